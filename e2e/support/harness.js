@@ -1,0 +1,82 @@
+// Starts the stub server over the web build and a headless Chromium page.
+const path = require('path');
+const fs = require('fs');
+const { execFileSync } = require('child_process');
+const { chromium } = require('playwright-core');
+const { createStubServer } = require('../../tools/stub_server/server');
+
+const DIST = path.join(__dirname, '..', '..', 'dist');
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
+}
+
+let browserPromise;
+function browser() {
+  browserPromise ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browserPromise;
+}
+
+const DEFAULT_POSITION = { latitude: 28.6139, longitude: 77.209 };
+
+/**
+ * Opens the app against a fresh stub server. Options: geolocation (false to
+ * refuse it), position, fixturesDir, viewport.
+ */
+async function openApp(options = {}) {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('dist/ missing: run npm run build:web');
+  const stub = createStubServer({ distDir: DIST, fixturesDir: options.fixturesDir });
+  const url = await stub.listen(0);
+  if (options.setup) options.setup(stub);
+  const b = await browser();
+  const context = await b.newContext({
+    viewport: options.viewport ?? { width: 400, height: 800 },
+    geolocation: options.position ?? DEFAULT_POSITION,
+    permissions: options.geolocation === false ? [] : ['geolocation'],
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(url + (options.path ?? '/'));
+  return {
+    page,
+    context,
+    stub,
+    url,
+    errors,
+    async close() {
+      await context.close();
+      await stub.close();
+    },
+  };
+}
+
+async function closeBrowser() {
+  if (browserPromise) {
+    const b = await browserPromise;
+    browserPromise = undefined;
+    await b.close();
+  }
+}
+
+module.exports = { openApp, closeBrowser, DEFAULT_POSITION };

@@ -1,0 +1,42 @@
+// Flat config: Expo's rules plus the layering of the app as import zones.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const features = 'src/*_feature/**';
+
+// Lower layers never import higher ones.
+const zones = [
+  { target: 'src/core/**', from: ['src/ui_framework/**', 'src/sdui/**', features, 'src/app/**', 'src/plugins/**'] },
+  { target: 'src/ui_framework/**', from: ['src/sdui/**', features, 'src/app/**', 'src/plugins/**'] },
+  { target: 'src/sdui/**', from: [features, 'src/app/**'] },
+  { target: features, from: ['src/app/**'] },
+  { target: 'src/plugins/**', from: ['src/ui_framework/**', 'src/sdui/**', features, 'src/app/**'] },
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones }],
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    // A feature's data and domain layers know no screen.
+    files: ['src/*_feature/data/**/*.{ts,tsx}', 'src/*_feature/domain/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/bloc/**', '**/ui_framework/**'], message: 'data and domain know no screen' }] },
+      ],
+    },
+  },
+  {
+    files: ['tools/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', '*.config.js', '.ci/**'],
+    languageOptions: { globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', console: 'readonly' } },
+  },
+]);

@@ -1,0 +1,26 @@
+// Build-time settings of the client set-up. EXPO_PUBLIC_* values are inlined
+// by the bundler, so they must be read with their literal names.
+const DEV_CLIENT_TOKEN = 'DevClientToken0123456789abcdefghijklmno';
+
+function pageOrigin(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : '';
+}
+
+function withTrailingSlash(url: string): string {
+  return url === '' || url.endsWith('/') ? url : `${url}/`;
+}
+
+export const appConfig = {
+  /** The platform server's address; the page's own origin by default (the stub server). */
+  get apiBaseUrl(): string {
+    return withTrailingSlash(process.env.EXPO_PUBLIC_API_BASE_URL || pageOrigin());
+  },
+  /** The 39-character client access token sent as "ts25". */
+  get clientToken(): string {
+    return process.env.EXPO_PUBLIC_CLIENT_TOKEN || DEV_CLIENT_TOKEN;
+  },
+  connectTimeoutMs: 240_000,
+  /** Folder of company images on the platform server. */
+  companyImagesPath: 'uploads/companyimages/',
+} as const;

@@ -1,0 +1,36 @@
+import { z } from 'zod';
+
+/**
+ * Reply readers: an absent key or a JSON null gives an absent field; a value of
+ * the wrong kind fails the whole reading (ZodError, mapped to the format failure).
+ */
+export function opt<T extends z.ZodType>(schema: T) {
+  return schema.nullish().transform((v) => (v ?? undefined) as z.output<T> | undefined);
+}
+
+export const optString = () => opt(z.string());
+export const optNumber = () => opt(z.number());
+export const optBoolean = () => opt(z.boolean());
+
+/** Parses `json` with `schema`, throwing the reader's error on a mismatch. */
+export function readStrict<S extends z.ZodType>(schema: S, json: unknown): z.output<S> {
+  return schema.parse(json);
+}
+
+export type JsonObject = Record<string, unknown>;
+
+/**
+ * Request writers: every key in the given order, absent values as null (never
+ * dropped as undefined).
+ */
+export function writeAllKeys<T extends object>(
+  value: T,
+  keys: readonly (keyof T & string)[],
+): JsonObject {
+  const out: JsonObject = {};
+  for (const key of keys) {
+    const v = value[key];
+    out[key] = v === undefined ? null : v;
+  }
+  return out;
+}
