@@ -23,6 +23,10 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // Animated values live in refs by design in React Native.
+      'react-hooks/refs': 'off',
+      // axios and similar default exports are used as namespaces on purpose.
+      'import/no-named-as-default-member': 'off',
     },
   },
   {
@@ -37,6 +41,6 @@ module.exports = defineConfig([
   },
   {
     files: ['tools/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', '*.config.js', '.ci/**'],
-    languageOptions: { globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', console: 'readonly' } },
+    languageOptions: { globals: { ...require('globals').node } },
   },
 ]);
