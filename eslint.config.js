@@ -35,7 +35,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/bloc/**', '**/ui_framework/**'], message: 'data and domain know no screen' }] },
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+(bloc|ui_framework|app)(/|$)|_feature/bloc(/|$)',
+              message: 'data and domain know no screen',
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,0 +1,15 @@
+export { BlocBase, ALWAYS_DELIVERED, isAlwaysDeliveredState } from './bloc_base';
+export type { AlwaysDeliveredState, StateEquality, StateHolderOptions } from './bloc_base';
+export { Cubit } from './cubit';
+export { Bloc } from './bloc';
+export type { Emitter, EventHandler, EventClass } from './bloc';
+export { StreamController } from './stream';
+export type { Stream, StreamControllerOptions, Unsubscribe, DataListener, ErrorListener } from './stream';
+export {
+  BlocProvider,
+  MultiBlocProvider,
+  useBloc,
+  useBlocState,
+  useBlocListener,
+} from './bloc_provider';
+export type { AnyHolder, HolderClass, StateOf, BlocProviderProps, MultiBlocProviderProps } from './bloc_provider';

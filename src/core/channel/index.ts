@@ -1,0 +1,14 @@
+export {
+  PlatformException,
+  MissingPluginException,
+  UNAVAILABLE,
+  UNIMPLEMENTED,
+  toPlatformException,
+} from './platform_exception';
+export { MethodChannel } from './method_channel';
+export { EventChannel } from './event_channel';
+export { getChannelBackend, setChannelBackend } from './channel_backend';
+export type { ChannelBackend } from './channel_backend';
+export { NativeChannelBackend } from './native_channel_backend';
+export { FakeChannelHost } from './fake_channel_host';
+export type { ChannelCall, MethodHandler } from './fake_channel_host';
