@@ -1,0 +1,2 @@
+export * from './breakpoints';
+export { useResponsive } from './use_responsive';

@@ -1,0 +1,77 @@
+import { AppSmsRetriever } from './app_sms_retriever';
+import { ChannelSmsRetriever, type SmsMethodChannel } from './channel_sms_retriever';
+import { FakeSmsRetriever } from './fake_sms_retriever';
+
+let info: jest.SpyInstance;
+beforeEach(() => {
+  info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('AppSmsRetriever', () => {
+  it('reads the signature, then gives the code of one SMS', async () => {
+    const fake = new FakeSmsRetriever('Ab12Cd34Ef5');
+    const code = new AppSmsRetriever(fake).getSmsCode();
+    await flush();
+    fake.deliver('90817');
+    await expect(code).resolves.toBe('90817');
+    expect(fake.calls).toEqual(['getAppSignature', 'startListening']);
+    expect(info).toHaveBeenCalledWith('App Signature: Ab12Cd34Ef5');
+  });
+
+  it('gives nothing for an SMS without a code', async () => {
+    const fake = new FakeSmsRetriever();
+    const code = new AppSmsRetriever(fake).getSmsCode();
+    await flush();
+    fake.deliver(null);
+    await expect(code).resolves.toBeNull();
+  });
+
+  it('dispose stops listening and settles a pending wait with nothing', async () => {
+    const fake = new FakeSmsRetriever();
+    const retriever = new AppSmsRetriever(fake);
+    const code = retriever.getSmsCode();
+    await flush();
+    retriever.dispose();
+    await expect(code).resolves.toBeNull();
+    expect(fake.listenerCount).toBe(0);
+    expect(fake.calls).toContain('stop');
+    await expect(retriever.getSmsCode()).resolves.toBeNull();
+  });
+});
+
+describe('ChannelSmsRetriever', () => {
+  function channel(answers: Record<string, () => Promise<unknown>>) {
+    const invokeMethod = jest.fn((method: string) => (answers[method] ?? (async () => null))());
+    return { channel: { invokeMethod } as unknown as SmsMethodChannel, invokeMethod };
+  }
+
+  it.each<[string, () => Promise<unknown>, string | null]>([
+    ['a message with its code', async () => ({ message: '<#> 55123 is your OTP', code: '55123' }), '55123'],
+    ['no message (timed out)', async () => ({ message: null, code: null }), null],
+    ['no answer', async () => null, null],
+    ['a platform failure', async () => Promise.reject(new Error('API_NOT_CONNECTED')), null],
+  ])('hands over the code for %s', async (_case, answer, expected) => {
+    const { channel: ch } = channel({ startListening: answer });
+    const onCode = jest.fn();
+    new ChannelSmsRetriever(ch).startListening(onCode);
+    await flush();
+    expect(onCode.mock.calls).toEqual([[expected]]);
+  });
+
+  it('after stop it reports nothing and asks the host to stop', async () => {
+    const { channel: ch, invokeMethod } = channel({ startListening: async () => ({ message: 'm', code: '1' }) });
+    const onCode = jest.fn();
+    new ChannelSmsRetriever(ch).startListening(onCode).stop();
+    await flush();
+    expect(onCode).not.toHaveBeenCalled();
+    expect(invokeMethod.mock.calls.map(([method]) => method)).toEqual(['startListening', 'stopListening']);
+  });
+
+  it('gives no signature when the host fails', async () => {
+    const { channel: ch } = channel({ getAppSignature: async () => Promise.reject(new Error('x')) });
+    await expect(new ChannelSmsRetriever(ch).getAppSignature()).resolves.toBeNull();
+  });
+});
