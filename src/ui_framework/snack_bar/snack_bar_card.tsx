@@ -1,0 +1,72 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppThemeColors } from '../theme/app_theme';
+import { useAppTheme } from '../theme/use_app_theme';
+import { AppText } from '../widget/app_text';
+
+export type SnackBarKind = 'error' | 'success' | 'info';
+
+export const SNACK_BAR_ERROR_COLOR = '#F44336';
+export const SNACK_BAR_SUCCESS_COLOR = '#4CAF50';
+
+interface Look {
+  background: string;
+  foreground: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+}
+
+export function snackBarLook(kind: SnackBarKind, colors: AppThemeColors): Look {
+  switch (kind) {
+    case 'error':
+      return { background: SNACK_BAR_ERROR_COLOR, foreground: colors.onError, icon: 'warning-amber' };
+    case 'success':
+      return { background: SNACK_BAR_SUCCESS_COLOR, foreground: colors.onSecondary, icon: 'check' };
+    case 'info':
+      return { background: colors.secondary, foreground: colors.onSecondary, icon: 'info-outline' };
+  }
+}
+
+interface Props {
+  kind: SnackBarKind;
+  title: string;
+  subTitle?: string;
+}
+
+export function SnackBarCard({ kind, title, subTitle }: Props) {
+  const theme = useAppTheme();
+  const look = snackBarLook(kind, theme.colors);
+  return (
+    <View
+      style={[styles.card, { backgroundColor: look.background }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID={`snack-bar-${kind}`}
+    >
+      <MaterialIcons name={look.icon} size={24} color={look.foreground} />
+      <View style={styles.texts} testID="snack-bar-texts">
+        <AppText.heading3 text={title} color={look.foreground} />
+        {subTitle ? <AppText.captionsRegularThin text={subTitle} color={look.foreground} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  texts: { flex: 1, gap: 2 },
+});

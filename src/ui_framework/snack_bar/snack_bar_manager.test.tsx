@@ -1,0 +1,95 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { LoaderManager } from '../loader/loader_manager';
+import { OverlayHost } from '../overlay/overlay_host';
+import { advance, renderWithOverlay, resetOverlay } from '../overlay/overlay_test_utils';
+import { AppTheme, defaultAppTheme } from '../theme/app_theme';
+import { SnackBarManager } from './snack_bar_manager';
+
+// Icons draw their name, and skip the async font load that would update outside act().
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { MaterialIcons: ({ name, color }: { name: string; color?: string }) => <Text style={{ color }}>{name}</Text> };
+});
+
+const colors = defaultAppTheme.colors;
+
+const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
+
+describe('SnackBarManager', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    renderWithOverlay();
+  });
+
+  afterEach(() => {
+    resetOverlay();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    { kind: 'error', show: () => SnackBarManager.showError('Failed', { subTitle: 'Try again' }), background: '#F44336', text: colors.onError, icon: 'warning-amber', lines: ['Failed', 'Try again'] },
+    { kind: 'success', show: () => SnackBarManager.showSuccess('Saved'), background: '#4CAF50', text: colors.onSecondary, icon: 'check', lines: ['Saved'] },
+    { kind: 'info', show: () => SnackBarManager.showInfo('Heads up', { subTitle: 'Note' }), background: colors.secondary, text: colors.onSecondary, icon: 'info-outline', lines: ['Heads up', 'Note'] },
+  ])('$kind: $background card, $icon icon, every line in the text colour', ({ kind, show, background, text, icon, lines }) => {
+    act(show);
+
+    const card = screen.getByTestId(`snack-bar-${kind}`);
+    expect(flat(card).backgroundColor).toBe(background);
+    expect(flat(within(card).getByText(icon)).color).toBe(text);
+    const shown = within(within(card).getByTestId('snack-bar-texts')).getAllByText(/.+/);
+    expect(shown.map((t) => t.props.children)).toEqual(lines);
+    for (const line of shown) expect(flat(line).color).toBe(text);
+  });
+
+  it('colours info with the secondary of the theme the host sits in', () => {
+    screen.unmount();
+    const theme = AppTheme.light({ secondary: '#123456', onSecondary: '#FEDCBA' });
+    render(
+      <PaperProvider theme={theme}>
+        <OverlayHost>
+          <Text>screen</Text>
+        </OverlayHost>
+      </PaperProvider>,
+    );
+    act(() => SnackBarManager.showInfo('Server theme'));
+
+    const card = screen.getByTestId('snack-bar-info');
+    expect(flat(card).backgroundColor).toBe(theme.colors.secondary);
+    expect(flat(screen.getByText('Server theme')).color).toBe(theme.colors.onSecondary);
+    expect(theme.colors.secondary).not.toBe(colors.secondary);
+  });
+
+  it('goes after 3 s', () => {
+    act(() => SnackBarManager.showSuccess('Saved'));
+    advance(2999);
+    expect(screen.getByText('Saved')).toBeTruthy();
+    advance(1);
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('shows a repeated failure again while the first is still up', () => {
+    act(() => SnackBarManager.showError('Invalid OTP'));
+    advance(2000);
+    act(() => SnackBarManager.showError('Invalid OTP'));
+    expect(screen.getAllByText('Invalid OTP')).toHaveLength(2);
+
+    // The repeat keeps its own full 3 s.
+    advance(1000);
+    expect(screen.getAllByText('Invalid OTP')).toHaveLength(1);
+    advance(2000);
+    expect(screen.queryByText('Invalid OTP')).toBeNull();
+  });
+
+  it('stands when a screen closes all loaders', () => {
+    act(() => {
+      LoaderManager.showLoader();
+      SnackBarManager.showError('Unable to load data.');
+      LoaderManager.closeAll();
+    });
+    expect(screen.getByText('Unable to load data.')).toBeTruthy();
+    expect(screen.queryByTestId('global-loader')).toBeNull();
+  });
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
+
+import { PageController } from './page_controller';
+import { PagedView } from './paged_view';
+
+const WIDTH = 300;
+const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+const lastX = () => scrollTo.mock.calls.at(-1)?.[0].x;
+
+function renderPager(controller: PageController, props: { swipeEnabled?: boolean } = {}) {
+  const onPageChanged = jest.fn();
+  render(
+    <PagedView controller={controller} onPageChanged={onPageChanged} testID="pager" {...props}>
+      <Text>one</Text>
+      <Text>two</Text>
+      <Text>three</Text>
+    </PagedView>,
+  );
+  fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 200 } } });
+  return onPageChanged;
+}
+
+describe('PagedView', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    scrollTo.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps every page mounted and opens on the controller\'s page', () => {
+    renderPager(new PageController(1));
+    expect(['one', 'two', 'three'].map((t) => screen.getByText(t))).toHaveLength(3);
+    expect(lastX()).toBe(WIDTH);
+  });
+
+  it('jumps where the controller says and reports the new page', () => {
+    const controller = new PageController();
+    const onPageChanged = renderPager(controller);
+
+    act(() => controller.jumpToPage(2));
+
+    expect(lastX()).toBe(2 * WIDTH);
+    expect(onPageChanged).toHaveBeenLastCalledWith(2);
+  });
+
+  it('animates over the given time, through the pages between, to rest on the target', () => {
+    const controller = new PageController();
+    renderPager(controller);
+    scrollTo.mockClear();
+
+    act(() => controller.animateToPage(2, 300));
+    act(() => jest.advanceTimersByTime(150));
+    const midway = lastX();
+    act(() => jest.advanceTimersByTime(200));
+
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(2 * WIDTH);
+    expect(lastX()).toBe(2 * WIDTH);
+  });
+
+  it('follows a swipe that comes to rest on another page', () => {
+    const controller = new PageController();
+    const onPageChanged = renderPager(controller);
+
+    fireEvent(screen.getByTestId('pager-scroll'), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: WIDTH, y: 0 } },
+    });
+
+    expect(controller.page).toBe(1);
+    expect(onPageChanged).toHaveBeenCalledWith(1);
+  });
+
+  it.each([
+    { swipeEnabled: true, scrollEnabled: true },
+    { swipeEnabled: false, scrollEnabled: false },
+  ])('with swipeEnabled $swipeEnabled lets the finger scroll: $scrollEnabled', ({ swipeEnabled, scrollEnabled }) => {
+    renderPager(new PageController(), { swipeEnabled });
+    expect(screen.getByTestId('pager-scroll').props.scrollEnabled).toBe(scrollEnabled);
+  });
+});
