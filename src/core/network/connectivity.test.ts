@@ -1,0 +1,29 @@
+import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+
+import { NetInfoConnectivity } from './connectivity';
+
+jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+const fetchMock = NetInfo.fetch as jest.MockedFunction<typeof NetInfo.fetch>;
+
+describe('NetInfoConnectivity', () => {
+  it('switches the reachability probe off, once per process', async () => {
+    new NetInfoConnectivity();
+    new NetInfoConnectivity();
+    expect(NetInfo.configure).toHaveBeenCalledTimes(1);
+    const config = (NetInfo.configure as jest.Mock).mock.calls[0][0];
+    expect(config.reachabilityShouldRun()).toBe(false);
+  });
+
+  it.each([
+    [NetInfoStateType.cellular, 'mobile'],
+    [NetInfoStateType.wifi, 'wifi'],
+    [NetInfoStateType.none, 'none'],
+    [NetInfoStateType.ethernet, 'ethernet'],
+    [NetInfoStateType.unknown, 'other'],
+    [NetInfoStateType.wimax, 'other'],
+  ])('reads the connection type %s as %s', async (type, kind) => {
+    fetchMock.mockResolvedValueOnce({ type, isConnected: null } as unknown as NetInfoState);
+    await expect(new NetInfoConnectivity().checkConnectivity()).resolves.toEqual([kind]);
+  });
+});

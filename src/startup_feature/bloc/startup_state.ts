@@ -1,0 +1,11 @@
+import { Equatable } from '../../core/model/equatable';
+
+/** Base of the states of `StartupBloc`, compared by value. */
+export abstract class StartupState extends Equatable {}
+
+/** The first state. */
+export class InitStartupState extends StartupState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
