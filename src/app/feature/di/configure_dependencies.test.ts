@@ -1,0 +1,45 @@
+import { FakeLocationPlatform } from '../../../core/location/fake_location_platform';
+import { LocationPlatform } from '../../../core/location/location_platform';
+import { createServiceLocator } from '../../../core/di/service_locator';
+import { MemoryRecordStoreBackend } from '../../../core/storage/memory_record_store_backend';
+import { recordStore } from '../../../core/storage/record_store';
+import { HttpClientToken } from '../../../core/network/dio_provider';
+import { SessionManager } from '../../../core/session/session_manager';
+import { ServerUiBloc } from '../../../sdui/bloc/server_ui_bloc';
+import { initServerDrivenUi } from '../../../sdui/init_server_driven_ui';
+import { StartupBloc } from '../../../startup_feature/bloc/startup_bloc';
+import { WalletBalanceBloc } from '../../../wallet_feature/bloc/wallet_balance_bloc';
+import { configureDependencies, packageModules } from './configure_dependencies';
+import { initHive } from './init_hive';
+
+describe('configureDependencies', () => {
+  beforeEach(() => {
+    LocationPlatform.instance = new FakeLocationPlatform();
+    recordStore.reset();
+    recordStore.init(new MemoryRecordStoreBackend());
+  });
+
+  it('runs the 21 modules in start-up order', () => {
+    expect(packageModules.map(([name]) => name)).toEqual([
+      'core', 'auth', 'sdui', 'dashboard', 'aeps', 'history', 'matm', 'startup', 'wallet', 'cms', 'recharge',
+      'instant_dmt', 'subscription', 'dmt', 'bbps', 'profile', 'credit_card', 'onboarding', 'razorpay', 'scheme',
+      'complaint',
+    ]);
+  });
+
+  it('registers the record types before any module opens a store', async () => {
+    await initServerDrivenUi();
+    await initHive();
+    expect([1, 3, 5, 6, 7].every((id) => recordStore.isAdapterRegistered(id))).toBe(true);
+    const locator = await configureDependencies(createServiceLocator());
+    expect(recordStore.isBoxOpen('company-data-box')).toBe(true);
+    expect(recordStore.isBoxOpen('color-box')).toBe(true);
+
+    // holders are factories, the session and the balance bloc are shared
+    expect(locator.get(ServerUiBloc)).not.toBe(locator.get(ServerUiBloc));
+    expect(locator.get(StartupBloc)).not.toBe(locator.get(StartupBloc));
+    expect(locator.get(SessionManager)).toBe(locator.get(SessionManager));
+    expect(locator.get(WalletBalanceBloc)).toBe(locator.get(WalletBalanceBloc));
+    expect(locator.get(HttpClientToken)).not.toBe(locator.get(HttpClientToken));
+  });
+});

@@ -1,0 +1,45 @@
+import { AuthFeaturePackageModule } from '../../../auth_feature/di/auth_feature_package_module';
+import { CorePackageModule } from '../../../core/di/core_package_module';
+import type { PackageModule } from '../../../core/di/package_module';
+import type { ServiceLocator } from '../../../core/di/service_locator';
+import { SduiPackageModule } from '../../../sdui/di/sdui_package_module';
+import { StartupFeaturePackageModule } from '../../../startup_feature/di/startup_feature_package_module';
+import { WalletFeaturePackageModule } from '../../../wallet_feature/di/wallet_feature_package_module';
+
+/** A package whose feature is not built yet registers nothing. */
+const nothingYet: PackageModule = { init: () => undefined };
+
+/**
+ * The registration modules in start-up order; each is awaited before the next,
+ * so a module may rely on everything registered above it.
+ */
+export const packageModules: readonly (readonly [name: string, make: () => PackageModule])[] = [
+  ['core', () => new CorePackageModule()],
+  ['auth', () => new AuthFeaturePackageModule()],
+  ['sdui', () => new SduiPackageModule()],
+  ['dashboard', () => nothingYet],
+  ['aeps', () => nothingYet],
+  ['history', () => nothingYet],
+  ['matm', () => nothingYet],
+  ['startup', () => new StartupFeaturePackageModule()],
+  ['wallet', () => new WalletFeaturePackageModule()],
+  ['cms', () => nothingYet],
+  ['recharge', () => nothingYet],
+  ['instant_dmt', () => nothingYet],
+  ['subscription', () => nothingYet],
+  ['dmt', () => nothingYet],
+  ['bbps', () => nothingYet],
+  ['profile', () => nothingYet],
+  ['credit_card', () => nothingYet],
+  ['onboarding', () => nothingYet],
+  ['razorpay', () => nothingYet],
+  ['scheme', () => nothingYet],
+  ['complaint', () => nothingYet],
+];
+
+export async function configureDependencies(locator: ServiceLocator): Promise<ServiceLocator> {
+  for (const [, make] of packageModules) {
+    await make().init(locator);
+  }
+  return locator;
+}

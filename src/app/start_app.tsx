@@ -1,0 +1,39 @@
+import { registerRootComponent } from 'expo';
+import type { ReactElement } from 'react';
+
+import { BlocProvider, MultiBlocProvider } from '../core/bloc/bloc_provider';
+import { serviceLocator } from '../core/di/service_locator';
+import { ServerUiBloc } from '../sdui/bloc/server_ui_bloc';
+import { WalletBalanceBloc } from '../wallet_feature/bloc/wallet_balance_bloc';
+import { WalletBalanceCubit } from '../wallet_feature/bloc/wallet_balance_cubit';
+import { VarnolyApp } from './root';
+
+type HolderType = abstract new (...args: never[]) => unknown;
+
+/**
+ * The app-wide state holders, outermost first. Each is made from the locator
+ * when a screen first reads it and closed with the root.
+ */
+export const appWideHolders: readonly HolderType[] = [
+  ServerUiBloc,
+  // HistoryBloc, WalletStatementBloc, CmsBloc, ProfileBloc, SubscriptionBloc join with their features
+  WalletBalanceBloc,
+  WalletBalanceCubit,
+  // OnboardingMiniKycBloc, HomeBloc
+];
+
+export function AppRoot(): ReactElement {
+  return (
+    <MultiBlocProvider
+      providers={appWideHolders.map((type) => (
+        <BlocProvider key={type.name} type={type as never} create={() => serviceLocator.get(type as never) as never} />
+      ))}
+    >
+      <VarnolyApp />
+    </MultiBlocProvider>
+  );
+}
+
+export async function startApp(): Promise<void> {
+  registerRootComponent(AppRoot);
+}
