@@ -1,5 +1,6 @@
 import { AuthFeaturePackageModule } from '../../../auth_feature/di/auth_feature_package_module';
 import { CorePackageModule } from '../../../core/di/core_package_module';
+import { DashboardFeaturePackageModule } from '../../../dashboard_feature/di/dashboard_feature_package_module';
 import type { PackageModule } from '../../../core/di/package_module';
 import type { ServiceLocator } from '../../../core/di/service_locator';
 import { SduiPackageModule } from '../../../sdui/di/sdui_package_module';
@@ -17,7 +18,7 @@ export const packageModules: readonly (readonly [name: string, make: () => Packa
   ['core', () => new CorePackageModule()],
   ['auth', () => new AuthFeaturePackageModule()],
   ['sdui', () => new SduiPackageModule()],
-  ['dashboard', () => nothingYet],
+  ['dashboard', () => new DashboardFeaturePackageModule()],
   ['aeps', () => nothingYet],
   ['history', () => nothingYet],
   ['matm', () => nothingYet],
