@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { BlocProvider, MultiBlocProvider } from '../core/bloc/bloc_provider';
 import { serviceLocator } from '../core/di/service_locator';
+import { HomeBloc } from '../dashboard_feature/bloc/home/home_bloc';
 import { ServerUiBloc } from '../sdui/bloc/server_ui_bloc';
 import { WalletBalanceBloc } from '../wallet_feature/bloc/wallet_balance_bloc';
 import { WalletBalanceCubit } from '../wallet_feature/bloc/wallet_balance_cubit';
@@ -19,7 +20,8 @@ export const appWideHolders: readonly HolderType[] = [
   // HistoryBloc, WalletStatementBloc, CmsBloc, ProfileBloc, SubscriptionBloc join with their features
   WalletBalanceBloc,
   WalletBalanceCubit,
-  // OnboardingMiniKycBloc, HomeBloc
+  // OnboardingMiniKycBloc joins with onboarding
+  HomeBloc,
 ];
 
 export function AppRoot(): ReactElement {
