@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { BlocProvider, MultiBlocProvider } from '../core/bloc/bloc_provider';
 import { serviceLocator } from '../core/di/service_locator';
 import { HomeBloc } from '../dashboard_feature/bloc/home/home_bloc';
+import { ProfileBloc } from '../profile_feature/bloc/profile_bloc';
 import { ServerUiBloc } from '../sdui/bloc/server_ui_bloc';
 import { WalletBalanceBloc } from '../wallet_feature/bloc/wallet_balance_bloc';
 import { WalletBalanceCubit } from '../wallet_feature/bloc/wallet_balance_cubit';
@@ -17,7 +18,9 @@ type HolderType = abstract new (...args: never[]) => unknown;
  */
 export const appWideHolders: readonly HolderType[] = [
   ServerUiBloc,
-  // HistoryBloc, WalletStatementBloc, CmsBloc, ProfileBloc, SubscriptionBloc join with their features
+  // HistoryBloc, WalletStatementBloc, CmsBloc join with their features
+  ProfileBloc,
+  // SubscriptionBloc joins with its feature
   WalletBalanceBloc,
   WalletBalanceCubit,
   // OnboardingMiniKycBloc joins with onboarding

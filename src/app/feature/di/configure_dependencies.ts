@@ -1,6 +1,7 @@
 import { AuthFeaturePackageModule } from '../../../auth_feature/di/auth_feature_package_module';
 import { CorePackageModule } from '../../../core/di/core_package_module';
 import { DashboardFeaturePackageModule } from '../../../dashboard_feature/di/dashboard_feature_package_module';
+import { ProfileFeaturePackageModule } from '../../../profile_feature/di/profile_feature_package_module';
 import type { PackageModule } from '../../../core/di/package_module';
 import type { ServiceLocator } from '../../../core/di/service_locator';
 import { SduiPackageModule } from '../../../sdui/di/sdui_package_module';
@@ -30,7 +31,7 @@ export const packageModules: readonly (readonly [name: string, make: () => Packa
   ['subscription', () => nothingYet],
   ['dmt', () => nothingYet],
   ['bbps', () => nothingYet],
-  ['profile', () => nothingYet],
+  ['profile', () => new ProfileFeaturePackageModule()],
   ['credit_card', () => nothingYet],
   ['onboarding', () => nothingYet],
   ['razorpay', () => nothingYet],

@@ -1,0 +1,3 @@
+export abstract class UserRoleUpgradeState {}
+
+export class UserRoleUpgradeInitialState extends UserRoleUpgradeState {}
