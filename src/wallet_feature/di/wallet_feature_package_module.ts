@@ -3,6 +3,7 @@ import type { ServiceLocator } from '../../core/di/service_locator';
 import { HttpClientToken } from '../../core/network/dio_provider';
 import { WalletBalanceBloc } from '../bloc/wallet_balance_bloc';
 import { WalletBalanceCubit } from '../bloc/wallet_balance_cubit';
+import { WalletTransactionBloc } from '../bloc/wallet_transaction_bloc';
 import { WalletRemoteClient } from '../data/client/wallet_remote_client';
 import { WalletRepositoryImpl } from '../data/repository/wallet_repository_impl';
 import { WalletRepository } from '../domain/repository/wallet_repository';
@@ -46,6 +47,17 @@ export class WalletFeaturePackageModule implements PackageModule {
     );
     locator.registerLazySingleton(VerifySettlementBankUsecase, (l) => new VerifySettlementBankUsecase(repository(l)));
     locator.registerFactory(WalletBalanceCubit, (l) => new WalletBalanceCubit(repository(l)));
+    locator.registerFactory(
+      WalletTransactionBloc,
+      (l) =>
+        new WalletTransactionBloc(
+          l.get(GetParentBankUseCase),
+          l.get(FundRequestUseCase),
+          l.get(TopupWalletUseCase),
+          l.get(MoveToWalletUseCase),
+          l.get(updateCanCopyInfoUsecase),
+        ),
+    );
     locator.registerLazySingleton(WalletBalanceBloc, (l) => new WalletBalanceBloc(l.get(GetUpdatedBalanceUseCase)));
   }
 }
