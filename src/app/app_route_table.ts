@@ -1,5 +1,8 @@
 import type { AppRoute } from './router/route';
+import { webViewRoutes } from './common/web_view/web_view_screen';
 import { authRoutes } from './feature/auth/presentation/auth_routes';
+import { historyRoutes } from './feature/history/presentation/history_routes';
+import { walletRoutes } from './feature/wallet/presentation/wallet_routes';
 
 /** Every route of the app: the in-app web page first, then each feature's list in this order. */
 export function appRouteTable(): AppRoute[] {
@@ -7,10 +10,10 @@ export function appRouteTable(): AppRoute[] {
     authRoutes,
     [], // dashboardRoutes
     [], // aepsRoutes
-    [], // historyRoutes
+    historyRoutes,
     [], // matmRoutes
     [], // cmsRoutes
-    [], // walletRoutes
+    walletRoutes,
     [], // profileRoutes
     [], // rechargeRoutes
     [], // dmtRoutes
@@ -21,7 +24,5 @@ export function appRouteTable(): AppRoute[] {
     [], // complaintRoute
     [], // CreditCard
   ];
-  return [...remotePageRoutes, ...lists.flat()];
+  return [...webViewRoutes, ...lists.flat()];
 }
-
-const remotePageRoutes: AppRoute[] = [];

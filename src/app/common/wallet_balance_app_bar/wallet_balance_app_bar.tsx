@@ -1,0 +1,128 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useBlocState } from '../../../core/bloc/bloc_provider';
+import { useAppTheme } from '../../../ui_framework/theme/use_app_theme';
+import { AppText } from '../../../ui_framework/widget/app_text';
+import { WalletBalanceCubit } from '../../../wallet_feature/bloc/wallet_balance_cubit';
+import { WalletBalanceStateUpdated } from '../../../wallet_feature/bloc/wallet_balance_state';
+import { WalletRoutePaths } from '../../feature/wallet/presentation/wallet_route_paths';
+import { appRoutes } from '../../router/app_router';
+import { WalletIcon } from './wallet_icon';
+import { WalletBalanceType, walletBalanceDisplays } from './wallet_balance_type';
+
+export const APP_BAR_HEIGHT = 56;
+
+export interface WalletBalanceAppBarProps {
+  title: string;
+  subtitle?: string;
+  /** Runs in place of closing the screen. */
+  onBack?: () => void;
+  type: WalletBalanceType;
+  /** Kept for the screens that pass it; it changes nothing. */
+  showBack?: boolean;
+}
+
+/** "₹ " and the balance up to its first ".": shown as the server sends it, never rounded. */
+export function formatWalletBalance(balance: string): string {
+  return `₹ ${balance.split('.')[0]}`;
+}
+
+function balanceOf(state: WalletBalanceStateUpdated, type: Exclude<WalletBalanceType, WalletBalanceType.none>): string {
+  switch (type) {
+    case WalletBalanceType.main:
+      return state.mainBalance;
+    case WalletBalanceType.aeps:
+      return state.aepsBalance;
+    case WalletBalanceType.pg:
+      return state.pgBalance;
+  }
+}
+
+/**
+ * The app bar of the service screens: back arrow, title and, unless the type
+ * is none, one wallet balance that opens that wallet's statement. It never
+ * asks for a balance itself; it shows what the app-wide balance holder has.
+ */
+export function WalletBalanceAppBar({ title, subtitle, onBack, type }: WalletBalanceAppBarProps) {
+  const theme = useAppTheme();
+  const insets = useContext(SafeAreaInsetsContext);
+  const onPrimary = theme.colors.onPrimary;
+  const hasBalance = type !== WalletBalanceType.none;
+
+  return (
+    <View
+      testID="wallet-balance-app-bar"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.colors.primary,
+          paddingTop: insets?.top ?? 0,
+          height: APP_BAR_HEIGHT + (insets?.top ?? 0),
+          paddingBottom: hasBalance ? 2 : 10,
+        },
+      ]}>
+      <Pressable
+        testID="app-bar-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        style={styles.back}
+        onPress={() => (onBack ? onBack() : appRoutes.pop())}>
+        <MaterialIcons name="arrow-back" size={24} color={onPrimary} />
+      </Pressable>
+      <View style={styles.titles}>
+        <AppText.heading3 text={title} color={onPrimary} maxLine={1} textOverflow="ellipsis" />
+        {subtitle ? <AppText.captionsRegularThin text={subtitle} color={onPrimary} maxLine={1} /> : null}
+      </View>
+      {hasBalance ? <WalletBalanceArea type={type} color={onPrimary} /> : null}
+    </View>
+  );
+}
+
+function WalletBalanceArea({ type, color }: { type: Exclude<WalletBalanceType, WalletBalanceType.none>; color: string }) {
+  const { height } = useWindowDimensions();
+  const display = walletBalanceDisplays[type];
+  return (
+    <Pressable
+      testID="app-bar-balance"
+      accessibilityRole="button"
+      accessibilityLabel={display.name}
+      style={styles.balanceArea}
+      onPress={() => appRoutes.push(WalletRoutePaths.statement, display.statement)}>
+      <WalletIcon size={height * 0.05} color={color} />
+      <WalletBalanceColumn type={type} name={display.name} color={color} />
+    </Pressable>
+  );
+}
+
+function WalletBalanceColumn({
+  type,
+  name,
+  color,
+}: {
+  type: Exclude<WalletBalanceType, WalletBalanceType.none>;
+  name: string;
+  color: string;
+}) {
+  const balance = useBlocState(WalletBalanceCubit, (state) =>
+    state instanceof WalletBalanceStateUpdated ? balanceOf(state, type) : undefined,
+  );
+  if (balance === undefined) return <View testID="app-bar-balance-empty" />;
+  return (
+    <View style={styles.balanceColumn}>
+      <AppText.captionsRegularThin text={name} color={color} />
+      <AppText.heading3 text={formatWalletBalance(balance)} color={color} testID="app-bar-balance-text" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'stretch', paddingHorizontal: 4 },
+  back: { padding: 12 },
+  titles: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start', paddingBottom: 6 },
+  balanceArea: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, paddingHorizontal: 12, paddingBottom: 6 },
+  balanceColumn: { alignItems: 'flex-end', justifyContent: 'flex-end' },
+});

@@ -1,0 +1,55 @@
+import { useImperativeHandle, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import type { AppWebViewProps } from './app_web_view_types';
+import { mobileAppBridgeScript } from './mobile_app_channel';
+import { originOf } from './web_address';
+
+const bridge = mobileAppBridgeScript('window.ReactNativeWebView.postMessage(message)');
+
+// Every address reaches the screen's rule; the library's own list would hand
+// unknown schemes to the system unasked.
+const everyOrigin = ['*'];
+
+/** The page in the system web view, with the "MobileApp" channel. */
+export function AppWebView({ url, onShouldStartLoad, onChannelMessage, onLoadStart, onLoadEnd, ref }: AppWebViewProps) {
+  const webView = useRef<WebView>(null);
+  const canGoBack = useRef(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      canGoBack: () => canGoBack.current,
+      goBack: () => webView.current?.goBack(),
+    }),
+    [],
+  );
+
+  return (
+    <WebView
+      ref={webView}
+      style={styles.fill}
+      source={{ uri: url }}
+      originWhitelist={everyOrigin}
+      javaScriptEnabled
+      domStorageEnabled
+      injectedJavaScriptBeforeContentLoaded={bridge}
+      onShouldStartLoadWithRequest={(request) => onShouldStartLoad(request.url, request.isTopFrame ?? true)}
+      onOpenWindow={({ nativeEvent }) => {
+        // A new window opens in this page, under the same rule.
+        if (onShouldStartLoad(nativeEvent.targetUrl, true)) {
+          webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(nativeEvent.targetUrl)}); true;`);
+        }
+      }}
+      onMessage={({ nativeEvent }) => onChannelMessage(nativeEvent.data, originOf(nativeEvent.url))}
+      onNavigationStateChange={(state) => {
+        canGoBack.current = state.canGoBack;
+      }}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

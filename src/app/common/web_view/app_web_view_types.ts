@@ -1,0 +1,18 @@
+import type { Ref } from 'react';
+
+export interface AppWebViewProps {
+  /** An http or https address, already checked by the screen. */
+  url: string;
+  /** Asked for every navigation the page starts; false keeps the page as it is. */
+  onShouldStartLoad: (url: string, isTopFrame: boolean) => boolean;
+  /** A "MobileApp" message and the origin of the page that sent it. */
+  onChannelMessage: (message: string, origin: string) => void;
+  onLoadStart: () => void;
+  onLoadEnd: () => void;
+  ref?: Ref<AppWebViewHandle>;
+}
+
+export interface AppWebViewHandle {
+  canGoBack(): boolean;
+  goBack(): void;
+}

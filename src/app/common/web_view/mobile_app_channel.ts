@@ -1,0 +1,52 @@
+/** The name under which the page finds the app. */
+export const MOBILE_APP_CHANNEL = 'MobileApp';
+
+export const SHOW_RECEIPT_ACTION = 'showReceipt';
+
+/**
+ * Defines `window.MobileApp.postMessage(text)` in the page before its own
+ * scripts run; `forward` is a script expression that hands `message` to the app.
+ */
+export function mobileAppBridgeScript(forward: string): string {
+  return `(function () {
+  if (window.${MOBILE_APP_CHANNEL}) return;
+  var post = function (text) { var message = String(text); ${forward}; };
+  Object.defineProperty(window, '${MOBILE_APP_CHANNEL}', { value: Object.freeze({ postMessage: post }) });
+})();
+true;`;
+}
+
+export interface ReceiptRequest {
+  reportId: string;
+  service: string;
+}
+
+const REPORT_ID_TEXT = /^\d{1,32}$/;
+const SERVICE_CODE = /^[A-Za-z0-9_]{1,64}$/;
+
+function reportIdText(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : undefined;
+  if (typeof value === 'string') return REPORT_ID_TEXT.test(value) ? value : undefined;
+  return undefined;
+}
+
+/**
+ * The receipt a "MobileApp" message asks for, or nothing. Only a page on the
+ * origin the web page was opened with may ask, and only with a plain report
+ * id and service code; anything else is ignored.
+ */
+export function readReceiptRequest(message: string, origin: string, allowedOrigin: string): ReceiptRequest | undefined {
+  if (allowedOrigin === '' || origin !== allowedOrigin) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(message);
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+  const { action, reportId, service } = parsed as Record<string, unknown>;
+  if (action !== SHOW_RECEIPT_ACTION) return undefined;
+  const id = reportIdText(reportId);
+  if (id === undefined || typeof service !== 'string' || !SERVICE_CODE.test(service)) return undefined;
+  return { reportId: id, service };
+}
