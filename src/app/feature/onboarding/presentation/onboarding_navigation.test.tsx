@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { OnboardingDocuments } from '../../../../dashboard_feature/data/model/onboarding_documents';
+import { OverlayHost } from '../../../../ui_framework/overlay/overlay_host';
+import { OverlayService } from '../../../../ui_framework/overlay/overlay_service';
+import { AppNavigator, appRoutes } from '../../../router/app_router';
+import type { AppRoute, RouteScreenProps } from '../../../router/route';
+import { OnboardingNavigation } from './onboarding_navigation';
+
+// The extra each page was last drawn with.
+const extras = new Map<string, unknown>();
+
+const page = (path: string) =>
+  function Page({ extra }: RouteScreenProps) {
+    extras.set(path, extra);
+    return <Text>{`at ${path}`}</Text>;
+  };
+
+const paths = [
+  '/home',
+  '/caller',
+  '/dashboard',
+  '/verify-email',
+  '/verify-pan',
+  '/verify-bank',
+  '/onboarding-questions',
+  '/onboarding-shop-details',
+  '/upload-aadhaar',
+  '/shop-capture',
+  '/capture-selfie',
+  '/verify-aadhaar',
+  '/full-kyc-review',
+  '/onboarding-pay',
+];
+// "/home" comes first, so the navigator starts there.
+const routes: AppRoute[] = paths.map((path) => ({ path, screen: page(path) }));
+
+async function openAtCaller() {
+  render(<AppNavigator routes={routes} wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>} />);
+  await screen.findByText('at /home');
+  await act(async () => appRoutes.push('/caller'));
+  await screen.findByText('at /caller');
+  extras.clear();
+}
+
+async function navigate(...args: Parameters<typeof OnboardingNavigation.navigate>) {
+  await act(async () => OnboardingNavigation.navigate(...args));
+}
+
+/** What back reveals: the caller when the stage's route was pushed, the home when it replaced the caller. */
+async function popAndSee(): Promise<string> {
+  await act(async () => appRoutes.pop());
+  return (await screen.findByText(/^at /)).props.children as string;
+}
+
+afterEach(() => act(() => OverlayService.reset()));
+
+describe('OnboardingNavigation.navigate', () => {
+  it.each([
+    ['email', '/verify-email'],
+    ['pan', '/verify-pan'],
+    ['bank_account_verification', '/verify-bank'],
+    ['questionarie', '/onboarding-questions'],
+    ['shopdetails', '/onboarding-shop-details'],
+    ['docupload_aadhar', '/upload-aadhaar'],
+    ['docupload_shop', '/shop-capture'],
+    ['docupload_selfie', '/capture-selfie'],
+    ['fullekyc', '/verify-aadhaar'],
+    ['fullekyc_approval_pending', '/full-kyc-review'],
+    ['file_uploaded', '/full-kyc-review'],
+    ['payment', '/onboarding-pay'],
+    ['homescreen', '/dashboard'],
+  ])('"%s" opens %s, replacing the caller by default and pushing with pushReplace false', async (stage, path) => {
+    await openAtCaller();
+    await navigate(stage);
+    expect(await screen.findByText(`at ${path}`)).toBeTruthy();
+    expect(extras.has(path) && extras.get(path) === undefined).toBe(true);
+    expect(await popAndSee()).toBe('at /home');
+
+    await act(async () => appRoutes.push('/caller'));
+    await screen.findByText('at /caller');
+    await navigate(stage, { pushReplace: false });
+    expect(await screen.findByText(`at ${path}`)).toBeTruthy();
+    expect(await popAndSee()).toBe('at /caller');
+  });
+
+  it('hands docStatus to the Aadhaar upload only, and nothing when none is given', async () => {
+    const docs = new OnboardingDocuments({ aadharFront: 'rejected', pan: 'approved' });
+    await openAtCaller();
+    await navigate('docupload_aadhar', { docStatus: docs, pushReplace: false });
+    await screen.findByText('at /upload-aadhaar');
+    expect(extras.get('/upload-aadhaar')).toBe(docs);
+
+    await navigate('pan', { docStatus: docs, pushReplace: false });
+    await screen.findByText('at /verify-pan');
+    expect(extras.has('/verify-pan') && extras.get('/verify-pan') === undefined).toBe(true);
+  });
+
+  it.each(['', 'Email', 'docupload aadhar', 'password', 'constructor'])(
+    'stage %p runs defaultNavigation and nothing else',
+    async (stage) => {
+      await openAtCaller();
+      const defaultNavigation = jest.fn();
+      await navigate(stage, { defaultNavigation, pushReplace: false });
+      expect(defaultNavigation).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('at /caller')).toBeTruthy();
+    },
+  );
+
+  it('an unknown stage without a default makes "/dashboard" the only route, unlike "homescreen"', async () => {
+    await openAtCaller();
+    await navigate('homescreen');
+    await screen.findByText('at /dashboard');
+    expect(appRoutes.canPop()).toBe(true);
+
+    await navigate('unknown', { pushReplace: false });
+    await screen.findByText('at /dashboard');
+    expect(appRoutes.canPop()).toBe(false);
+  });
+
+  it('"mpin" opens the M-PIN sheet, whatever pushReplace, and moves no route', async () => {
+    await openAtCaller();
+    await navigate('mpin', { pushReplace: false });
+    expect(await screen.findByTestId('create-mpin-sheet')).toBeTruthy();
+    expect(appRoutes.currentLocation()).toBe('/caller');
+    expect(OverlayService.isBlockingBack()).toBe(true);
+
+    // A tap outside leaves it open.
+    fireEvent.press(screen.getByTestId('create-mpin-sheet-barrier'));
+    expect(OverlayService.getState().modal).not.toBeNull();
+  });
+
+  it('"mpin" goes through the installed sheet opener', async () => {
+    const original = OnboardingNavigation.openMpinSheet;
+    const open = jest.fn();
+    OnboardingNavigation.openMpinSheet = open;
+    try {
+      await openAtCaller();
+      await navigate('mpin');
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(appRoutes.currentLocation()).toBe('/caller');
+    } finally {
+      OnboardingNavigation.openMpinSheet = original;
+    }
+  });
+});
