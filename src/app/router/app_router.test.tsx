@@ -62,3 +62,14 @@ describe('AppNavigator', () => {
     expect(appRoutes.canPop()).toBe(false);
   });
 });
+
+describe('unknown locations', () => {
+  it('are ignored instead of throwing from a press handler', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<AppNavigator routes={routes} />);
+    await screen.findByText(/^splash/);
+    expect(() => appRoutes.push('/nowhere')).not.toThrow();
+    expect(appRoutes.currentLocation()).toBe('/splashScreen');
+    warn.mockRestore();
+  });
+});

@@ -35,9 +35,13 @@ export function routeTable(): readonly AppRoute[] {
   return table;
 }
 
-function resolve(location: string): { key: string; params: Params } {
+function resolve(location: string): { key: string; params: Params } | undefined {
   const match = matchRoute(table, location);
-  if (!match) throw new Error(`No route for ${location}`);
+  if (!match) {
+    // A location no route declares is ignored rather than crashing a press handler.
+    if (__DEV__) console.warn(`No route for ${location}`);
+    return undefined;
+  }
   return { key: keyOf(match.route), params: { ...match.params } };
 }
 
@@ -52,17 +56,23 @@ function whenReady(run: () => void): void {
  */
 export const appRoutes = {
   go(location: string, extra?: unknown): void {
-    const { key, params } = resolve(location);
+    const target = resolve(location);
+    if (!target) return;
+    const { key, params } = target;
     whenReady(() =>
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params: { ...params, extra } }] })),
     );
   },
   push(location: string, extra?: unknown): void {
-    const { key, params } = resolve(location);
+    const target = resolve(location);
+    if (!target) return;
+    const { key, params } = target;
     whenReady(() => navigationRef.dispatch(StackActions.push(key, { ...params, extra })));
   },
   replace(location: string, extra?: unknown): void {
-    const { key, params } = resolve(location);
+    const target = resolve(location);
+    if (!target) return;
+    const { key, params } = target;
     whenReady(() => navigationRef.dispatch(StackActions.replace(key, { ...params, extra })));
   },
   pop(): void {
