@@ -1,6 +1,7 @@
 import type { AppRoute } from './router/route';
 import { webViewRoutes } from './common/web_view/web_view_screen';
 import { authRoutes } from './feature/auth/presentation/auth_routes';
+import { onboardingRoute } from './feature/onboarding/presentation/onboarding_routes';
 import { historyRoutes } from './feature/history/presentation/history_routes';
 import { walletRoutes } from './feature/wallet/presentation/wallet_routes';
 
@@ -19,7 +20,7 @@ export function appRouteTable(): AppRoute[] {
     [], // dmtRoutes
     [], // instantDmtRoutes
     [], // BBPSRoute
-    [], // onboardingRoute
+    onboardingRoute,
     [], // schemeRoute
     [], // complaintRoute
     [], // CreditCard

@@ -9,3 +9,14 @@ export class InitStartupState extends StartupState {
     return [];
   }
 }
+
+/** Whether the intro pager shows its last page. */
+export class LastPageStartupState extends StartupState {
+  constructor(readonly isLastPage: boolean) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.isLastPage];
+  }
+}

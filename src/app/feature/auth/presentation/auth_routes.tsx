@@ -1,12 +1,43 @@
-import { Text, View } from 'react-native';
-import type { AppRoute } from '../../../router/route';
+import { NavigationIndependentTree } from '@react-navigation/native';
+import { createContext, useContext } from 'react';
 
-function Starting() {
+import { VarnolyApp } from '../../../root';
+import { INITIAL_LOCATION } from '../../../router/app_router';
+import type { AppRoute } from '../../../router/route';
+import { SplashScreen } from '../../../splash/splash_screen';
+import { INTRO_LOCATION } from '../../intro/presentation/intro_route_path';
+import { StartupScreen } from '../../intro/presentation/startup_screen';
+import { LoginScreen } from './login/login_screen';
+import { SignInRoutePaths } from './login/sign_in_route_paths';
+import { ResetMpinScreen } from './reset/reset_mpin_screen';
+import { ResetPasswordScreen } from './reset/reset_password_screen';
+import { isResetTokenReply } from './reset/reset_token_reply';
+import { TwoFaScreen } from './two_fa/two_fa_screen';
+
+export const VAROLY_LOCATION = '/varoly';
+
+
+// A typed "/varoly" address would make the new root open "/varoly" again, and so on.
+const InsideNewRoot = createContext(false);
+
+/** A new instance of the root app; nothing navigates here. */
+function NewRootApp() {
+  if (useContext(InsideNewRoot)) return null;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="app-root">Starting…</Text>
-    </View>
+    <InsideNewRoot.Provider value>
+      <NavigationIndependentTree>
+        <VarnolyApp />
+      </NavigationIndependentTree>
+    </InsideNewRoot.Provider>
   );
 }
 
-export const authRoutes: AppRoute[] = [{ path: '/splashScreen', screen: Starting }];
+export const authRoutes: AppRoute[] = [
+  { path: SignInRoutePaths.login, screen: LoginScreen },
+  { path: SignInRoutePaths.resetPassword, screen: ResetPasswordScreen, requiresExtra: isResetTokenReply },
+  { path: SignInRoutePaths.resetMpin, screen: ResetMpinScreen, requiresExtra: isResetTokenReply },
+  { path: INTRO_LOCATION, screen: StartupScreen },
+  { path: INITIAL_LOCATION, screen: SplashScreen },
+  { path: VAROLY_LOCATION, screen: NewRootApp },
+  { path: SignInRoutePaths.twoFa, screen: TwoFaScreen },
+];
