@@ -2,6 +2,20 @@ import type { AppRoute } from './router/route';
 import { webViewRoutes } from './common/web_view/web_view_screen';
 import { authRoutes } from './feature/auth/presentation/auth_routes';
 import { onboardingRoute } from './feature/onboarding/presentation/onboarding_routes';
+import { dashboardRoutes } from './feature/home/presentation/dashboard_routes';
+import {
+  BBPSRoute,
+  CreditCard,
+  aepsRoutes,
+  cmsRoutes,
+  complaintRoute,
+  dmtRoutes,
+  instantDmtRoutes,
+  matmRoutes,
+  onboardingPlaceholderRoutes,
+  rechargeRoutes,
+  schemeRoute,
+} from './feature/placeholders/placeholder_routes';
 import { historyRoutes } from './feature/history/presentation/history_routes';
 import { walletRoutes } from './feature/wallet/presentation/wallet_routes';
 
@@ -9,21 +23,21 @@ import { walletRoutes } from './feature/wallet/presentation/wallet_routes';
 export function appRouteTable(): AppRoute[] {
   const lists: readonly (readonly AppRoute[])[] = [
     authRoutes,
-    [], // dashboardRoutes
-    [], // aepsRoutes
+    dashboardRoutes,
+    aepsRoutes,
     historyRoutes,
-    [], // matmRoutes
-    [], // cmsRoutes
+    matmRoutes,
+    cmsRoutes,
     walletRoutes,
     [], // profileRoutes
-    [], // rechargeRoutes
-    [], // dmtRoutes
-    [], // instantDmtRoutes
-    [], // BBPSRoute
-    onboardingRoute,
-    [], // schemeRoute
-    [], // complaintRoute
-    [], // CreditCard
+    rechargeRoutes,
+    dmtRoutes,
+    instantDmtRoutes,
+    BBPSRoute,
+    [...onboardingRoute, ...onboardingPlaceholderRoutes],
+    schemeRoute,
+    complaintRoute,
+    CreditCard,
   ];
   return [...webViewRoutes, ...lists.flat()];
 }

@@ -1,0 +1,7 @@
+import type { AppRoute } from '../../../router/route';
+import { HomeScreen } from './home_screen';
+
+/** The home shell, where the agent lands after the second factor. */
+export const dashboardRoutes: AppRoute[] = [
+  { path: HomeScreen.routeName, name: 'dashboard', screen: HomeScreen as AppRoute['screen'] },
+];

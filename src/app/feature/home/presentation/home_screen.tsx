@@ -1,0 +1,31 @@
+import { BlocProvider, MultiBlocProvider } from '../../../../core/bloc/bloc_provider';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { BottomNavBloc } from '../../../../dashboard_feature/bloc/bottom_nav/bottom_nav_bloc';
+import { WalletTransactionBloc } from '../../../../wallet_feature/bloc/wallet_transaction_bloc';
+import type { RouteScreenProps } from '../../../router/route';
+import { HomeView } from './home_view';
+
+export const DASHBOARD_ROUTE_PATH = '/dashboard';
+
+/**
+ * The home route. Its holders are made when first read and closed with the
+ * screen; the home data itself is the app-wide `HomeBloc`'s.
+ */
+function HomeScreenView(_props: Partial<RouteScreenProps>) {
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider key="bottom-nav" type={BottomNavBloc} create={() => serviceLocator.get(BottomNavBloc)} />,
+        <BlocProvider
+          key="wallet-transaction"
+          type={WalletTransactionBloc}
+          create={() => serviceLocator.get(WalletTransactionBloc)}
+        />,
+      ]}
+    >
+      <HomeView />
+    </MultiBlocProvider>
+  );
+}
+
+export const HomeScreen = Object.assign(HomeScreenView, { routeName: DASHBOARD_ROUTE_PATH });

@@ -1,0 +1,17 @@
+import { devWarn } from '../../../../../core/bloc/dev_log';
+import type { DashboardData } from '../../../../../dashboard_feature/data/model/dashboard_data';
+
+/**
+ * The wallet sheets the Quick Links open. They are installed by the sheets'
+ * own code; until then a tap on their tiles opens nothing.
+ */
+export const QuickLinkSheets = {
+  /** The move-to-wallet sheet. */
+  openMoveToWallet: (): void => {
+    devWarn('QuickLinkSheets', 'move-to-wallet sheet not installed');
+  },
+  /** The top-up sheet, with the home data for its gateways and the copy-link flag ("no" when absent). */
+  openTopup: (_data: DashboardData, _canCopyLink: string): void => {
+    devWarn('QuickLinkSheets', 'top-up sheet not installed');
+  },
+};

@@ -1,0 +1,55 @@
+import type { DashboardData } from '../../../../../dashboard_feature/data/model/dashboard_data';
+import { WalletRoutePaths } from '../../../wallet/presentation/wallet_route_paths';
+import { KycStatusCheck } from '../gates/kyc_status_check';
+import { openRoute } from '../home_navigation';
+import { QuickLinkSheets } from './quick_link_sheets';
+import { ServiceIcons, ServicePictures } from './service_icons';
+import { ServiceSectionCard } from './service_section_card';
+import { logoStyleOf, type ServiceTile } from './service_tile';
+import { ServiceTilesView } from './service_tiles_view';
+
+export const QUICK_LINKS_TITLE = 'Quick Links';
+const NO_COPY_LINK = 'no';
+
+export function quickLinkTiles(data: DashboardData): ServiceTile[] {
+  return [
+    {
+      id: 'to-bank',
+      label: 'To Bank',
+      icon: ServiceIcons.moveToBank,
+      image: ServicePictures.moveToBank,
+      onTap: async () => (await KycStatusCheck.checkMinKycOnly()) && openRoute(WalletRoutePaths.settlementBanks),
+    },
+    {
+      id: 'to-wallet',
+      label: 'To Wallet',
+      icon: ServiceIcons.moveToWallet,
+      image: ServicePictures.moveToWallet,
+      onTap: () => KycStatusCheck.checkFullKycOnly(data) && QuickLinkSheets.openMoveToWallet(),
+    },
+    {
+      id: 'topup',
+      label: 'Topup',
+      icon: ServiceIcons.topUp,
+      image: ServicePictures.topUp,
+      onTap: async () =>
+        (await KycStatusCheck.checkMinKycOnly()) && QuickLinkSheets.openTopup(data, data.canCopyRpPGLink ?? NO_COPY_LINK),
+    },
+    {
+      id: 'fund-request',
+      label: 'Fund Request',
+      icon: ServiceIcons.fundRequest,
+      image: ServicePictures.fundRequest,
+      onTap: async () => (await KycStatusCheck.checkMinKycOnly()) && openRoute(WalletRoutePaths.loadFund),
+    },
+  ];
+}
+
+/** Wallet shortcuts of the newer display styles. */
+export function QuickLinksWidget({ data }: { data: DashboardData }) {
+  return (
+    <ServiceSectionCard title={QUICK_LINKS_TITLE} testID="section-quick-links">
+      <ServiceTilesView tiles={quickLinkTiles(data)} logoStyle={logoStyleOf(data.logoStyle)} />
+    </ServiceSectionCard>
+  );
+}

@@ -1,0 +1,146 @@
+// Screen-test equipment for the home: the real holders, use cases and
+// repositories over a scripted action endpoint and an in-memory session.
+import { act, screen } from '@testing-library/react-native';
+import type { AxiosInstance } from 'axios';
+import { Text } from 'react-native';
+
+import { BlocProvider, MultiBlocProvider } from '../../../../core/bloc/bloc_provider';
+import { serviceLocator } from '../../../../core/di/service_locator';
+import { HttpClientToken } from '../../../../core/network/dio_provider';
+import { SessionManager } from '../../../../core/session/session_manager';
+import { MemorySessionStorageBackend } from '../../../../core/session/session_storage_backend';
+import { HomeBloc } from '../../../../dashboard_feature/bloc/home/home_bloc';
+import { DashboardFeaturePackageModule } from '../../../../dashboard_feature/di/dashboard_feature_package_module';
+import { OverlayHost } from '../../../../ui_framework/overlay/overlay_host';
+import { OverlayService } from '../../../../ui_framework/overlay/overlay_service';
+import { WalletBalanceCubit } from '../../../../wallet_feature/bloc/wallet_balance_cubit';
+import { WalletFeaturePackageModule } from '../../../../wallet_feature/di/wallet_feature_package_module';
+import { AppNavigator } from '../../../router/app_router';
+import type { AppRoute, RouteScreenProps } from '../../../router/route';
+import { onboardingRoute } from '../../onboarding/presentation/onboarding_routes';
+import {
+  aepsRoutes,
+  BBPSRoute,
+  cmsRoutes,
+  complaintRoute,
+  CreditCard,
+  dmtRoutes,
+  instantDmtRoutes,
+  matmRoutes,
+  onboardingPlaceholderRoutes,
+  rechargeRoutes,
+  schemeRoute,
+} from '../../placeholders/placeholder_routes';
+import { walletRoutes } from '../../wallet/presentation/wallet_routes';
+import { dashboardRoutes } from './dashboard_routes';
+
+export type Body = Record<string, unknown>;
+
+export const HOME_ACTION = 'profile.homescreendata';
+export const BALANCE_ACTION = 'profile.getbalances';
+
+/** The action endpoints: records every body and answers by "action" ({"status":"success"} unless scripted). */
+export class FakeHomeServer {
+  readonly received: Body[] = [];
+  private readonly scripted = new Map<string, Body[]>();
+
+  /** Queues replies for an action; the last one repeats. */
+  reply(action: string, ...bodies: Body[]): void {
+    this.scripted.set(action, bodies);
+  }
+
+  sent(action: string): Body[] {
+    return this.received.filter((body) => body.action === action);
+  }
+
+  actions(): string[] {
+    return this.received.map((body) => String(body.action));
+  }
+
+  readonly http = {
+    post: async (_path: string, body: Body) => {
+      this.received.push(body);
+      const queue = this.scripted.get(String(body.action));
+      const data = queue && queue.length > 0 ? (queue.length > 1 ? queue.shift()! : queue[0]!) : { status: 'success' };
+      return { data, status: 200, headers: {} };
+    },
+  };
+}
+
+// One session for the whole test file: the gates keep the first one they look up.
+const storage = new MemorySessionStorageBackend();
+const session = new SessionManager(storage);
+
+/** Fills the locator as start-up would for the home; `stored` goes into the session. */
+export function registerHome(server: FakeHomeServer, stored: Record<string, string> = {}) {
+  serviceLocator.reset();
+  storage.items.clear();
+  Object.entries(stored).forEach(([key, value]) => storage.items.set(key, value));
+  serviceLocator.registerLazySingleton(SessionManager, () => session);
+  serviceLocator.registerFactory(HttpClientToken, () => server.http as unknown as AxiosInstance);
+  new DashboardFeaturePackageModule().init(serviceLocator);
+  new WalletFeaturePackageModule().init(serviceLocator);
+  return { session, storage };
+}
+
+function PreferencesStub({ extra }: RouteScreenProps) {
+  return <Text testID="at-preferences">{JSON.stringify(extra ?? null)}</Text>;
+}
+
+/** The home first, so the navigator starts there. */
+export const homeTestRoutes: AppRoute[] = [
+  ...dashboardRoutes,
+  ...aepsRoutes,
+  ...matmRoutes,
+  ...cmsRoutes,
+  ...walletRoutes,
+  ...rechargeRoutes,
+  ...dmtRoutes,
+  ...instantDmtRoutes,
+  ...BBPSRoute,
+  ...onboardingRoute,
+  ...onboardingPlaceholderRoutes,
+  ...schemeRoute,
+  ...complaintRoute,
+  ...CreditCard,
+  { path: '/preferences', screen: PreferencesStub },
+];
+
+/** The app-wide holders the last `HomeApp` made, for tests that send them events. */
+export const appWide: { homeBloc?: HomeBloc } = {};
+
+function createHomeBloc(): HomeBloc {
+  appWide.homeBloc = serviceLocator.get(HomeBloc);
+  return appWide.homeBloc;
+}
+
+/** The app-wide holders the home reads, over the navigator and the overlay. */
+export function HomeApp({ routes = homeTestRoutes }: { routes?: AppRoute[] }) {
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider key="balance" type={WalletBalanceCubit} create={() => serviceLocator.get(WalletBalanceCubit)} />,
+        <BlocProvider key="home" type={HomeBloc} create={createHomeBloc} />,
+      ]}
+    >
+      <AppNavigator routes={routes} wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>} />
+    </MultiBlocProvider>
+  );
+}
+
+/** The label of the bottom-bar tab shown as selected. */
+export function selectedTab(): string | undefined {
+  const tabs = screen.getAllByRole('tab');
+  return tabs.find((tab) => tab.props.accessibilityState?.selected)?.props.accessibilityLabel;
+}
+
+/** What the placeholder screen on top shows: its path and its extra as JSON. */
+export async function placeholderShown(): Promise<{ path: string; extra: string }> {
+  const path = (await screen.findByTestId('placeholder-path')).props.children as string;
+  const extra = screen.getByTestId('placeholder-extra').props.children as string;
+  return { path, extra };
+}
+
+export function resetOverlay(): void {
+  act(() => OverlayService.reset());
+}

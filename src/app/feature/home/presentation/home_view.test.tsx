@@ -1,0 +1,218 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
+
+import { OverlayService } from '../../../../ui_framework/overlay/overlay_service';
+import { captureBackHandler } from '../../../../ui_framework/overlay/overlay_test_utils';
+import { appRoutes } from '../../../router/app_router';
+import { RefreshDashboardEvent } from '../../../../dashboard_feature/bloc/home/home_event';
+import {
+  appWide,
+  BALANCE_ACTION,
+  FakeHomeServer,
+  HOME_ACTION,
+  HomeApp,
+  placeholderShown,
+  registerHome,
+  resetOverlay,
+  selectedTab,
+} from './home_test_kit';
+
+jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null, MaterialIcons: () => null }));
+jest.mock('../../../../ui_framework/widget/image_cache_store', () => ({
+  sharedImageCache: () => ({ resolve: async (uri: string) => uri }),
+}));
+
+const loaded = { status: 'success', kyc_status: 'fullkyc_done' };
+
+let server: FakeHomeServer;
+let back: ReturnType<typeof captureBackHandler>;
+
+beforeEach(() => {
+  server = new FakeHomeServer();
+  back = captureBackHandler();
+});
+
+afterEach(() => {
+  resetOverlay();
+  back.restore();
+  jest.restoreAllMocks();
+});
+
+async function openHome(stored: Record<string, string> = {}) {
+  registerHome(server, stored);
+  render(<HomeApp />);
+  await screen.findByTestId('home-tab');
+}
+
+const pressBack = () => act(() => void back.pressBack());
+
+describe('opening the home', () => {
+  it('asks for the balances, then for the home data of the stored agent, and shows the Home tab', async () => {
+    server.reply(HOME_ACTION, loaded);
+    await openHome({ user_id: '77', reference_id: 'VY12', kyc_status: 'minkyc_done' });
+    expect(server.actions()).toEqual([BALANCE_ACTION, HOME_ACTION]);
+    expect(server.sent(HOME_ACTION)[0]).toMatchObject({ userID: '77', referenceid: 'VY12', kyc_status: 'minkyc_done' });
+    expect(selectedTab()).toBe('Home');
+  });
+
+  it('shows a failure without message as "Unable to load data." with a Retry that loads again', async () => {
+    server.reply(HOME_ACTION, { status: 'failed' }, loaded);
+    registerHome(server);
+    render(<HomeApp />);
+    const message = await screen.findByTestId('home-failure-message');
+    expect(message).toHaveTextContent('Unable to load data.');
+    // The snackbar carries the same text.
+    expect(screen.getAllByText('Unable to load data.')).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('home-retry'));
+    await screen.findByTestId('home-tab');
+    expect(server.sent(HOME_ACTION)).toHaveLength(2);
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+  });
+
+  it('shows each failed retry again', async () => {
+    server.reply(HOME_ACTION, { status: 'failed', message: 'Server busy' });
+    registerHome(server);
+    render(<HomeApp />);
+    await screen.findByTestId('home-retry');
+    fireEvent.press(screen.getByTestId('home-retry'));
+    await waitFor(() => expect(screen.getAllByText('Server busy')).toHaveLength(3));
+    expect(server.sent(HOME_ACTION)).toHaveLength(2);
+  });
+});
+
+describe('loads and refreshes', () => {
+  it('holds the global loader while a load runs and closes it with the data', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const post = server.http.post;
+    server.reply(HOME_ACTION, loaded);
+    server.http.post = async (path, body) => {
+      if (body.action === HOME_ACTION) await held;
+      return post(path, body);
+    };
+    registerHome(server);
+    render(<HomeApp />);
+    expect(await screen.findByTestId('global-loader')).toBeOnTheScreen();
+    expect(screen.getByTestId('home-progress')).toBeOnTheScreen();
+    await act(async () => release());
+    await screen.findByTestId('home-tab');
+    expect(screen.queryByTestId('global-loader')).toBeNull();
+  });
+
+  it('tells of a quiet refresh and shows its data', async () => {
+    server.reply(HOME_ACTION, loaded, { ...loaded, ui_style: 'style3' });
+    await openHome();
+    expect(screen.queryByTestId('section-quick-links')).toBeNull();
+    await act(async () => appWide.homeBloc!.add(new RefreshDashboardEvent()));
+    expect(await screen.findByText('Dashboard data refreshed')).toBeOnTheScreen();
+    expect(await screen.findByTestId('section-quick-links')).toBeOnTheScreen();
+  });
+});
+
+describe('tabs and back', () => {
+  it('jumps straight to a tapped tab and ignores a tap on the selected one', async () => {
+    server.reply(HOME_ACTION, loaded);
+    await openHome();
+    fireEvent.press(screen.getByTestId('bottom-nav-history'));
+    expect(selectedTab()).toBe('History');
+    fireEvent.press(screen.getByTestId('bottom-nav-history'));
+    expect(selectedTab()).toBe('History');
+    // Every page stays mounted.
+    ['home-tab', 'subscribe-page', 'history-tab', 'profile-tab'].forEach((id) => screen.getByTestId(id));
+  });
+
+  it('steps back from Profile to History, Subscribe and Home, then asks to exit', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    server.reply(HOME_ACTION, loaded);
+    await openHome();
+    fireEvent.press(screen.getByTestId('bottom-nav-profile'));
+
+    const seen: (string | undefined)[] = [];
+    for (let i = 0; i < 3; i++) {
+      pressBack();
+      seen.push(selectedTab());
+    }
+    expect(seen).toEqual(['History', 'Subscribe', 'Home']);
+    expect(screen.queryByText('Exit')).toBeNull();
+
+    pressBack();
+    expect(screen.getByText('Exit')).toBeOnTheScreen();
+    expect(screen.getByText('Do you want to Exit?')).toBeOnTheScreen();
+    // While the dialog shows, back does nothing else.
+    pressBack();
+    expect(selectedTab()).toBe('Home');
+
+    fireEvent.press(screen.getByTestId('dialog-negative'));
+    expect(OverlayService.getState().modal).toBeNull();
+    expect(exit).not.toHaveBeenCalled();
+    expect(selectedTab()).toBe('Home');
+
+    pressBack();
+    fireEvent.press(screen.getByTestId('dialog-positive'));
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves back to a screen pushed over the home', async () => {
+    server.reply(HOME_ACTION, loaded);
+    await openHome();
+    fireEvent.press(screen.getByTestId('bottom-nav-subscribe'));
+    await act(async () => appRoutes.push('/matm'));
+    expect((await placeholderShown()).path).toBe('/matm');
+
+    pressBack();
+    await waitFor(() => expect(appRoutes.currentLocation()).toBe('/dashboard'));
+    expect(selectedTab()).toBe('Subscribe');
+    expect(screen.queryByText('Exit')).toBeNull();
+  });
+
+  it('keeps the tab and the bar in step while the pager is away', async () => {
+    server.reply(HOME_ACTION, { status: 'failed' }, loaded);
+    registerHome(server);
+    render(<HomeApp />);
+    await screen.findByTestId('home-retry');
+    fireEvent.press(screen.getByTestId('bottom-nav-history'));
+    pressBack();
+    expect(selectedTab()).toBe('Subscribe');
+    fireEvent.press(screen.getByTestId('home-retry'));
+    await screen.findByTestId('home-tab');
+    expect(selectedTab()).toBe('Subscribe');
+  });
+});
+
+describe('the app bar', () => {
+  it('shows the stored name under the greeting and opens the preferences', async () => {
+    server.reply(HOME_ACTION, loaded);
+    await openHome({ user_name: 'Asha Traders' });
+    expect(await screen.findByTestId('home-user-name')).toHaveTextContent('Asha Traders');
+    expect(screen.getByTestId('home-greeting').props.children).toMatch(/,$/);
+    fireEvent.press(screen.getByTestId('home-preferences'));
+    expect(await screen.findByTestId('at-preferences')).toBeOnTheScreen();
+  });
+
+  it('shows only the greeting when no name is stored', async () => {
+    server.reply(HOME_ACTION, loaded);
+    await openHome();
+    await act(async () => {});
+    expect(screen.queryByTestId('home-user-name')).toBeNull();
+  });
+});
+
+describe('in a browser', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+
+  it('offers the back step and the refresh behind buttons, as there is no back key or pull gesture', async () => {
+    server.reply(HOME_ACTION, loaded);
+    await openHome();
+    fireEvent.press(screen.getByTestId('bottom-nav-history'));
+    fireEvent.press(screen.getByTestId('home-back'));
+    expect(selectedTab()).toBe('Subscribe');
+
+    const before = server.received.length;
+    await act(async () => fireEvent.press(screen.getByTestId('home-refresh')));
+    expect(server.actions().slice(before).sort()).toEqual([BALANCE_ACTION, HOME_ACTION]);
+  });
+});
+

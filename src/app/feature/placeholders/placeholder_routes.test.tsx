@@ -1,0 +1,86 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppNavigator, appRoutes } from '../../router/app_router';
+import { fullPath, matchRoute, routeName, type AppRoute } from '../../router/route';
+import {
+  aepsRoutes,
+  BBPSRoute,
+  cmsRoutes,
+  complaintRoute,
+  CreditCard,
+  dmtRoutes,
+  instantDmtRoutes,
+  matmRoutes,
+  onboardingPlaceholderRoutes,
+  rechargeRoutes,
+  schemeRoute,
+} from './placeholder_routes';
+
+jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+
+const lists: [string, AppRoute[], [string, string][]][] = [
+  ['aepsRoutes', aepsRoutes, [['/aeps', '/aeps'], ['/aeps2fa', 'aeps2fa'], ['/aeps-onboarding', 'aeps-onboarding'], ['/aeps-ekyc', 'aeps-ekyc'], ['/aepsLocation', 'aepsLocation']]],
+  ['matmRoutes', matmRoutes, [['/matm', 'matm']]],
+  ['cmsRoutes', cmsRoutes, [['/cms', 'cms'], ['/cms-onboarding', 'cms-onboarding'], ['/fcmsch2', 'fcmsch2']]],
+  ['dmtRoutes', dmtRoutes, [['/search-customer', '/search-customer'], ['/dmtBenScreen', '/dmtBenScreen'], ['/newBeneficiaries', '/newBeneficiaries'], ['/register-customer', 'register-customer'], ['/sendMoney', 'sendMoney']]],
+  ['instantDmtRoutes', instantDmtRoutes, [
+    ['/instantDmt', 'instantDmt'],
+    ['/instant-dmt-search-customer', '/instant-dmt-search-customer'],
+    ['/instant-dmt-beneficiaries/:dmtMode', 'instant-dmt-beneficiaries/:dmtMode'],
+    ['/instant-dmt-newBeneficiaries', '/instant-dmt-newBeneficiaries'],
+    ['/instant-dmt-register-customer/:dmtMode', 'instant-dmt-register-customer/:dmtMode'],
+    ['/instant-dmt-sendMoney/:dmtVendor/:dmtMode', 'instant-dmt-sendMoney/:dmtVendor/:dmtMode'],
+  ]],
+  ['rechargeRoutes', rechargeRoutes, [['/mobile-recharge', 'mobile-recharge'], ['/dth-recharge', 'dth-recharge'], ['/mobile-ch2', 'mobile-ch2'], ['/dth-recharge-ch2', 'dth-recharge-ch2'], ['/razorPay', 'razorPay']]],
+  ['BBPSRoute', BBPSRoute, [['/bbpsScreen', '/bbpsScreen']]],
+  ['CreditCard', CreditCard, [['/credit_card', 'credit_card']]],
+  ['schemeRoute', schemeRoute, [['/scheme_dashboard', 'scheme_dashboard'], ['/service_info', 'service_info']]],
+  ['complaintRoute', complaintRoute, [['/complaint', 'complaint'], ['/full_details_screen', 'full_details_screen'], ['/add_complaint', 'add_complaint']]],
+];
+
+describe('placeholder route lists', () => {
+  it.each(lists)('%s declares its paths and names in order', (_name, routes, expected) => {
+    expect(routes.map((r) => [fullPath(r.path), routeName(r)])).toEqual(expected);
+  });
+
+  it('lists the onboarding steps after mobile verification, each named by its path', () => {
+    const paths = onboardingPlaceholderRoutes.map((r) => r.path);
+    expect(paths).toHaveLength(16);
+    expect(paths).not.toContain('/verifyMobile');
+    expect(paths).toContain('/full-kyc-review');
+    onboardingPlaceholderRoutes.forEach((r) => expect(routeName(r)).toBe(r.path.slice(1)));
+  });
+
+  it('never declares one path twice', () => {
+    const all = [...lists.flatMap(([, routes]) => routes), ...onboardingPlaceholderRoutes].map((r) => fullPath(r.path));
+    expect(new Set(all).size).toBe(all.length);
+  });
+});
+
+describe('placeholder screen', () => {
+  const routes = [...BBPSRoute, ...instantDmtRoutes];
+
+  // The first route shows before any navigation.
+  async function renderNavigator() {
+    render(<AppNavigator routes={routes} />);
+    await screen.findByTestId('placeholder-screen');
+  }
+
+  it.each([
+    ['/bbpsScreen', 'CCTXN', '"CCTXN"'],
+    ['/instantDmt', ['abc', 'direct'], '["abc","direct"]'],
+    ['/bbpsScreen', undefined, 'none'],
+  ])('shows %s and its extra %j', async (path, extra, shown) => {
+    await renderNavigator();
+    await act(async () => appRoutes.go(path, extra));
+    expect(screen.getByTestId('placeholder-path')).toHaveTextContent(path);
+    expect(screen.getByTestId('placeholder-extra')).toHaveTextContent(shown);
+  });
+
+  it('shows the path parameters of a parameterised route', async () => {
+    expect(matchRoute(routes, '/instant-dmt-sendMoney/abc/imps')).toBeDefined();
+    await renderNavigator();
+    await act(async () => appRoutes.go('/instant-dmt-sendMoney/abc/imps'));
+    expect(await screen.findByTestId('placeholder-params')).toHaveTextContent('{"dmtVendor":"abc","dmtMode":"imps"}');
+  });
+});

@@ -1,0 +1,125 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../../ui_framework/theme/use_app_theme';
+import { AppText } from '../../../ui_framework/widget/app_text';
+import { WalletBalanceAppBar } from '../../common/wallet_balance_app_bar/wallet_balance_app_bar';
+import { WalletBalanceType } from '../../common/wallet_balance_app_bar/wallet_balance_type';
+import { fullPath, type AppRoute, type RouteScreenProps } from '../../router/route';
+import {
+  AepsRoutePaths,
+  BbpsRoutePaths,
+  CmsRoutePaths,
+  ComplaintRoutePaths,
+  CreditCardRoutePaths,
+  DmtRoutePaths,
+  InstantDmtRoutePaths,
+  MatmRoutePaths,
+  OnboardingRoutePaths,
+  RechargeRoutePaths,
+  SchemeRoutePaths,
+} from './service_route_paths';
+
+/** The extra argument as JSON; "none" when the route was opened without one. */
+export function describeExtra(extra: unknown): string {
+  if (extra === undefined) return 'none';
+  try {
+    return JSON.stringify(extra) ?? String(extra);
+  } catch {
+    return String(extra);
+  }
+}
+
+/** Builds the stand-in screen of a route whose feature is not built yet. */
+function placeholderScreen(path: string) {
+  function PlaceholderScreen({ extra, params }: RouteScreenProps) {
+    const theme = useAppTheme();
+    const shown = fullPath(path);
+    const hasParams = Object.keys(params ?? {}).length > 0;
+    return (
+      <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="placeholder-screen">
+        <WalletBalanceAppBar title={shown} type={WalletBalanceType.none} />
+        <ScrollView contentContainerStyle={styles.body}>
+          <AppText.heading3 text={shown} testID="placeholder-path" />
+          {hasParams ? (
+            <AppText.captionsRegularThin text={JSON.stringify(params)} testID="placeholder-params" />
+          ) : null}
+          <AppText.captionsRegularThin text={describeExtra(extra)} testID="placeholder-extra" />
+        </ScrollView>
+      </View>
+    );
+  }
+  PlaceholderScreen.displayName = `PlaceholderScreen(${fullPath(path)})`;
+  return PlaceholderScreen;
+}
+
+function placeholder(path: string, name?: string): AppRoute {
+  return name === undefined ? { path, screen: placeholderScreen(path) } : { path, name, screen: placeholderScreen(path) };
+}
+
+// Routes declared with two leading slashes are reached with one; their names keep one.
+
+export const aepsRoutes: AppRoute[] = [
+  placeholder(`/${AepsRoutePaths.aeps}`, AepsRoutePaths.aeps),
+  placeholder(AepsRoutePaths.twoFa),
+  placeholder(AepsRoutePaths.onboarding, 'aeps-onboarding'),
+  placeholder(AepsRoutePaths.ekyc),
+  placeholder(AepsRoutePaths.location),
+];
+
+export const matmRoutes: AppRoute[] = [placeholder(MatmRoutePaths.matm)];
+
+export const cmsRoutes: AppRoute[] = [
+  placeholder(CmsRoutePaths.cms, 'cms'),
+  placeholder(CmsRoutePaths.onboarding, 'cms-onboarding'),
+  placeholder(CmsRoutePaths.channelTwo, 'fcmsch2'),
+];
+
+export const dmtRoutes: AppRoute[] = [
+  placeholder(`/${DmtRoutePaths.searchCustomer}`),
+  placeholder(`/${DmtRoutePaths.beneficiaries}`),
+  placeholder(`/${DmtRoutePaths.newBeneficiaries}`),
+  placeholder(DmtRoutePaths.registerCustomer),
+  placeholder(DmtRoutePaths.sendMoney),
+];
+
+export const instantDmtRoutes: AppRoute[] = [
+  placeholder(InstantDmtRoutePaths.direct, 'instantDmt'),
+  placeholder(`/${InstantDmtRoutePaths.searchCustomer}`),
+  placeholder(InstantDmtRoutePaths.beneficiaries),
+  placeholder(`/${InstantDmtRoutePaths.newBeneficiaries}`),
+  placeholder(InstantDmtRoutePaths.registerCustomer),
+  placeholder(InstantDmtRoutePaths.sendMoney),
+];
+
+export const rechargeRoutes: AppRoute[] = [
+  placeholder(RechargeRoutePaths.mobile),
+  placeholder(RechargeRoutePaths.dth),
+  placeholder(RechargeRoutePaths.mobileChannelTwo),
+  placeholder(RechargeRoutePaths.dthChannelTwo),
+  placeholder(RechargeRoutePaths.razorPay, 'razorPay'),
+];
+
+export const BBPSRoute: AppRoute[] = [placeholder(`/${BbpsRoutePaths.bbps}`, BbpsRoutePaths.bbps)];
+
+export const CreditCard: AppRoute[] = [placeholder(CreditCardRoutePaths.creditCard, 'credit_card')];
+
+export const schemeRoute: AppRoute[] = [
+  placeholder(SchemeRoutePaths.dashboard),
+  placeholder(SchemeRoutePaths.serviceInfo, 'service_info'),
+];
+
+export const complaintRoute: AppRoute[] = [
+  placeholder(ComplaintRoutePaths.complaints, 'complaint'),
+  placeholder(ComplaintRoutePaths.fullDetails, 'full_details_screen'),
+  placeholder(ComplaintRoutePaths.addComplaint, 'add_complaint'),
+];
+
+/** Every onboarding step but the first ("/verifyMobile" has a screen of its own). */
+export const onboardingPlaceholderRoutes: AppRoute[] = Object.values(OnboardingRoutePaths).map((path) =>
+  placeholder(path, path.slice(1)),
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16, gap: 8 },
+});

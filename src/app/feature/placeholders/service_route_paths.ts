@@ -1,0 +1,81 @@
+/**
+ * Paths of the service screens that the home opens, for openers that must not
+ * pull in the screens. Each feature takes its own over when its screens land.
+ */
+export const AepsRoutePaths = {
+  aeps: '/aeps',
+  twoFa: '/aeps2fa',
+  onboarding: '/aeps-onboarding',
+  ekyc: '/aeps-ekyc',
+  location: '/aepsLocation',
+} as const;
+
+export const MatmRoutePaths = { matm: '/matm' } as const;
+
+export const CmsRoutePaths = {
+  cms: '/cms',
+  onboarding: '/cms-onboarding',
+  channelTwo: '/fcmsch2',
+} as const;
+
+export const DmtRoutePaths = {
+  searchCustomer: '/search-customer',
+  beneficiaries: '/dmtBenScreen',
+  newBeneficiaries: '/newBeneficiaries',
+  registerCustomer: '/register-customer',
+  sendMoney: '/sendMoney',
+} as const;
+
+export const InstantDmtRoutePaths = {
+  direct: '/instantDmt',
+  searchCustomer: '/instant-dmt-search-customer',
+  beneficiaries: '/instant-dmt-beneficiaries/:dmtMode',
+  newBeneficiaries: '/instant-dmt-newBeneficiaries',
+  registerCustomer: '/instant-dmt-register-customer/:dmtMode',
+  sendMoney: '/instant-dmt-sendMoney/:dmtVendor/:dmtMode',
+} as const;
+
+export const RechargeRoutePaths = {
+  mobile: '/mobile-recharge',
+  dth: '/dth-recharge',
+  mobileChannelTwo: '/mobile-ch2',
+  dthChannelTwo: '/dth-recharge-ch2',
+  razorPay: '/razorPay',
+} as const;
+
+export const BbpsRoutePaths = { bbps: '/bbpsScreen' } as const;
+
+export const CreditCardRoutePaths = { creditCard: '/credit_card' } as const;
+
+export const SchemeRoutePaths = {
+  dashboard: '/scheme_dashboard',
+  serviceInfo: '/service_info',
+} as const;
+
+export const ComplaintRoutePaths = {
+  complaints: '/complaint',
+  fullDetails: '/full_details_screen',
+  addComplaint: '/add_complaint',
+} as const;
+
+export const OnboardingRoutePaths = {
+  verifyMobileOtp: '/verifyMobile-otp',
+  verifyEmail: '/verify-email',
+  verifyEmailOtp: '/verify-email-otp',
+  verifyBank: '/verify-bank',
+  verifyPan: '/verify-pan',
+  questions: '/onboarding-questions',
+  shopDetails: '/onboarding-shop-details',
+  miniKycCompleted: '/mini-kyc-completed',
+  verifyAadhaar: '/verify-aadhaar',
+  uploadAadhaar: '/upload-aadhaar',
+  captureSelfie: '/capture-selfie',
+  shopCapture: '/shop-capture',
+  fullKycCompleted: '/full-kyc-completed',
+  addShopDetails: '/onboarding-add-shop-details',
+  pay: '/onboarding-pay',
+  fullKycReview: '/full-kyc-review',
+} as const;
+
+/** What the instant-DMT routes are opened with: the channel's vendor and mode, as received. */
+export type InstantDmtVendorMode = readonly [vendor: string | undefined, mode: string | undefined];
