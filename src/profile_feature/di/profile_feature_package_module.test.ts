@@ -32,7 +32,10 @@ const singletons: Constructor<unknown>[] = [
   GetProfileResponseUseCase,
 ];
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Waits (a real server is involved) until the holder has delivered `count` states. */
+async function settle(count: () => boolean): Promise<void> {
+  for (let i = 0; i < 250 && !count(); i++) await new Promise((resolve) => setTimeout(resolve, 20));
+}
 
 let server: TestHttpServer;
 let locator: ServiceLocator;
@@ -82,7 +85,7 @@ describe('ProfileFeaturePackageModule', () => {
     const seen: ProfileState[] = [];
     bloc.listen((s) => seen.push(s));
     bloc.add(new GetSupportResponseEvent());
-    await settle();
+    await settle(() => seen.length >= 2);
     expect(server.received[0].body).toMatchObject({ action: 'profile.supportdata' });
     expect(seen[0]).toBeInstanceOf(ProfileLoading);
     expect((seen[1] as ProfileSupportResponseState).response.contactnumber).toBe('+91-9876543210|+91-8765432109');
@@ -93,7 +96,7 @@ describe('ProfileFeaturePackageModule', () => {
     server.replies.set(`/${Endpoints.action}`, { body: { status: 'failure', message: 'No commission plan', commidata: {} } });
     const bloc = locator.get(ProfileBloc);
     bloc.add(new GetCommissionEvent());
-    await settle();
+    await settle(() => bloc.state instanceof ProfileError);
     expect(bloc.state).toStrictEqual(new ProfileError('No commission plan'));
     await bloc.close();
   });
