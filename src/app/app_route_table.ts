@@ -16,6 +16,7 @@ import {
   rechargeRoutes,
   schemeRoute,
 } from './feature/placeholders/placeholder_routes';
+import { profilePageRoutes, profileRoutes } from './feature/profile/presentation/profile_routes';
 import { historyRoutes } from './feature/history/presentation/history_routes';
 import { walletRoutes } from './feature/wallet/presentation/wallet_routes';
 
@@ -29,7 +30,7 @@ export function appRouteTable(): AppRoute[] {
     matmRoutes,
     cmsRoutes,
     walletRoutes,
-    [], // profileRoutes
+    [...profileRoutes, ...profilePageRoutes],
     rechargeRoutes,
     dmtRoutes,
     instantDmtRoutes,

@@ -119,7 +119,7 @@ describe('SessionManager keys', () => {
 
   const everyKey = Object.fromEntries(Object.values(SessionKeys).map((k) => [k, 'v']));
 
-  it('clearAll deletes the five session keys in order, then every other key', async () => {
+  it('clearAll deletes the five session keys in order, then every other key but the company id', async () => {
     const { storage, session } = await sessionWith(everyKey);
     await session.clearAll();
     expect(storage.calls.slice(0, 5)).toEqual([
@@ -129,8 +129,8 @@ describe('SessionManager keys', () => {
       'delete user_mobile',
       'delete user_name',
     ]);
-    expect(storage.items.size).toBe(0);
-    expect(await session.getCompanyId()).toBeUndefined();
+    expect([...storage.items.keys()]).toEqual(['company_id']);
+    expect(await session.getCompanyId()).toBe('v');
   });
 
   it('clearUserDetails deletes exactly the identity keys, in order', async () => {

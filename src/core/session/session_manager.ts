@@ -170,6 +170,8 @@ export class SessionManager {
       for (const key of LOGOUT_KEYS) await this.storage.deleteItem(key);
       // secure storage cannot list its keys, so walk the ones the app writes
       for (const key of ALL_KEYS) {
+        // The company id is start-up data, not the agent's: the next login still needs it.
+        if (key === SessionKeys.companyId) continue;
         if (!(LOGOUT_KEYS as readonly string[]).includes(key)) await this.storage.deleteItem(key);
       }
     });

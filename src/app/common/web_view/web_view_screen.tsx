@@ -20,7 +20,7 @@ import type { AppWebViewHandle } from './app_web_view_types';
 import { ExitAlert } from './exit_alert';
 import { readReceiptRequest } from './mobile_app_channel';
 import { appUrlOfIntent, classifyAddress, originOf } from './web_address';
-import { WebViewScreenData, isWebViewScreenData } from './web_view_screen_data';
+import { REMOTE_PAGE_PATH, WebViewScreenData, isWebViewScreenData } from './web_view_screen_data';
 
 export const WebViewTexts = {
   exitTitle: 'Alert',
@@ -178,8 +178,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
-
-export const REMOTE_PAGE_PATH = '/remote-page';
 
 /** The in-app web page; its extra is a `WebViewScreenData`. */
 export const webViewRoutes: AppRoute[] = [

@@ -11,3 +11,6 @@ export function isWebViewScreenData(extra: unknown): extra is WebViewScreenData 
   const { url, title } = extra as Partial<Record<keyof WebViewScreenData, unknown>>;
   return typeof url === 'string' && typeof title === 'string';
 }
+
+/** The in-app web page's route; kept here so openers need not load the web view. */
+export const REMOTE_PAGE_PATH = '/remote-page';

@@ -18,16 +18,6 @@ export function SubscribePagePlaceholder(_props: { data: DashboardData }) {
   return <PagePlaceholder title="Subscribe" testID="subscribe-page" />;
 }
 
-/** Page 2: the history tab, built with the home data. */
-export function HistoryTabPlaceholder(_props: { data: DashboardData }) {
-  return <PagePlaceholder title="History" testID="history-tab" />;
-}
-
-/** Page 3: the profile tab. */
-export function ProfileTabPlaceholder() {
-  return <PagePlaceholder title="Profile" testID="profile-tab" />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
 });

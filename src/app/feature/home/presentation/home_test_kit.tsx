@@ -13,6 +13,7 @@ import { HomeBloc } from '../../../../dashboard_feature/bloc/home/home_bloc';
 import { DashboardFeaturePackageModule } from '../../../../dashboard_feature/di/dashboard_feature_package_module';
 import { OverlayHost } from '../../../../ui_framework/overlay/overlay_host';
 import { OverlayService } from '../../../../ui_framework/overlay/overlay_service';
+import { WalletBalanceBloc } from '../../../../wallet_feature/bloc/wallet_balance_bloc';
 import { WalletBalanceCubit } from '../../../../wallet_feature/bloc/wallet_balance_cubit';
 import { WalletFeaturePackageModule } from '../../../../wallet_feature/di/wallet_feature_package_module';
 import { AppNavigator } from '../../../router/app_router';
@@ -120,6 +121,7 @@ export function HomeApp({ routes = homeTestRoutes }: { routes?: AppRoute[] }) {
     <MultiBlocProvider
       providers={[
         <BlocProvider key="balance" type={WalletBalanceCubit} create={() => serviceLocator.get(WalletBalanceCubit)} />,
+        <BlocProvider key="visibility" type={WalletBalanceBloc} create={() => serviceLocator.get(WalletBalanceBloc)} />,
         <BlocProvider key="home" type={HomeBloc} create={createHomeBloc} />,
       ]}
     >

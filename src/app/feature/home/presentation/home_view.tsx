@@ -27,7 +27,9 @@ import { WalletBalanceCubit } from '../../../../wallet_feature/bloc/wallet_balan
 import { AppBottomBar } from './app_bottom_bar';
 import { HomeAppBar } from './home_app_bar';
 import { HomeTab } from './home_tab/home_tab';
-import { HistoryTabPlaceholder, ProfileTabPlaceholder, SubscribePagePlaceholder } from './home_tab_placeholders';
+import { HistoryTab } from '../../profile/presentation/tabs/history_tab';
+import { ProfileTab } from '../../profile/presentation/tabs/profile_tab';
+import { SubscribePagePlaceholder } from './home_tab_placeholders';
 
 export const REFRESHED_MESSAGE = 'Dashboard data refreshed';
 const RETRY = 'Retry';
@@ -124,8 +126,8 @@ function HomeBody() {
       <PagedView controller={bottomNav.pageController} swipeEnabled={false} testID="home-pager">
         <HomeTab data={data} />
         <SubscribePagePlaceholder data={data} />
-        <HistoryTabPlaceholder data={data} />
-        <ProfileTabPlaceholder />
+        <HistoryTab data={data} />
+        <ProfileTab />
       </PagedView>
     );
   }

@@ -9,7 +9,7 @@ import type { DashboardData } from '../../../../../dashboard_feature/data/model/
 import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
 import { BannerImageSlider } from '../../../../../ui_framework/widget/banner_image_slider';
 import { WalletBalanceCubit } from '../../../../../wallet_feature/bloc/wallet_balance_cubit';
-import { DashboardWalletBalanceSlot } from '../dashboard_wallet_balance_slot';
+import { DashboardWalletBalance } from '../wallet_header/dashboard_wallet_balance';
 import { AepsLocationNotice } from './aeps_location_notice';
 import { BankingServiceWidget } from './banking_service_widget';
 import { buildDmtTitle, InstantDmtSection } from './instant_dmt_section';
@@ -48,7 +48,7 @@ function HomeTabView({ data }: { data: DashboardData }) {
       testID="home-tab"
     >
       {Platform.OS === 'web' ? <WebRefreshButton onPress={refresh} color={theme.colors.primary} /> : null}
-      <DashboardWalletBalanceSlot data={data} />
+      <DashboardWalletBalance data={data} />
       <AepsLocationNotice />
       <BannerImageSlider images={data.bannerImages ?? noBanners} />
       <KycReminderView data={data} />

@@ -1,0 +1,101 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { MoveToWalletSheet } from './move_to_wallet_sheet';
+import {
+  WalletTestApp,
+  eventually,
+  location,
+  settle,
+  sheetOpen,
+  snackbars,
+  installWalletTestKit,
+} from './wallet_sheet_test_kit';
+import { WalletSheetHost, WalletSheets } from './wallet_sheets';
+
+jest.mock('@expo/vector-icons', () => {
+  const { Text: RNText } = jest.requireActual('react-native');
+  return { MaterialIcons: ({ name }: { name: string }) => <RNText>{`icon:${name}`}</RNText> };
+});
+
+const kit = installWalletTestKit();
+
+let homesMade = 0;
+function Home() {
+  // Counts mounted homes: the stack reset makes a new one.
+  const [made] = useState(() => ++homesMade);
+  return (
+    <>
+      <Text testID="home">{`home ${made}`}</Text>
+      <WalletSheetHost />
+    </>
+  );
+}
+
+async function openSheet() {
+  render(<WalletTestApp home={() => <Home />} />);
+  await settle();
+  act(() => {
+    WalletSheets.show(<MoveToWalletSheet />, { safeArea: true });
+  });
+}
+
+const enter = (amount: string) => fireEvent.changeText(screen.getByTestId('move-amount'), amount);
+const proceed = () => fireEvent.press(screen.getByTestId('move-proceed'));
+
+describe('MoveToWalletSheet', () => {
+  it('says "Enter Amount." without an amount, each time, and sends nothing', async () => {
+    await openSheet();
+    expect(screen.getByText('Move Fund to Main Wallet')).toBeTruthy();
+    proceed();
+    proceed();
+    expect(snackbars()).toEqual(['error: Enter Amount.', 'error: Enter Amount.']);
+    await settle();
+    expect(kit.server.received).toHaveLength(0);
+  });
+
+  it('moves the amount, confirms, and starts a fresh home as the only page', async () => {
+    homesMade = 0;
+    kit.reply({ status: 'success', message: 'Moved' });
+    await openSheet();
+    enter('75.50');
+    proceed();
+    await eventually(() => expect(snackbars()).toEqual(['success: Fund transferred successfully.']));
+    const body = JSON.parse(kit.bodies()[0]!);
+    expect(body).toMatchObject({ action: 'fund.movetowallet', amount: '75.50' });
+    await eventually(() => expect(location()).toEqual({ at: '/dashboard', depth: 1 }));
+    expect(sheetOpen()).toBe(false);
+    expect(screen.getByTestId('home')).toHaveTextContent(`home ${homesMade}`);
+    // The reset mounts a new home in place of the old one.
+    expect(homesMade).toBe(2);
+  });
+
+  it('shows every failure with its text and keeps the sheet and the amount', async () => {
+    kit.reply({ status: 'failed', message: 'Insufficient AePS balance' });
+    await openSheet();
+    enter('10');
+    proceed();
+    await eventually(() => expect(snackbars()).toEqual(['error: Insufficient AePS balance']));
+    proceed();
+    await eventually(() => expect(snackbars()).toHaveLength(2));
+    expect(sheetOpen()).toBe(true);
+    expect(screen.getByTestId('move-amount').props.value).toBe('10');
+  });
+
+  it('does nothing on "Proceed" while the move is in flight', async () => {
+    kit.reply({ status: 'failed', message: 'Busy' });
+    const release = kit.hold();
+    await openSheet();
+    enter('10');
+    proceed();
+    await settle();
+    proceed();
+    release();
+    await eventually(() => expect(snackbars()).toEqual(['error: Busy']));
+    expect(kit.server.received).toHaveLength(1);
+  });
+});

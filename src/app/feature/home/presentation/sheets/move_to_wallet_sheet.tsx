@@ -1,0 +1,92 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useBloc, useBlocListener } from '../../../../../core/bloc/bloc_provider';
+import { AmountTextInputFormatter } from '../../../../../core/validator/input_formatters';
+import { LoaderManager } from '../../../../../ui_framework/loader/loader_manager';
+import { SnackBarManager } from '../../../../../ui_framework/snack_bar/snack_bar_manager';
+import { AppText } from '../../../../../ui_framework/widget/app_text';
+import { AppTextField } from '../../../../../ui_framework/widget/app_text_field';
+import { PrimaryButton } from '../../../../../ui_framework/widget/primary_button';
+import { WalletTransactionBloc } from '../../../../../wallet_feature/bloc/wallet_transaction_bloc';
+import { MoveToWalletEvent } from '../../../../../wallet_feature/bloc/wallet_transaction_event';
+import {
+  WalletTansactionFailedState,
+  WalletTransactionLoadingState,
+  WalletTransactionSuccessState,
+  type WalletTransactionState,
+} from '../../../../../wallet_feature/bloc/wallet_transaction_state';
+import { appRoutes } from '../../../../router/app_router';
+import { DASHBOARD_PATH } from '../../../onboarding/presentation/onboarding_navigation';
+import { OwnWalletTransactionBloc } from './own_wallet_transaction_bloc';
+import { useWalletSheet } from './wallet_sheets';
+
+export const MoveToWalletTexts = {
+  title: 'Move Fund to Main Wallet',
+  amountHint: 'Enter Amount',
+  proceed: 'Proceed',
+  enterAmount: 'Enter Amount.',
+  transferred: 'Fund transferred successfully.',
+} as const;
+
+/** Moves an amount from the AePS wallet to the main wallet. */
+export function MoveToWalletSheet() {
+  return (
+    <OwnWalletTransactionBloc>
+      <MoveToWalletView />
+    </OwnWalletTransactionBloc>
+  );
+}
+
+function MoveToWalletView() {
+  const bloc = useBloc(WalletTransactionBloc);
+  const sheet = useWalletSheet();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const setInFlight = (value: boolean) => {
+    busyRef.current = value;
+    setBusy(value);
+  };
+
+  useBlocListener(bloc, (state: WalletTransactionState) => {
+    if (state instanceof WalletTransactionLoadingState) {
+      if (state.isLoading) LoaderManager.showLoader();
+      else LoaderManager.closeAll();
+    } else if (state instanceof WalletTansactionFailedState) {
+      SnackBarManager.showError(state.message);
+      setInFlight(false);
+    } else if (state instanceof WalletTransactionSuccessState) {
+      SnackBarManager.showSuccess(MoveToWalletTexts.transferred);
+      sheet.close();
+      // A fresh home shows the moved balances.
+      appRoutes.go(DASHBOARD_PATH);
+    }
+  });
+
+  const proceed = () => {
+    if (busyRef.current) return;
+    const amount = bloc.amountController.text;
+    if (amount.length === 0) return SnackBarManager.showError(MoveToWalletTexts.enterAmount);
+    setInFlight(true);
+    bloc.add(new MoveToWalletEvent(amount));
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <AppText.heading2 text={MoveToWalletTexts.title} />
+      <AppTextField
+        hintText={MoveToWalletTexts.amountHint}
+        controller={bloc.amountController}
+        keyboardType="numeric"
+        inputFormatters={[AmountTextInputFormatter]}
+        maxLines={1}
+        testID="move-amount"
+      />
+      <PrimaryButton text={MoveToWalletTexts.proceed} onPress={proceed} isLoading={busy} testID="move-proceed" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
+});

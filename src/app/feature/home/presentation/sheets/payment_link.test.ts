@@ -1,0 +1,22 @@
+import { isOpenablePaymentLink } from './payment_link';
+
+describe('isOpenablePaymentLink', () => {
+  it.each<[string | undefined, boolean, boolean]>([
+    ['https://pay.example/l/1?amt=100', true, true],
+    ['HTTPS://PAY.EXAMPLE', true, true],
+    ['upi://pay?pa=agent@bank&am=100', false, true],
+    ['UPI:pay?pa=x', false, true],
+    ['http://pay.example/l/1', false, false],
+    ['https://', false, false],
+    ['https://user@evil.example/', false, false],
+    ['https://pay.example/ space', false, false],
+    [' https://pay.example', false, false],
+    ['javascript:alert(1)', false, false],
+    ['intent://pay#Intent;scheme=upi;end', false, false],
+    ['', false, false],
+    [undefined, false, false],
+  ])('%p: %p for the in-app page, %p for a payment app', (link, inApp, paymentApp) => {
+    expect(isOpenablePaymentLink(link)).toBe(inApp);
+    expect(isOpenablePaymentLink(link, { allowUpi: true })).toBe(paymentApp);
+  });
+});

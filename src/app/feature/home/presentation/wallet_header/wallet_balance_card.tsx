@@ -1,0 +1,94 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
+import { AppText } from '../../../../../ui_framework/widget/app_text';
+import { WalletIcon } from '../../../../common/wallet_balance_app_bar/wallet_icon';
+
+const TOOLTIP_MS = 1500;
+
+/** The balance as shown after the rupee sign: one "*" per character while hidden. */
+export function getBalance(balance: string, visible: boolean): string {
+  return visible ? balance : '*'.repeat([...balance].length);
+}
+
+export interface WalletBalanceCardProps {
+  title: string;
+  balance: string;
+  visible: boolean;
+  /** Called by the eye with the opposite of `visible`. */
+  onToggle: (visible: boolean) => void;
+  /** A tap anywhere but the eye. */
+  onPress?: () => void;
+  height?: number;
+  testID?: string;
+}
+
+export function WalletBalanceCard({
+  title,
+  balance,
+  visible,
+  onToggle,
+  onPress,
+  height,
+  testID = 'wallet-card',
+}: WalletBalanceCardProps) {
+  const theme = useAppTheme();
+  const [tooltip, setTooltip] = useState(false);
+
+  useEffect(() => {
+    if (!tooltip) return;
+    const timer = setTimeout(() => setTooltip(false), TOOLTIP_MS);
+    return () => clearTimeout(timer);
+  }, [tooltip]);
+
+  return (
+    <Pressable
+      onPress={onPress}
+      onLongPress={() => setTooltip(true)}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={[styles.card, { backgroundColor: theme.colors.canvas }, height != null ? { height } : null]}
+      testID={testID}>
+      <WalletIcon size={18} color={theme.colors.primary} />
+      <AppText.captionsSemibold text={title} />
+      <View style={styles.balanceRow}>
+        <View style={styles.balance}>
+          <AppText.heading2
+            text={`₹ ${getBalance(balance, visible)}`}
+            maxLine={1}
+            textOverflow="ellipsis"
+            testID={`${testID}-balance`}
+          />
+        </View>
+        <Pressable
+          onPress={() => onToggle(!visible)}
+          accessibilityRole="button"
+          accessibilityLabel={visible ? 'Hide balance' : 'Show balance'}
+          hitSlop={8}
+          testID={`${testID}-eye`}>
+          <MaterialIcons name={visible ? 'visibility' : 'visibility-off'} size={22} color={theme.colors.onSurfaceVariant} />
+        </Pressable>
+      </View>
+      {tooltip ? (
+        <View style={[styles.tooltip, { backgroundColor: theme.colors.inverseSurface }]} pointerEvents="none">
+          <AppText.small text={title} color={theme.colors.inverseOnSurface} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    justifyContent: 'space-between',
+    overflow: 'visible',
+  },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  balance: { flex: 1 },
+  tooltip: { position: 'absolute', top: 6, alignSelf: 'center', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
+});
