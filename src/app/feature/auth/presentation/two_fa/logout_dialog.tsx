@@ -1,9 +1,13 @@
+import { devWarn } from '../../../../../core/bloc/dev_log';
+import type { SessionManager } from '../../../../../core/session/session_manager';
 import { DialogManager } from '../../../../../ui_framework/dialog/dialog_manager';
 import { DualActionDialogStrategy } from '../../../../../ui_framework/dialog/dialog_action_strategy';
 import { LoaderManager } from '../../../../../ui_framework/loader/loader_manager';
-import type { SessionManager } from '../../../../../core/session/session_manager';
+import { SnackBarManager } from '../../../../../ui_framework/snack_bar/snack_bar_manager';
 import { appRoutes } from '../../../../router/app_router';
 import { SignInRoutePaths } from '../login/sign_in_route_paths';
+
+export const LOGOUT_FAILED = 'Unable to logout, please try again';
 
 /** Asks before ending the stored session; "Yes" clears it and starts over at the login. */
 export function showLogoutDialog(session: SessionManager): void {
@@ -20,15 +24,17 @@ export function showLogoutDialog(session: SessionManager): void {
 }
 
 async function logout(session: SessionManager): Promise<void> {
-  // The login must not open while the old token can still be read back.
+  // The login opens only once the stored session is gone: a live token left
+  // behind would be sent by the next agent's requests.
   LoaderManager.showLoader();
   try {
     await session.clearAll();
-  } catch {
-    // A store that cannot be cleared is overwritten by the next sign-in.
-    if (__DEV__) console.warn('Clearing the session failed');
-  } finally {
+  } catch (error) {
+    devWarn('Logout', error);
     LoaderManager.closeAll();
+    SnackBarManager.showError(LOGOUT_FAILED);
+    return;
   }
+  LoaderManager.closeAll();
   appRoutes.go(SignInRoutePaths.login);
 }

@@ -13,7 +13,7 @@ import { WalletRoutePaths } from '../../../wallet/presentation/wallet_route_path
 import type { IconName } from '../pages/profile_component';
 import { openColorPicker } from '../profile_pages';
 import { ForeignRoutePaths, ProfileRoutePaths } from '../profile_route_paths';
-import { confirmLogout } from './logout';
+import { showLogoutDialog } from '../../../auth/presentation/two_fa/logout_dialog';
 import { roleName } from './role_name';
 
 interface StoredAgent {
@@ -118,7 +118,7 @@ export function ProfileTab() {
     },
     { icon: 'lock-outline', title: 'Account Security', testID: 'profile-menu-security', onTap: () => appRoutes.push(ProfileRoutePaths.preferences) },
     { icon: 'headset-mic', title: 'Customer Support', testID: 'profile-menu-support', onTap: () => appRoutes.push(ProfileRoutePaths.customerSupport) },
-    { icon: 'logout', title: 'Logout', testID: 'profile-menu-logout', onTap: () => confirmLogout(session) },
+    { icon: 'logout', title: 'Logout', testID: 'profile-menu-logout', onTap: () => showLogoutDialog(session) },
   ];
 
   return (
