@@ -3,6 +3,7 @@ import { DialogManager } from '../../../../../ui_framework/dialog/dialog_manager
 import { appRoutes } from '../../../../router/app_router';
 import type { GateContext } from './gate_context';
 import { KycStatusCheck, ServiceKey, showYesNoDialog } from './kyc_status_check';
+import { AepsRoutePaths } from '../../../placeholders/service_route_paths';
 
 /** The AePS kinds the "/aeps" screen can start on. */
 export enum AepsTransactionType {
@@ -10,13 +11,6 @@ export enum AepsTransactionType {
   balanceEnquiry = 'balanceEnquiry',
   miniStatement = 'miniStatement',
 }
-
-export const AepsPaths = {
-  aeps: '/aeps',
-  twoFa: '/aeps2fa',
-  onboarding: '/aeps-onboarding',
-  ekyc: '/aeps-ekyc',
-} as const;
 
 /** The "/aeps" extra argument. */
 export interface AepsScreenArgs {
@@ -57,19 +51,19 @@ export function aepsTileStep(data: DashboardData, tile: AepsTile): AepsEntryStep
     };
   }
   if (data.ekyc === REJECTED) return { kind: 'ekycRejected' };
-  if (data.aepsonboarding !== APPROVED) return open(AepsPaths.onboarding);
-  if (data.ekyc !== APPROVED) return open(AepsPaths.ekyc);
+  if (data.aepsonboarding !== APPROVED) return open(AepsRoutePaths.onboarding);
+  if (data.ekyc !== APPROVED) return open(AepsRoutePaths.ekyc);
   const cd = tile === 'aepsCd';
   const twoFa = cd ? data.cdTwoFaStatus : data.twofastatus;
-  return twoFa === NOT_DONE ? open(AepsPaths.twoFa, cd) : open(AepsPaths.aeps, { isAePSCd: cd });
+  return twoFa === NOT_DONE ? open(AepsRoutePaths.twoFa, cd) : open(AepsRoutePaths.aeps, { isAePSCd: cd });
 }
 
 /** The shorter ladder of the style-2 shortcut tiles: no review or rejection dialogs. */
 export function aepsShortcutStep(data: DashboardData, transactionType: AepsTransactionType): AepsEntryStep {
-  if (data.aepsonboarding !== APPROVED) return open(AepsPaths.onboarding);
-  if (data.ekyc !== APPROVED) return open(AepsPaths.ekyc);
-  if (data.twofastatus === NOT_DONE) return open(AepsPaths.twoFa, false);
-  return open(AepsPaths.aeps, { isAePSCd: false, transactionType });
+  if (data.aepsonboarding !== APPROVED) return open(AepsRoutePaths.onboarding);
+  if (data.ekyc !== APPROVED) return open(AepsRoutePaths.ekyc);
+  if (data.twofastatus === NOT_DONE) return open(AepsRoutePaths.twoFa, false);
+  return open(AepsRoutePaths.aeps, { isAePSCd: false, transactionType });
 }
 
 const BLOCKED_VALUES: readonly string[] = ['yes', 'true'];
@@ -86,7 +80,7 @@ function runStep(step: AepsEntryStep): void {
       return;
     case 'ekycRejected':
       showYesNoDialog({ title: 'Your AePS eKYC got rejected.', subTitle: 'Do you want to do it again.' }, () =>
-        appRoutes.push(AepsPaths.ekyc),
+        appRoutes.push(AepsRoutePaths.ekyc),
       );
       return;
     case 'open':
