@@ -12,7 +12,7 @@ import { useAppTheme } from '../../ui_framework/theme/use_app_theme';
 import { showAppLoadErrorPage } from '../load_error/show_app_load_error_page';
 import { appRoutes } from '../router/app_router';
 import type { RouteScreenProps } from '../router/route';
-import { SplashConnectivity } from './splash_connectivity';
+import { NetInfoConnectivity } from '../../core/network/connectivity';
 import { SPLASH_DELAY_MS, SplashFlow, type SplashDependencies } from './splash_flow';
 
 const PULSE_MS = 1000;
@@ -40,7 +40,7 @@ export function SplashScreen({ dependencies }: SplashScreenProps) {
       loadStartupData: given.loadStartupData ?? (() => (startup ??= serviceLocator.get(StartupBloc)).loadStartupData()),
       isUserLoggedIn: given.isUserLoggedIn ?? (() => serviceLocator.get(SessionManager).isUserLoggedIn()),
       location: given.location ?? LocationPlatform.instance,
-      connectivity: given.connectivity ?? new SplashConnectivity(),
+      connectivity: given.connectivity ?? new NetInfoConnectivity(),
       showErrorPage: given.showErrorPage ?? ((failure, retry) => showAppLoadErrorPage(failure, retry)),
       replace: given.replace ?? ((location) => appRoutes.replace(location)),
     });

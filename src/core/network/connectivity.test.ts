@@ -26,4 +26,9 @@ describe('NetInfoConnectivity', () => {
     fetchMock.mockResolvedValueOnce({ type, isConnected: null } as unknown as NetInfoState);
     await expect(new NetInfoConnectivity().checkConnectivity()).resolves.toEqual([kind]);
   });
+
+  it('reads a connection known to be down as none, whatever its type', async () => {
+    fetchMock.mockResolvedValueOnce({ type: NetInfoStateType.unknown, isConnected: false } as unknown as NetInfoState);
+    await expect(new NetInfoConnectivity().checkConnectivity()).resolves.toEqual(['none']);
+  });
 });

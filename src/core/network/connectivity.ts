@@ -43,6 +43,8 @@ export class NetInfoConnectivity implements ConnectivitySource {
 
   async checkConnectivity(): Promise<readonly ConnectivityKind[]> {
     const state = await NetInfo.fetch();
+    // Offline browsers report a connection of unknown kind; the connected flag knows better.
+    if (state.isConnected === false) return ['none'];
     return [kindOf(state.type)];
   }
 }
