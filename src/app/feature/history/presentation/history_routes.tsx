@@ -23,12 +23,43 @@ export const TransactionReceiptScreen = Object.assign(
   { routeName: RECEIPT_PATH },
 );
 
-/** The history routes; the per-service history route joins when its screen is built. */
+/** What the history tab and the BBPS categories open a service's history with. */
+export interface TransactionHistoryArgs {
+  serviceName?: string;
+  serviceType?: string;
+}
+
+// Optional; when given, a map whose two keys, if present, are texts.
+function isTransactionHistoryArgs(extra: unknown): boolean {
+  if (extra === undefined) return true;
+  if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) return false;
+  const { serviceName, serviceType } = extra as Record<string, unknown>;
+  return ['string', 'undefined'].includes(typeof serviceName) && ['string', 'undefined'].includes(typeof serviceType);
+}
+
+const HISTORY_PATH = '/history';
+
+// Stands in for the per-service history until it is built, so that the
+// history tiles lead somewhere and show what they asked for.
+export const TransactionHistoryScreen = Object.assign(
+  function TransactionHistoryScreen({ extra }: RouteScreenProps<TransactionHistoryArgs>) {
+    return <RoutePlaceholder path={HISTORY_PATH} extra={extra} />;
+  },
+  { routeName: HISTORY_PATH },
+);
+
+/** The history routes. */
 export const historyRoutes: AppRoute[] = [
   {
     path: TransactionReceiptScreen.routeName,
     name: 'receipt',
     screen: TransactionReceiptScreen as AppRoute['screen'],
     requiresExtra: isTransactionDetails,
+  },
+  {
+    path: TransactionHistoryScreen.routeName,
+    name: 'history',
+    screen: TransactionHistoryScreen as AppRoute['screen'],
+    requiresExtra: isTransactionHistoryArgs,
   },
 ];

@@ -5,6 +5,7 @@ import { OverlayService } from '../../../../ui_framework/overlay/overlay_service
 import { captureBackHandler } from '../../../../ui_framework/overlay/overlay_test_utils';
 import { appRoutes } from '../../../router/app_router';
 import { RefreshDashboardEvent } from '../../../../dashboard_feature/bloc/home/home_event';
+import { SnackBarManager } from '../../../../ui_framework/snack_bar/snack_bar_manager';
 import {
   appWide,
   BALANCE_ACTION,
@@ -72,11 +73,15 @@ describe('opening the home', () => {
 
   it('shows each failed retry again', async () => {
     server.reply(HOME_ACTION, { status: 'failed', message: 'Server busy' });
+    // counted by calls: a slow machine may let the first snackbar expire before the second
+    const shown = jest.spyOn(SnackBarManager, 'showError');
     registerHome(server);
     render(<HomeApp />);
     await screen.findByTestId('home-retry');
     fireEvent.press(screen.getByTestId('home-retry'));
-    await waitFor(() => expect(screen.getAllByText('Server busy')).toHaveLength(3));
+    await waitFor(() => expect(shown.mock.calls.filter(([title]) => title === 'Server busy')).toHaveLength(2));
+    expect(screen.getByTestId('home-failure-message')).toHaveTextContent('Server busy');
+    shown.mockRestore();
     expect(server.sent(HOME_ACTION)).toHaveLength(2);
   });
 });

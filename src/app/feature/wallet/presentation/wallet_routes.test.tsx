@@ -14,6 +14,7 @@ describe('wallet and receipt route lists', () => {
       ['/settlement-banks', 'settlement-banks'],
       ['/add-settlement-banks', 'add-settlement-banks'],
       ['/receipt', 'receipt'],
+      ['/history', 'history'],
     ]);
   });
 
@@ -33,5 +34,23 @@ describe('wallet and receipt route lists', () => {
     expect(screen.getByText('Transaction id: 123')).toBeTruthy();
     expect(screen.getByText('Not available yet')).toBeTruthy();
     expect(historyRoutes[0].requiresExtra?.(undefined)).toBe(false);
+  });
+
+  it.each([
+    [undefined, true],
+    [{ serviceName: 'bbps#Credit Card' }, true],
+    [{ serviceName: 'pgfundrequests#vgcspg', serviceType: 'MIDFT' }, true],
+    [{ serviceName: 1 }, false],
+    ['bbps', false],
+    [['bbps'], false],
+  ])('the history stand-in takes %p: %s', (extra, accepted) => {
+    expect(historyRoutes[1].requiresExtra?.(extra)).toBe(accepted);
+  });
+
+  it('the history stand-in shows the service it was opened for', () => {
+    const History = historyRoutes[1].screen;
+    render(<History extra={{ serviceName: 'bbps#Credit Card' }} params={{}} />);
+    expect(screen.getByText('Route: /history')).toBeTruthy();
+    expect(screen.getByText('Opened with: {"serviceName":"bbps#Credit Card"}')).toBeTruthy();
   });
 });

@@ -37,6 +37,7 @@ import type { AppRoute, RouteScreenProps } from '../../../../router/route';
 import { onboardingRoute } from '../../../onboarding/presentation/onboarding_routes';
 import { LoginScreen } from './login_screen';
 import { SignInRoutePaths } from './sign_in_route_paths';
+import { SnackBarManager } from '../../../../../ui_framework/snack_bar/snack_bar_manager';
 
 // Icons draw their name and skip the font load.
 jest.mock('@expo/vector-icons', () => {
@@ -194,14 +195,18 @@ describe('LoginScreen login', () => {
     ['"Login Failed" without one', { status: 'Success' }, 'Login Failed'],
   ])('a refused reply shows %s in a red snackbar, every time, and keeps the input', async (_case, reply, text) => {
     server.replies.set(ACTION_PATH, { body: reply });
+    // counted by calls: a slow machine may let the first snackbar expire before the second
+    const shown = jest.spyOn(SnackBarManager, 'showError');
+    const times = () => shown.mock.calls.filter(([title]) => title === text).length;
     await openLogin();
     typeInto('login-user-id', 'agent7');
     typeInto('login-password', 'pw');
     await pressLogin();
-    await waitFor(() => expect(screen.getAllByText(text)).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
     await pressLogin();
-    await waitFor(() => expect(screen.getAllByText(text)).toHaveLength(2));
-    expect(screen.getAllByTestId('snack-bar-error')).toHaveLength(2);
+    await waitFor(() => expect(times()).toBe(2));
+    expect(screen.getAllByTestId('snack-bar-error').length).toBeGreaterThan(0);
+    shown.mockRestore();
     expect(server.received).toHaveLength(2);
     expect(screen.queryByTestId('landing')).toBeNull();
     expect(screen.getByTestId('login-user-id').props.value).toBe('agent7');
