@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { SnackBarManager } from '../../../../../ui_framework/snack_bar/snack_bar_manager';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
@@ -79,9 +80,12 @@ describe('MoveToWalletSheet', () => {
     await openSheet();
     enter('10');
     proceed();
+    // counted by calls: a slow machine may let the first snackbar expire before the second
+    const shown = jest.spyOn(SnackBarManager, 'showError');
     await eventually(() => expect(snackbars()).toEqual(['error: Insufficient AePS balance']));
     proceed();
-    await eventually(() => expect(snackbars()).toHaveLength(2));
+    await eventually(() => expect(shown.mock.calls.filter(([title]: unknown[]) => title === 'Insufficient AePS balance')).toHaveLength(1));
+    shown.mockRestore();
     expect(sheetOpen()).toBe(true);
     expect(screen.getByTestId('move-amount').props.value).toBe('10');
   });

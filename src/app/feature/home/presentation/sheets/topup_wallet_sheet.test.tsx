@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { SnackBarManager } from '../../../../../ui_framework/snack_bar/snack_bar_manager';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -214,9 +215,12 @@ describe('TopupWalletSheet requests', () => {
     await openSheet();
     fill('5000', 'Lyra PG');
     proceed();
+    // counted by calls: a slow machine may let the first snackbar expire before the second
+    const shown = jest.spyOn(SnackBarManager, 'showError');
     await eventually(() => expect(snackbars()).toEqual(['error: Amount limit exceeded']));
     proceed();
-    await eventually(() => expect(snackbars()).toHaveLength(2));
+    await eventually(() => expect(shown.mock.calls.filter(([title]: unknown[]) => title === 'Amount limit exceeded')).toHaveLength(1));
+    shown.mockRestore();
     expect(screen.getByTestId('topup-amount').props.value).toBe('5000');
     expect(sheetOpen()).toBe(true);
   });

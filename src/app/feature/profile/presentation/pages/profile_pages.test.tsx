@@ -8,6 +8,7 @@ import { profileRoutes } from '../profile_routes';
 import { ProfileApp, ProfileTestApp } from '../profile_test_kit';
 import { PasswordMessages } from './password_rules';
 import { companyLogoAddress, dialAddress, mailAddress } from './support_addresses';
+import { SnackBarManager } from '../../../../../ui_framework/snack_bar/snack_bar_manager';
 
 jest.mock('@expo/vector-icons', () => {
   const { Text: RNText } = jest.requireActual('react-native');
@@ -136,13 +137,16 @@ describe('ChangePasswordScreen', () => {
     ['a fallback without one', { status: 'failure' }, 'Unable to change password'],
   ])('a refusal shows %s every time and keeps the form', async (_case, reply, text) => {
     app.endpoint.reply('profile.changepassword', reply);
+    // counted by calls: a slow machine may let the first snackbar expire before the second
+    const shown = jest.spyOn(SnackBarManager, 'showError');
     await open('/change-password');
     await screen.findByTestId('change-password-screen');
     fill('old', 'Abcdefg1!', 'Abcdefg1!');
     await submit();
-    await waitFor(() => expect(screen.getAllByText(text)).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
     await submit();
-    await waitFor(() => expect(screen.getAllByText(text)).toHaveLength(2));
+    await waitFor(() => expect(shown.mock.calls.filter(([title]) => title === text)).toHaveLength(2));
+    shown.mockRestore();
     expect(screen.getByTestId('change-password-screen')).toBeTruthy();
     expect(screen.getByTestId('change-password-new').props.value).toBe('Abcdefg1!');
     expect(screen.queryByTestId('global-loader')).toBeNull();
