@@ -1,3 +1,4 @@
+import { isProgrammingError } from '../../../core/error/programming_error';
 import { left, right, type Either } from 'fp-ts/Either';
 import type { BaseResponse } from '../../../core/base/base_response';
 import type { DefaultRemoteRequest } from '../../../core/base/default_remote_request';
@@ -33,16 +34,6 @@ type AuthSession = Pick<SessionManager, 'saveUserId' | 'loggedIn' | 'saveKycStat
 interface Reply {
   readonly status?: string;
   readonly message?: string;
-}
-
-// Bugs, not conditions of the server or the network: let them reach the holder.
-function isProgrammingError(error: unknown): boolean {
-  return (
-    error instanceof TypeError ||
-    error instanceof RangeError ||
-    error instanceof ReferenceError ||
-    error instanceof EvalError
-  );
 }
 
 export class AuthRepositoryImpl implements AuthRepository {

@@ -1,3 +1,4 @@
+import { isProgrammingError } from '../../../core/error/programming_error';
 import { left, right } from 'fp-ts/Either';
 import type { DefaultRemoteRequest } from '../../../core/base/default_remote_request';
 import { devWarn } from '../../../core/bloc/dev_log';
@@ -35,16 +36,6 @@ type DashboardSession = Pick<
   | 'saveRoleId'
   | 'saveRoleUpgradeStatus'
 >;
-
-// Bugs, not conditions of the server or the network: let them surface.
-function isProgrammingError(error: unknown): boolean {
-  return (
-    error instanceof TypeError ||
-    error instanceof RangeError ||
-    error instanceof ReferenceError ||
-    error instanceof EvalError
-  );
-}
 
 function failureOf(reply: DashboardData): Failure {
   // An empty message would show an empty snackbar.

@@ -1,3 +1,4 @@
+import { isProgrammingError } from '../../../core/error/programming_error';
 import { left, right } from 'fp-ts/Either';
 import type { BaseResponse } from '../../../core/base/base_response';
 import type { DefaultRemoteRequest } from '../../../core/base/default_remote_request';
@@ -22,16 +23,6 @@ export const requestCallbackAction = 'profile.getcallbackReq';
 interface Reply {
   readonly status?: string;
   readonly message?: string;
-}
-
-// Bugs, not conditions of the server or the network: let them reach the holder.
-function isProgrammingError(error: unknown): boolean {
-  return (
-    error instanceof TypeError ||
-    error instanceof RangeError ||
-    error instanceof ReferenceError ||
-    error instanceof EvalError
-  );
 }
 
 export class ProfileRepositoryImpl implements ProfileRepository {

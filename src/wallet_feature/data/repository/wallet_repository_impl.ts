@@ -1,3 +1,4 @@
+import { isProgrammingError } from '../../../core/error/programming_error';
 import { left, right } from 'fp-ts/Either';
 import type { BaseResponse } from '../../../core/base/base_response';
 import type { DefaultRemoteRequest } from '../../../core/base/default_remote_request';
@@ -56,16 +57,6 @@ interface Mapping<R extends Reply, T> {
   fixedText?: string;
   onSuccess?: (value: T) => void;
   onFailure?: (failure: Failure) => Failure;
-}
-
-// Bugs, not conditions of the server or the network: let them surface.
-function isProgrammingError(error: unknown): boolean {
-  return (
-    error instanceof TypeError ||
-    error instanceof RangeError ||
-    error instanceof ReferenceError ||
-    error instanceof EvalError
-  );
 }
 
 const balanceRequest: DefaultRemoteRequest = { action: 'profile.getbalances' };
