@@ -28,7 +28,7 @@ export interface DioDependencies {
   deviceInfo: DeviceInfo;
   appInfo: AppInfo;
   session: SessionManager;
-  /** Where "fcm_token" is read; a session manager of its own by default. */
+  /** Where "fcm_token" is read; the session by default. */
   fcmTokens?: FcmTokenSource;
   /** The start-up credentials; the process-wide store by default. */
   sessionStore?: ClientCredentials;
@@ -72,7 +72,7 @@ export class DioProvider {
     const { deps } = this;
     const client = axios.create(options);
     const session = new SessionInterceptor(deps.session, deps.sessionStore);
-    const fcmTokens = deps.fcmTokens ?? new SessionManager();
+    const fcmTokens = deps.fcmTokens ?? deps.session;
     registerInOrder(client, [
       new LocationInterceptor(deps.location, deps.positionTimeoutMs),
       new AppDeviceInfoInterceptor(deps.deviceInfo, deps.appInfo, fcmTokens, deps.clientToken),
