@@ -4,6 +4,12 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const features = 'src/*_feature/**';
 
+// Imports name the layer ("@/core/...") instead of climbing the tree.
+const noDeepClimb = {
+  regex: '^(\\.\\./){2,}',
+  message: 'import through "@/..." instead of climbing more than one level',
+};
+
 // Lower layers never import higher ones.
 const zones = [
   { target: 'src/core/**', from: ['src/ui_framework/**', 'src/sdui/**', features, 'src/app/**', 'src/plugins/**'] },
@@ -20,9 +26,18 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      // Resolves the "@/" and "@assets/" aliases of tsconfig.json so the zones see real paths.
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
     rules: {
       'import/no-restricted-paths': ['error', { zones }],
-      'no-console': ['error', { allow: ['warn', 'error'] }],
+      'no-restricted-imports': ['error', { patterns: [noDeepClimb] }],
+      // Only the logger facade reaches the console.
+      'no-console': 'error',
       // Animated values live in refs by design in React Native.
       'react-hooks/refs': 'off',
       // axios and similar default exports are used as namespaces on purpose.
@@ -37,8 +52,9 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
+            noDeepClimb,
             {
-              regex: '^(\\.\\./)+(bloc|ui_framework|app)(/|$)|_feature/bloc(/|$)',
+              regex: '^(\\.\\./)+(bloc|ui_framework|app)(/|$)|^@/(ui_framework|app)(/|$)|_feature/bloc(/|$)',
               message: 'data and domain know no screen',
             },
           ],

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Failure, InternetConnectionFailure, LocationPermissionDeniedFailure } from '../../core/error/failure';
-import { captureBackHandler, resetOverlay } from '../../ui_framework/overlay/overlay_test_utils';
-import { OverlayHost } from '../../ui_framework/overlay/overlay_host';
-import { OverlayService } from '../../ui_framework/overlay/overlay_service';
+import { Failure, InternetConnectionFailure, LocationPermissionDeniedFailure } from '@/core/error/failure';
+import { captureBackHandler, resetOverlay } from '@/ui_framework/overlay/overlay_test_utils';
+import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { LoadErrorImages } from './load_error_images';
 import { showAppLoadErrorPage } from './show_app_load_error_page';
 

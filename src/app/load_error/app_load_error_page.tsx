@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Failure, InternetConnectionFailure, LocationPermissionDeniedFailure } from '../../core/error/failure';
-import { withOpacity } from '../../ui_framework/theme/color';
-import { useAppTheme } from '../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../ui_framework/widget/app_text';
-import { PrimaryButton } from '../../ui_framework/widget/primary_button';
+import { Failure, InternetConnectionFailure, LocationPermissionDeniedFailure } from '@/core/error/failure';
+import { withOpacity } from '@/ui_framework/theme/color';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { LoadErrorImages } from './load_error_images';
 
 const BLUE_ACCENT = '#448AFF';

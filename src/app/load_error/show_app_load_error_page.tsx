@@ -1,5 +1,5 @@
-import type { Failure } from '../../core/error/failure';
-import { OverlayService, type OverlayController } from '../../ui_framework/overlay/overlay_service';
+import type { Failure } from '@/core/error/failure';
+import { OverlayService, type OverlayController } from '@/ui_framework/overlay/overlay_service';
 import { AppLoadErrorPage, type FailureSource } from './app_load_error_page';
 
 /** An error page on screen; a page replaced by a newer one counts as closed. */

@@ -12,6 +12,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ReactNode } from 'react';
 import { fullPath, matchRoute, routeName, type AppRoute, type RouteScreenProps } from './route';
+import { logger } from '@/core/logging/logger';
 
 export const INITIAL_LOCATION = '/splashScreen';
 
@@ -39,7 +40,7 @@ function resolve(location: string): { key: string; params: Params } | undefined 
   const match = matchRoute(table, location);
   if (!match) {
     // A location no route declares is ignored rather than crashing a press handler.
-    if (__DEV__) console.warn(`No route for ${location}`);
+    logger.warn('Router', `No route for ${location}`);
     return undefined;
   }
   return { key: keyOf(match.route), params: { ...match.params } };

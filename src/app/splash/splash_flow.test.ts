@@ -1,12 +1,13 @@
+import { captureLog } from '@/core/logging/test_support/log_capture';
 import { left, right, type Either } from 'fp-ts/Either';
 
 import {
   Failure,
   InternetConnectionFailure,
   LocationPermissionDeniedFailure,
-} from '../../core/error/failure';
-import { FakeLocationPlatform } from '../../core/location/fake_location_platform';
-import type { ConnectivityKind } from '../../core/network/connectivity';
+} from '@/core/error/failure';
+import { FakeLocationPlatform } from '@/core/location/fake_location_platform';
+import type { ConnectivityKind } from '@/core/network/connectivity';
 import type { LoadErrorPageHandle, LoadErrorRetry } from '../load_error/show_app_load_error_page';
 import { LOCATION_DENIED_MESSAGE, NO_INTERNET_MESSAGE, SplashFlow } from './splash_flow';
 
@@ -77,11 +78,11 @@ function setUp() {
 
 const unavailable = left<Failure, unknown>(new Failure('Down for maintenance'));
 
-let warn: jest.SpyInstance;
+let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  log = captureLog();
 });
-afterEach(() => warn.mockRestore());
+afterEach(() => log.restore());
 
 describe('the timer flow', () => {
   it.each([
@@ -111,7 +112,7 @@ describe('the timer flow', () => {
     t.flow.start();
     await flush();
     expect(t.loadStartupData).toHaveBeenCalledTimes(1);
-    expect(warn.mock.calls).toEqual([['Startup API failed: Down for maintenance']]);
+    expect(log.messages()).toEqual(['Startup API failed: Down for maintenance']);
     expect(t.pages).toEqual([]);
   });
 
@@ -120,7 +121,7 @@ describe('the timer flow', () => {
     const leaked = Object.assign(new TypeError('boom'), { config: { data: '{"password":"secret"}' } });
     t.loadStartupData.mockResolvedValueOnce(right({})).mockRejectedValueOnce(leaked);
     await t.timer();
-    expect(warn.mock.calls).toEqual([['Startup Exception: TypeError: boom']]);
+    expect(log.messages()).toEqual(['Startup Exception: TypeError: boom']);
     expect(t.replace).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,14 @@
 import { isLeft, type Either } from 'fp-ts/Either';
 
-import { describeError } from '../../core/bloc/dev_log';
-import { Failure, InternetConnectionFailure, LocationPermissionDeniedFailure } from '../../core/error/failure';
-import type { LocationPermission, LocationPlatformInterface } from '../../core/location/location_platform';
-import { LocationUtils } from '../../core/location/location_utils';
-import type { ConnectivityKind, ConnectivitySource } from '../../core/network/connectivity';
+import { describeError } from '@/core/bloc/dev_log';
+import { Failure, InternetConnectionFailure, LocationPermissionDeniedFailure } from '@/core/error/failure';
+import type { LocationPermission, LocationPlatformInterface } from '@/core/location/location_platform';
+import { LocationUtils } from '@/core/location/location_utils';
+import type { ConnectivityKind, ConnectivitySource } from '@/core/network/connectivity';
 import { SignInRoutePaths } from '../feature/auth/presentation/login/sign_in_route_paths';
 import { INTRO_LOCATION } from '../feature/intro/presentation/intro_route_path';
 import type { LoadErrorPageHandle, LoadErrorRetry } from '../load_error/show_app_load_error_page';
+import { logger } from '@/core/logging/logger';
 
 export const SPLASH_DELAY_MS = 3000;
 
@@ -26,7 +27,7 @@ export interface SplashDependencies {
 
 /** Debug lines only; the failure's text and the error's kind, never request data. */
 function devLog(line: string): void {
-  if (__DEV__) console.warn(line);
+  logger.debug('Splash', line);
 }
 
 type LoadOutcome = { ok: true } | { ok: false; failure?: Failure };

@@ -1,22 +1,22 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useBloc } from '../../core/bloc/bloc_provider';
-import { serviceLocator } from '../../core/di/service_locator';
-import { LocationPlatform } from '../../core/location/location_platform';
-import { SessionManager } from '../../core/session/session_manager';
-import { ServerUiBloc } from '../../sdui/bloc/server_ui_bloc';
-import { LoadServerUiEvent } from '../../sdui/bloc/server_ui_event';
-import { StartupBloc } from '../../startup_feature/bloc/startup_bloc';
-import { useAppTheme } from '../../ui_framework/theme/use_app_theme';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { serviceLocator } from '@/core/di/service_locator';
+import { LocationPlatform } from '@/core/location/location_platform';
+import { SessionManager } from '@/core/session/session_manager';
+import { ServerUiBloc } from '@/sdui/bloc/server_ui_bloc';
+import { LoadServerUiEvent } from '@/sdui/bloc/server_ui_event';
+import { StartupBloc } from '@/startup_feature/bloc/startup_bloc';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { showAppLoadErrorPage } from '../load_error/show_app_load_error_page';
 import { appRoutes } from '../router/app_router';
 import type { RouteScreenProps } from '../router/route';
-import { NetInfoConnectivity } from '../../core/network/connectivity';
+import { NetInfoConnectivity } from '@/core/network/connectivity';
 import { SPLASH_DELAY_MS, SplashFlow, type SplashDependencies } from './splash_flow';
 
 const PULSE_MS = 1000;
-const appIcon = require('../../../assets/splash/app_icon.png');
+const appIcon = require('@assets/splash/app_icon.png');
 
 export interface SplashScreenProps extends Partial<RouteScreenProps> {
   /** Replaces what the splash talks to (tests). */

@@ -1,7 +1,7 @@
 import { left, right } from 'fp-ts/Either';
-import type { Bloc } from '../../core/bloc/bloc';
-import { Failure } from '../../core/error/failure';
-import type { TextEditingController } from '../../ui_framework/widget/text_editing_controller';
+import type { Bloc } from '@/core/bloc/bloc';
+import { Failure } from '@/core/error/failure';
+import type { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
 import type { ResetPasswordTokenResponse } from '../data/model/reset_password_token_response';
 import type { ResetMpinUseCase } from '../domain/usecase/reset_mpin_use_case';
 import type { ResetPasswordUseCase } from '../domain/usecase/reset_password_use_case';

@@ -1,8 +1,8 @@
 import axios from 'axios';
-import { createServiceLocator, type ServiceLocator } from '../../core/di/service_locator';
-import { HttpClientToken } from '../../core/network/dio_provider';
-import { SessionManager } from '../../core/session/session_manager';
-import { MemorySessionStorageBackend } from '../../core/session/session_storage_backend';
+import { createServiceLocator, type ServiceLocator } from '@/core/di/service_locator';
+import { HttpClientToken } from '@/core/network/dio_provider';
+import { SessionManager } from '@/core/session/session_manager';
+import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import { ChangeMpinBloc } from '../bloc/change_mpin/change_mpin_bloc';
 import { ChangePasswordBloc } from '../bloc/change_password/change_password_bloc';
 import { LoginBloc } from '../bloc/login/login_bloc';

@@ -1,7 +1,7 @@
-import type { PackageModule } from '../../core/di/package_module';
-import type { ServiceLocator } from '../../core/di/service_locator';
-import { HttpClientToken } from '../../core/network/dio_provider';
-import { SessionManager } from '../../core/session/session_manager';
+import type { PackageModule } from '@/core/di/package_module';
+import type { ServiceLocator } from '@/core/di/service_locator';
+import { HttpClientToken } from '@/core/network/dio_provider';
+import { SessionManager } from '@/core/session/session_manager';
 import { ChangeMpinBloc } from '../bloc/change_mpin/change_mpin_bloc';
 import { ChangePasswordBloc } from '../bloc/change_password/change_password_bloc';
 import { LoginBloc } from '../bloc/login/login_bloc';

@@ -1,3 +1,4 @@
+import { logger } from '@/core/logging/logger';
 /**
  * Where failures would reach a crash reporter. None is set up, so in
  * development it prints the kind of error only: messages and the errors
@@ -6,9 +7,7 @@
  */
 export async function reportError(error: unknown): Promise<void> {
   try {
-    if (typeof __DEV__ !== 'undefined' && __DEV__) {
-      console.warn(`reportError: ${kindOf(error)}`);
-    }
+    logger.error('reportError', kindOf(error));
   } catch {
     // Reporting must never disturb the caller.
   }

@@ -1,5 +1,6 @@
 import { LocationPlatform, type LocationPlatformInterface, type Position } from './location_platform';
 import { LocationUtils } from './location_utils';
+import { logger } from '@/core/logging/logger';
 
 /** Where the network stack gets the agent's position from. */
 export interface LocationSource {
@@ -72,5 +73,5 @@ export class LocationManager implements LocationSource {
 }
 
 function devWarn(error: unknown): void {
-  if (__DEV__) console.warn(`LocationManager: ${error instanceof Error ? error.name : typeof error}`);
+  logger.warn('LocationManager', error instanceof Error ? error.name : typeof error);
 }

@@ -4,6 +4,7 @@ import type { SessionManager } from '../session/session_manager';
 import { SessionStore } from '../session/session_store';
 import { basicAuthorization } from './basic_auth';
 import { bodyOf, refused, type RequestInterceptor, type ResponseInterceptor } from './request_interceptor';
+import { logger } from '@/core/logging/logger';
 
 const LOGIN_ACTION = 'profile.login';
 
@@ -56,7 +57,7 @@ export class SessionInterceptor implements RequestInterceptor, ResponseIntercept
       if (typeof token === 'string') {
         // Not awaited: the reply goes on at once.
         void this.session.saveSession(token).catch(() => {
-          if (__DEV__) console.warn('SessionInterceptor: the session token could not be stored');
+          logger.warn('SessionInterceptor', 'the session token could not be stored');
         });
       }
     }

@@ -2,6 +2,7 @@ import { RecordReader, RecordWriter } from './record_codec';
 import type { RecordStoreBackend } from './record_store_backend';
 import { RecordFormatError, RecordStoreError } from './record_store_error';
 import { TypeRegistry } from './type_registry';
+import { logger } from '@/core/logging/logger';
 
 /*
  * Store file layout (little-endian):
@@ -182,5 +183,5 @@ export function decodeEntries(
 }
 
 function warn(storeName: string, text: string): void {
-  if (__DEV__) console.warn(`Record store "${storeName}" ${text}.`);
+  logger.warn('RecordStore', `"${storeName}" ${text}.`);
 }

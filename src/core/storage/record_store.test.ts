@@ -1,3 +1,4 @@
+import { captureLog } from '@/core/logging/test_support/log_capture';
 import type { RecordReader, RecordWriter } from './record_codec';
 import { MemoryRecordStoreBackend } from './memory_record_store_backend';
 import { RecordStore } from './record_store';
@@ -94,10 +95,10 @@ describe('RecordStore', () => {
     const file = backend.files.get('box')!;
     backend.files.set('box', file.slice(0, file.length - 2));
 
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = captureLog();
     const reread = await storeOver(backend).openBox('box');
-    expect(warn).toHaveBeenCalledWith('Record store "box" is cut short; kept 1 entries.');
-    warn.mockRestore();
+    expect(log.messages()).toContain('"box" is cut short; kept 1 entries.');
+    log.restore();
     expect(reread.keys).toEqual(['first']);
     expect(reread.get('first')).toBe('kept');
   });

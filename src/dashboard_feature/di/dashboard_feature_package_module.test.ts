@@ -1,8 +1,8 @@
 import axios from 'axios';
-import { createServiceLocator, type Constructor, type ServiceLocator } from '../../core/di/service_locator';
-import { HttpClientToken } from '../../core/network/dio_provider';
-import { SessionManager } from '../../core/session/session_manager';
-import { MemorySessionStorageBackend } from '../../core/session/session_storage_backend';
+import { createServiceLocator, type Constructor, type ServiceLocator } from '@/core/di/service_locator';
+import { HttpClientToken } from '@/core/network/dio_provider';
+import { SessionManager } from '@/core/session/session_manager';
+import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import { BottomNavBloc } from '../bloc/bottom_nav/bottom_nav_bloc';
 import { HomeBloc } from '../bloc/home/home_bloc';
 import { DashboardClient } from '../data/client/dashboard_client';

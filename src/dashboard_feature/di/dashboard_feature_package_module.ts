@@ -1,8 +1,8 @@
-import { StreamController } from '../../core/bloc/stream';
-import type { PackageModule } from '../../core/di/package_module';
-import type { ServiceLocator } from '../../core/di/service_locator';
-import { HttpClientToken } from '../../core/network/dio_provider';
-import { SessionManager } from '../../core/session/session_manager';
+import { StreamController } from '@/core/bloc/stream';
+import type { PackageModule } from '@/core/di/package_module';
+import type { ServiceLocator } from '@/core/di/service_locator';
+import { HttpClientToken } from '@/core/network/dio_provider';
+import { SessionManager } from '@/core/session/session_manager';
 import { BottomNavBloc } from '../bloc/bottom_nav/bottom_nav_bloc';
 import { HomeBloc } from '../bloc/home/home_bloc';
 import { DashboardClient } from '../data/client/dashboard_client';

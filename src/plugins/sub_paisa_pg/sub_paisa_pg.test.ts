@@ -1,5 +1,5 @@
-import { FakeChannelHost } from '../../core/channel/fake_channel_host';
-import { PlatformException } from '../../core/channel/platform_exception';
+import { FakeChannelHost } from '@/core/channel/fake_channel_host';
+import { PlatformException } from '@/core/channel/platform_exception';
 import { FakeSubPaisaPg } from './fake_sub_paisa_pg';
 import { SubPaisaPg } from './sub_paisa_pg';
 import { MethodChannelSubPaisaPg } from './sub_paisa_pg_method_channel';

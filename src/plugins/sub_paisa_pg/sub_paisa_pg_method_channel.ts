@@ -1,4 +1,4 @@
-import { MethodChannel } from '../../core/channel/method_channel';
+import { MethodChannel } from '@/core/channel/method_channel';
 import type { SubPaisaPgPlatform } from './sub_paisa_pg_platform_interface';
 import { toTextMap, type SubPaisaPgResult } from './sub_paisa_pg_result';
 

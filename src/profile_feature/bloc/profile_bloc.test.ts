@@ -1,6 +1,6 @@
 import { left, right } from 'fp-ts/Either';
-import { NoParams } from '../../core/base/use_case';
-import { Failure } from '../../core/error/failure';
+import { NoParams } from '@/core/base/use_case';
+import { Failure } from '@/core/error/failure';
 import { changePasswordRequestOf } from '../data/model/change_password_request';
 import type { CommissionResponse } from '../data/model/commission_response';
 import type { GetCustomerSupportResponse } from '../data/model/get_customer_support_response';

@@ -1,8 +1,8 @@
 import { isLeft, type Either } from 'fp-ts/Either';
-import type { DefaultRemoteRequest } from '../../core/base/default_remote_request';
-import { noParams } from '../../core/base/use_case';
-import { Bloc, type Emitter } from '../../core/bloc/bloc';
-import type { Failure } from '../../core/error/failure';
+import type { DefaultRemoteRequest } from '@/core/base/default_remote_request';
+import { noParams } from '@/core/base/use_case';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import type { Failure } from '@/core/error/failure';
 import type { ChangePasswordUsecase } from '../domain/usecase/change_password_usecase';
 import type { CreateEnquiryUsecase } from '../domain/usecase/create_enquiry_usecase';
 import type { GetCommissionUsecase } from '../domain/usecase/get_commission_usecase';

@@ -1,6 +1,6 @@
-import type { PackageModule } from '../../core/di/package_module';
-import type { ServiceLocator } from '../../core/di/service_locator';
-import { HttpClientToken } from '../../core/network/dio_provider';
+import type { PackageModule } from '@/core/di/package_module';
+import type { ServiceLocator } from '@/core/di/service_locator';
+import { HttpClientToken } from '@/core/network/dio_provider';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { UserRoleUpgradeCubit } from '../bloc/user_role_upgrade/user_role_upgrade_cubit';
 import { ProfileRemoteClient } from '../data/client/profile_remote_client';

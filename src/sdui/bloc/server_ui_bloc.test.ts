@@ -1,5 +1,5 @@
-import { MemoryRecordStoreBackend } from '../../core/storage/memory_record_store_backend';
-import { RecordStore } from '../../core/storage/record_store';
+import { MemoryRecordStoreBackend } from '@/core/storage/memory_record_store_backend';
+import { RecordStore } from '@/core/storage/record_store';
 import { ColorsData, ColorsDataAdapter } from '../data/model/colors_data';
 import { DualColors } from '../data/model/dual_colors';
 import { ThemeDataRepositoryImpl } from '../data/repository/theme_data_repository_impl';

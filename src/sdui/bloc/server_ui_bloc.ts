@@ -1,6 +1,6 @@
 import { isLeft } from 'fp-ts/Either';
 
-import { Bloc } from '../../core/bloc/bloc';
+import { Bloc } from '@/core/bloc/bloc';
 import type { ThemeDataRepository } from '../domain/repository/theme_data_repository';
 import {
   LoadServerUiEvent,

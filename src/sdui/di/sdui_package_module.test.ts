@@ -1,6 +1,6 @@
-import { createServiceLocator, type ServiceLocator } from '../../core/di/service_locator';
-import { MemoryRecordStoreBackend } from '../../core/storage/memory_record_store_backend';
-import { RecordStore } from '../../core/storage/record_store';
+import { createServiceLocator, type ServiceLocator } from '@/core/di/service_locator';
+import { MemoryRecordStoreBackend } from '@/core/storage/memory_record_store_backend';
+import { RecordStore } from '@/core/storage/record_store';
 import { ServerUiBloc } from '../bloc/server_ui_bloc';
 import { ServerUiInitial } from '../bloc/server_ui_state';
 import { ColorsDataAdapter } from '../data/model/colors_data';

@@ -1,6 +1,6 @@
-import type { PackageModule } from '../../core/di/package_module';
-import type { ServiceLocator } from '../../core/di/service_locator';
-import { recordStore, type RecordStore } from '../../core/storage/record_store';
+import type { PackageModule } from '@/core/di/package_module';
+import type { ServiceLocator } from '@/core/di/service_locator';
+import { recordStore, type RecordStore } from '@/core/storage/record_store';
 import { ServerUiBloc } from '../bloc/server_ui_bloc';
 import { ThemeDataRepositoryImpl } from '../data/repository/theme_data_repository_impl';
 import { ColorBoxToken, provideColorBox } from '../data/source/color_box_provider';

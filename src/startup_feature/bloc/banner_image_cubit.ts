@@ -1,5 +1,5 @@
-import { Cubit } from '../../core/bloc/cubit';
-import { Equatable } from '../../core/model/equatable';
+import { Cubit } from '@/core/bloc/cubit';
+import { Equatable } from '@/core/model/equatable';
 
 export abstract class BannerImageState extends Equatable {}
 

@@ -1,7 +1,7 @@
 import { left, right } from 'fp-ts/Either';
 
-import { Failure } from '../../core/error/failure';
-import type { PageViewPort } from '../../ui_framework/widget/page_controller';
+import { Failure } from '@/core/error/failure';
+import type { PageViewPort } from '@/ui_framework/widget/page_controller';
 import type { CompanyData } from '../data/model/company_data';
 import type { StartupData } from '../data/model/startup_data';
 import { StartupRepository } from '../domain/repository/startup_repository';

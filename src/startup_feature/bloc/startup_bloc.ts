@@ -1,9 +1,9 @@
 import type { Either } from 'fp-ts/Either';
 
-import { Bloc } from '../../core/bloc/bloc';
-import { noParams } from '../../core/base/use_case';
-import type { Failure } from '../../core/error/failure';
-import { DEFAULT_PAGE_EASING, PageController } from '../../ui_framework/widget/page_controller';
+import { Bloc } from '@/core/bloc/bloc';
+import { noParams } from '@/core/base/use_case';
+import type { Failure } from '@/core/error/failure';
+import { DEFAULT_PAGE_EASING, PageController } from '@/ui_framework/widget/page_controller';
 import type { CompanyData } from '../data/model/company_data';
 import type { StartupData } from '../data/model/startup_data';
 import type { LoadCompanyDataUseCase } from '../domain/usecase/load_company_data_use_case';

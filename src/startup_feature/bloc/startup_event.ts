@@ -1,4 +1,4 @@
-import { Equatable } from '../../core/model/equatable';
+import { Equatable } from '@/core/model/equatable';
 
 /** Base of the events of `StartupBloc`. */
 export abstract class StartupEvent extends Equatable {}

@@ -1,4 +1,4 @@
-import { Equatable } from '../../core/model/equatable';
+import { Equatable } from '@/core/model/equatable';
 
 /** Base of the states of `StartupBloc`, compared by value. */
 export abstract class StartupState extends Equatable {}

@@ -3,18 +3,18 @@
  */
 import { isLeft, isRight } from 'fp-ts/Either';
 
-import { createServiceLocator, type ServiceLocator } from '../../core/di/service_locator';
-import { AppInfo, DeviceInfo } from '../../core/info/device_info';
-import { DioProvider, HttpClientToken } from '../../core/network/dio_provider';
-import { FakeConnectivity, FakeLocationSource, startTestServer, type TestHttpServer } from '../../core/network/test_http_server';
-import { SessionManager } from '../../core/session/session_manager';
-import { MemorySessionStorageBackend } from '../../core/session/session_storage_backend';
-import { MemoryRecordStoreBackend } from '../../core/storage/memory_record_store_backend';
-import { recordStore } from '../../core/storage/record_store';
-import type { TypeAdapter } from '../../core/storage/type_registry';
-import { ColorsDataAdapter } from '../../sdui/data/model/colors_data';
-import { DualColorsAdapter } from '../../sdui/data/model/dual_colors';
-import { ServerColorHiveClient } from '../../sdui/data/source/server_color_hive_client';
+import { createServiceLocator, type ServiceLocator } from '@/core/di/service_locator';
+import { AppInfo, DeviceInfo } from '@/core/info/device_info';
+import { DioProvider, HttpClientToken } from '@/core/network/dio_provider';
+import { FakeConnectivity, FakeLocationSource, startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { SessionManager } from '@/core/session/session_manager';
+import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
+import { MemoryRecordStoreBackend } from '@/core/storage/memory_record_store_backend';
+import { recordStore } from '@/core/storage/record_store';
+import type { TypeAdapter } from '@/core/storage/type_registry';
+import { ColorsDataAdapter } from '@/sdui/data/model/colors_data';
+import { DualColorsAdapter } from '@/sdui/data/model/dual_colors';
+import { ServerColorHiveClient } from '@/sdui/data/source/server_color_hive_client';
 import { BannerImageCubit, BannerImageInitial } from '../bloc/banner_image_cubit';
 import { StartupBloc } from '../bloc/startup_bloc';
 import { InitStartupState } from '../bloc/startup_state';

@@ -1,8 +1,8 @@
-import type { PackageModule } from '../../core/di/package_module';
-import type { ServiceLocator } from '../../core/di/service_locator';
-import { HttpClientToken } from '../../core/network/dio_provider';
-import { SessionManager } from '../../core/session/session_manager';
-import { ServerColorHiveClient } from '../../sdui/data/source/server_color_hive_client';
+import type { PackageModule } from '@/core/di/package_module';
+import type { ServiceLocator } from '@/core/di/service_locator';
+import { HttpClientToken } from '@/core/network/dio_provider';
+import { SessionManager } from '@/core/session/session_manager';
+import { ServerColorHiveClient } from '@/sdui/data/source/server_color_hive_client';
 import { BannerImageCubit } from '../bloc/banner_image_cubit';
 import { StartupBloc } from '../bloc/startup_bloc';
 import { StartupRemoteClient } from '../data/client/startup_remote_client';

@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LocationPlatform } from '../../core/location/location_platform';
+import { LocationPlatform } from '@/core/location/location_platform';
 import { DialogOffsetAnimation } from '../dialog/dialog_offset_animation';
 import { OverlayService } from '../overlay/overlay_service';
 import { useAppTheme } from '../theme/use_app_theme';

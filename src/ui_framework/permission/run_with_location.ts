@@ -1,4 +1,4 @@
-import { LocationUtils } from '../../core/location/location_utils';
+import { LocationUtils } from '@/core/location/location_utils';
 import { showLocationDeniedForeverDialog, showLocationNotEnableDialog } from './location_dialogs';
 
 /**

@@ -5,7 +5,7 @@ import {
   type AppPermission,
   type PermissionPlatformInterface,
   type PermissionState,
-} from '../../core/permission/permission_platform';
+} from '@/core/permission/permission_platform';
 import { OverlayService } from '../overlay/overlay_service';
 import { renderWithOverlay, resetOverlay } from '../overlay/overlay_test_utils';
 import { runWithPermission } from './run_with_permission';

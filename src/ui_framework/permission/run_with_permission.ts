@@ -3,7 +3,7 @@ import {
   permissionName,
   requestPermissionOf,
   type AppPermission,
-} from '../../core/permission/permission_platform';
+} from '@/core/permission/permission_platform';
 import { DualActionDialogStrategy } from '../dialog/dialog_action_strategy';
 import { DialogManager } from '../dialog/dialog_manager';
 

@@ -1,12 +1,16 @@
+import { captureLog } from '@/core/logging/test_support/log_capture';
 import { AppSmsRetriever } from './app_sms_retriever';
 import { ChannelSmsRetriever, type SmsMethodChannel } from './channel_sms_retriever';
 import { FakeSmsRetriever } from './fake_sms_retriever';
 
-let info: jest.SpyInstance;
+let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
-  info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  log = captureLog();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  log.restore();
+  jest.restoreAllMocks();
+});
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -18,7 +22,7 @@ describe('AppSmsRetriever', () => {
     fake.deliver('90817');
     await expect(code).resolves.toBe('90817');
     expect(fake.calls).toEqual(['getAppSignature', 'startListening']);
-    expect(info).toHaveBeenCalledWith('App Signature: Ab12Cd34Ef5');
+    expect(log.messages()).toContain('App Signature: Ab12Cd34Ef5');
   });
 
   it('gives nothing for an SMS without a code', async () => {

@@ -1,4 +1,5 @@
 import { SmsRetrieverPlatform, type SmsListening } from './sms_retriever_platform';
+import { logger } from '@/core/logging/logger';
 
 /** Reads one SMS one-time code for a PIN field; one instance per field. */
 export class AppSmsRetriever {
@@ -13,11 +14,8 @@ export class AppSmsRetriever {
     if (this.disposed) return null;
     const platform = this.platform ?? SmsRetrieverPlatform.instance;
     const signature = await platform.getAppSignature().catch(() => null);
-    if (__DEV__) {
-      // The server needs this hash in its SMS; it is not a secret.
-      // eslint-disable-next-line no-console
-      console.info(`App Signature: ${signature}`);
-    }
+    // The server needs this hash in its SMS; it is not a secret.
+    logger.info('AppSmsRetriever', `App Signature: ${signature}`);
     if (this.disposed) return null;
     return new Promise<string | null>((resolve) => {
       this.settle = resolve;

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { ImageCache } from './image_cache';
 import { sharedImageCache } from './image_cache_store';
 import { NetworkImageError, networkImageStyles, type NetworkImageProps } from './network_image_parts';
+import { describeError, logger } from '@/core/logging/logger';
 
 export type { NetworkImageProps } from './network_image_parts';
 
@@ -35,7 +36,7 @@ export function NetworkImage({
         if (alive) setLoad({ uri, local, failed: false });
       },
       (error: unknown) => {
-        if (__DEV__) console.warn('Network image not loaded', error);
+        logger.warn('NetworkImage', `not loaded: ${describeError(error)}`);
         if (alive) setLoad({ uri, local: null, failed: true });
       },
     );

@@ -1,4 +1,4 @@
-import { useResponsive } from '../../core/responsive';
+import { useResponsive } from '@/core/responsive';
 
 export interface ResponsiveExtension {
   readonly isMobile: boolean;

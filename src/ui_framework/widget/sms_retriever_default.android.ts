@@ -1,4 +1,4 @@
-import { MethodChannel } from '../../core/channel';
+import { MethodChannel } from '@/core/channel';
 import { ChannelSmsRetriever, smsRetrieverChannelName } from './channel_sms_retriever';
 import type { SmsRetrieverPlatform } from './sms_retriever_platform';
 

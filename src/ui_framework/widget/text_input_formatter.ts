@@ -1,4 +1,4 @@
-import type { TextInputFormatter } from '../../core/validator/input_formatters';
+import type { TextInputFormatter } from '@/core/validator/input_formatters';
 
 export type { TextInputFormatter };
 

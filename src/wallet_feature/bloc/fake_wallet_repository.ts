@@ -1,6 +1,6 @@
 import type { Either } from 'fp-ts/Either';
-import { StreamController, type Stream } from '../../core/bloc/stream';
-import type { Failure } from '../../core/error/failure';
+import { StreamController, type Stream } from '@/core/bloc/stream';
+import type { Failure } from '@/core/error/failure';
 import type { WalletBalanceData } from '../data/model/wallet_balance_data';
 import {
   WalletRepository,

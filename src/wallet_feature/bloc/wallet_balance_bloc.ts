@@ -1,5 +1,5 @@
 import { isRight } from 'fp-ts/Either';
-import { Bloc } from '../../core/bloc/bloc';
+import { Bloc } from '@/core/bloc/bloc';
 import type { GetUpdatedBalanceUseCase } from '../domain/usecase/get_updated_balance_use_case';
 import {
   AepsBalanceVisibilityEvent,

@@ -1,7 +1,7 @@
 import { isRight } from 'fp-ts/Either';
-import { Cubit } from '../../core/bloc/cubit';
-import { devWarn } from '../../core/bloc/dev_log';
-import type { Unsubscribe } from '../../core/bloc/stream';
+import { Cubit } from '@/core/bloc/cubit';
+import { devWarn } from '@/core/bloc/dev_log';
+import type { Unsubscribe } from '@/core/bloc/stream';
 import type { WalletRepository } from '../domain/repository/wallet_repository';
 import { WalletBalanceInitial, WalletBalanceStateUpdated, type WalletBalanceState } from './wallet_balance_state';
 

@@ -1,4 +1,4 @@
-import { Equatable } from '../../core/model/equatable';
+import { Equatable } from '@/core/model/equatable';
 import type { WalletBalanceData } from '../data/model/wallet_balance_data';
 
 /** Shown for a wallet the balance reply did not mention. */

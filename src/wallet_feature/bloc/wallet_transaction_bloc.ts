@@ -1,9 +1,9 @@
 import { isLeft, left, type Either } from 'fp-ts/Either';
-import type { DefaultRemoteRequest } from '../../core/base/default_remote_request';
-import { Bloc, type Emitter } from '../../core/bloc/bloc';
-import { Failure } from '../../core/error/failure';
-import { TextFailedValidator } from '../../core/validator/text_failed_validator';
-import { TextEditingController } from '../../ui_framework/widget/text_editing_controller';
+import type { DefaultRemoteRequest } from '@/core/base/default_remote_request';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Failure } from '@/core/error/failure';
+import { TextFailedValidator } from '@/core/validator/text_failed_validator';
+import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
 import type { ParentBankModel } from '../data/model/parent_bank_model';
 import type { TopupWalletResponse } from '../data/model/topup_wallet_response';
 import { WalletFailureText } from '../data/repository/wallet_repository_impl';

@@ -1,4 +1,4 @@
-import { Equatable } from '../../core/model/equatable';
+import { Equatable } from '@/core/model/equatable';
 import type { ParentBankModel } from '../data/model/parent_bank_model';
 import type { PaymentGatewayInfo } from '../domain/entity/payment_gateway_info';
 

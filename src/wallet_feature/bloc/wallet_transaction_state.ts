@@ -1,6 +1,6 @@
-import type { DefaultTransactionResponse } from '../../core/base/default_transaction_response';
-import { ALWAYS_DELIVERED } from '../../core/bloc/bloc_base';
-import { Equatable } from '../../core/model/equatable';
+import type { DefaultTransactionResponse } from '@/core/base/default_transaction_response';
+import { ALWAYS_DELIVERED } from '@/core/bloc/bloc_base';
+import { Equatable } from '@/core/model/equatable';
 import type { ParentBankModel } from '../data/model/parent_bank_model';
 import type { TopupWalletResponse } from '../data/model/topup_wallet_response';
 import type { PaymentGatewayInfo } from '../domain/entity/payment_gateway_info';

@@ -1,6 +1,6 @@
-import type { PackageModule } from '../../core/di/package_module';
-import type { ServiceLocator } from '../../core/di/service_locator';
-import { HttpClientToken } from '../../core/network/dio_provider';
+import type { PackageModule } from '@/core/di/package_module';
+import type { ServiceLocator } from '@/core/di/service_locator';
+import { HttpClientToken } from '@/core/network/dio_provider';
 import { WalletBalanceBloc } from '../bloc/wallet_balance_bloc';
 import { WalletBalanceCubit } from '../bloc/wallet_balance_cubit';
 import { WalletTransactionBloc } from '../bloc/wallet_transaction_bloc';

@@ -1,7 +1,7 @@
-import { MemoryRecordStoreBackend } from '../../../core/storage/memory_record_store_backend';
-import { RecordReader, RecordWriter, ValueTag } from '../../../core/storage/record_codec';
-import { RecordStore } from '../../../core/storage/record_store';
-import { TypeRegistry } from '../../../core/storage/type_registry';
+import { MemoryRecordStoreBackend } from '@/core/storage/memory_record_store_backend';
+import { RecordReader, RecordWriter, ValueTag } from '@/core/storage/record_codec';
+import { RecordStore } from '@/core/storage/record_store';
+import { TypeRegistry } from '@/core/storage/type_registry';
 import { BankDetail, BankDetailAdapter } from './bank_detail';
 
 async function openBankBox(backend: MemoryRecordStoreBackend) {

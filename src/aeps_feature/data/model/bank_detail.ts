@@ -1,5 +1,5 @@
-import type { RecordReader, RecordWriter } from '../../../core/storage/record_codec';
-import { RecordAdapter } from '../../../core/storage/type_registry';
+import type { RecordReader, RecordWriter } from '@/core/storage/record_codec';
+import { RecordAdapter } from '@/core/storage/type_registry';
 
 export const BANK_DETAIL_TYPE_ID = 2;
 

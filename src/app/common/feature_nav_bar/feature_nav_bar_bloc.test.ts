@@ -1,4 +1,4 @@
-import type { PageViewPort } from '../../../ui_framework/widget/page_controller';
+import type { PageViewPort } from '@/ui_framework/widget/page_controller';
 import { FeatureNavBarBloc } from './feature_nav_bar_bloc';
 import { ClickedFeatureNavBarEvent, FeatureNavBarEvent } from './feature_nav_bar_event';
 import {

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../core/bloc/bloc';
-import { PageController } from '../../../ui_framework/widget/page_controller';
+import { Bloc } from '@/core/bloc/bloc';
+import { PageController } from '@/ui_framework/widget/page_controller';
 import { ClickedFeatureNavBarEvent, FeatureNavBarEvent } from './feature_nav_bar_event';
 import { FeatureNavBarInitial, NavBarChangedFeatureNavBarState, type FeatureNavBarState } from './feature_nav_bar_state';
 

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../core/model/equatable';
+import { Equatable } from '@/core/model/equatable';
 
 export abstract class FeatureNavBarState extends Equatable {}
 

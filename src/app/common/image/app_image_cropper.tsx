@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Image } from 'react-native';
 
-import { OverlayService } from '../../../ui_framework/overlay/overlay_service';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { isProgrammingError, type AppImageFile } from './app_image_file';
 import { toCropAction, type CropRect } from './crop_geometry';
 import { CropImageView } from './crop_image_view';

@@ -1,3 +1,4 @@
+import { logger } from '@/core/logging/logger';
 /** A picture on the device: a camera photo, a gallery pick or a crop of one. */
 export interface AppImageFile {
   uri: string;
@@ -9,9 +10,7 @@ export interface AppImageFile {
 
 /** Debug console only; never image data. */
 export function debugPrint(message: string): void {
-  if (__DEV__) {
-    console.warn(message);
-  }
+  logger.debug('Image', message);
 }
 
 /** Faults in our own code reach the caller; failures of the platform's picker or cropper do not. */

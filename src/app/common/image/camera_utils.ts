@@ -1,6 +1,6 @@
 import { launchCameraAsync } from 'expo-image-picker';
 
-import { describeError } from '../../../core/bloc/dev_log';
+import { describeError } from '@/core/bloc/dev_log';
 import { debugPrint, type AppImageFile } from './app_image_file';
 import { cropWithSettings } from './app_image_cropper';
 import { fileOfAsset } from './image_asset';

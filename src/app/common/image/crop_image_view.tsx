@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../ui_framework/widget/app_text';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
 import type { AppImageFile } from './app_image_file';
 import {
   INITIAL_PRESET,

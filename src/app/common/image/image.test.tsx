@@ -1,3 +1,4 @@
+import { captureLog } from '@/core/logging/test_support/log_capture';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -5,9 +6,9 @@ import {
   PermissionPlatform,
   type PermissionPlatformInterface,
   type PermissionState,
-} from '../../../core/permission/permission_platform';
-import { OverlayHost } from '../../../ui_framework/overlay/overlay_host';
-import { OverlayService } from '../../../ui_framework/overlay/overlay_service';
+} from '@/core/permission/permission_platform';
+import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { AppImageCropper } from './app_image_cropper';
 import type { AppImageFile } from './app_image_file';
 import { AppImagePicker } from './app_image_picker';
@@ -45,10 +46,10 @@ class Permissions implements PermissionPlatformInterface {
   openAppSettings = async () => true;
 }
 
-let warn: jest.SpyInstance;
+let log: ReturnType<typeof captureLog>;
 
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  log = captureLog();
   PermissionPlatform.instance = new Permissions('granted');
   mockManipulator.crop.mockReturnValue(mockManipulator);
   mockManipulator.renderAsync.mockResolvedValue({ saveAsync: mockManipulator.saveAsync });
@@ -62,6 +63,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => OverlayService.reset());
   jest.clearAllMocks();
+  log.restore();
   jest.restoreAllMocks();
 });
 
@@ -105,7 +107,7 @@ describe('CameraUtils.captureImage', () => {
   it('gives nothing when no photo is taken', async () => {
     picker.launchCameraAsync.mockResolvedValue(cancelled);
     await expect(CameraUtils.captureImage()).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalledWith('User canceled image capture');
+    expect(log.messages()).toContain('User canceled image capture');
   });
 
   it.each([
@@ -126,7 +128,7 @@ describe('CameraUtils.captureImage', () => {
       await press('crop-done');
     }
     await expect(result).resolves.toEqual(expected);
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Exception\+\+\+\+\+ Error: /));
+    expect(log.messages()).toContainEqual(expect.stringMatching(/^Exception\+\+\+\+\+ Error: /));
   });
 });
 

@@ -3,11 +3,11 @@ import { useContext } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { devWarn } from '../../../core/bloc/dev_log';
-import { OverlayService } from '../../../ui_framework/overlay/overlay_service';
-import { runWithPermission } from '../../../ui_framework/permission/run_with_permission';
-import { useAppTheme } from '../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../ui_framework/widget/app_text';
+import { devWarn } from '@/core/bloc/dev_log';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { runWithPermission } from '@/ui_framework/permission/run_with_permission';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
 import { AppImagePicker } from './app_image_picker';
 import type { AppImageFile } from './app_image_file';
 import { CameraUtils } from './camera_utils';

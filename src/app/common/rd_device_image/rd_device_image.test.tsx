@@ -15,7 +15,7 @@ import {
   StartekRdApp,
   TatvikRdApp,
   type RdApp,
-} from '../../../plugins/rd_service/model/rd_apps';
+} from '@/plugins/rd_service/model/rd_apps';
 import { DeviceLogos } from './asset_gen_image';
 import { RdDeviceImage } from './rd_device_image';
 

@@ -12,7 +12,7 @@ import {
   StartekRdApp,
   TatvikRdApp,
   type RdApp,
-} from '../../../plugins/rd_service/model/rd_apps';
+} from '@/plugins/rd_service/model/rd_apps';
 import { DeviceLogos, type AssetGenImage } from './asset_gen_image';
 
 type RdAppClass = abstract new (...args: never[]) => RdApp;

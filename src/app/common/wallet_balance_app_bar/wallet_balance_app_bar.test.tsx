@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { right } from 'fp-ts/Either';
 import { Text } from 'react-native';
 
-import { BlocProvider } from '../../../core/bloc/bloc_provider';
-import { FakeWalletRepository } from '../../../wallet_feature/bloc/fake_wallet_repository';
-import { WalletBalanceCubit } from '../../../wallet_feature/bloc/wallet_balance_cubit';
-import type { WalletBalanceData } from '../../../wallet_feature/data/model/wallet_balance_data';
-import { walletRoutes } from '../../feature/wallet/presentation/wallet_routes';
-import { AppNavigator, appRoutes } from '../../router/app_router';
-import type { AppRoute } from '../../router/route';
+import { BlocProvider } from '@/core/bloc/bloc_provider';
+import { FakeWalletRepository } from '@/wallet_feature/bloc/fake_wallet_repository';
+import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
+import type { WalletBalanceData } from '@/wallet_feature/data/model/wallet_balance_data';
+import { walletRoutes } from '@/app/feature/wallet/presentation/wallet_routes';
+import { AppNavigator, appRoutes } from '@/app/router/app_router';
+import type { AppRoute } from '@/app/router/route';
 import { WalletBalanceAppBar, formatWalletBalance } from './wallet_balance_app_bar';
 import { WalletBalanceType } from './wallet_balance_type';
 

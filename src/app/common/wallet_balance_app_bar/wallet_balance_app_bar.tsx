@@ -3,13 +3,13 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useBlocState } from '../../../core/bloc/bloc_provider';
-import { useAppTheme } from '../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../ui_framework/widget/app_text';
-import { WalletBalanceCubit } from '../../../wallet_feature/bloc/wallet_balance_cubit';
-import { WalletBalanceStateUpdated } from '../../../wallet_feature/bloc/wallet_balance_state';
-import { WalletRoutePaths } from '../../feature/wallet/presentation/wallet_route_paths';
-import { appRoutes } from '../../router/app_router';
+import { useBlocState } from '@/core/bloc/bloc_provider';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
+import { WalletBalanceStateUpdated } from '@/wallet_feature/bloc/wallet_balance_state';
+import { WalletRoutePaths } from '@/app/feature/wallet/presentation/wallet_route_paths';
+import { appRoutes } from '@/app/router/app_router';
 import { WalletIcon } from './wallet_icon';
 import { WalletBalanceType, walletBalanceDisplays } from './wallet_balance_type';
 

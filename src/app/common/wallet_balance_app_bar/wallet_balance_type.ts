@@ -1,4 +1,4 @@
-import type { WalletKind } from '../../feature/wallet/presentation/wallet_route_paths';
+import type { WalletKind } from '@/app/feature/wallet/presentation/wallet_route_paths';
 
 /** Which wallet balance an app bar shows; `none` shows no balance. */
 export enum WalletBalanceType {

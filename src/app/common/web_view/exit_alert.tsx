@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../ui_framework/widget/app_text';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
 
 export interface ExitAlertProps {
   title: string;

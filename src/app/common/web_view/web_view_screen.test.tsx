@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import axios from 'axios';
 import { Linking, Text } from 'react-native';
 
-import { BlocProvider } from '../../../core/bloc/bloc_provider';
-import { OverlayHost } from '../../../ui_framework/overlay/overlay_host';
-import { OverlayService } from '../../../ui_framework/overlay/overlay_service';
-import { captureBackHandler } from '../../../ui_framework/overlay/overlay_test_utils';
-import { WalletBalanceCubit } from '../../../wallet_feature/bloc/wallet_balance_cubit';
-import { WalletRemoteClient } from '../../../wallet_feature/data/client/wallet_remote_client';
-import { WalletRepositoryImpl } from '../../../wallet_feature/data/repository/wallet_repository_impl';
-import { historyRoutes } from '../../feature/history/presentation/history_routes';
-import { walletRoutes } from '../../feature/wallet/presentation/wallet_routes';
-import { AppNavigator, appRoutes } from '../../router/app_router';
-import type { AppRoute } from '../../router/route';
+import { BlocProvider } from '@/core/bloc/bloc_provider';
+import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
+import { WalletRemoteClient } from '@/wallet_feature/data/client/wallet_remote_client';
+import { WalletRepositoryImpl } from '@/wallet_feature/data/repository/wallet_repository_impl';
+import { historyRoutes } from '@/app/feature/history/presentation/history_routes';
+import { walletRoutes } from '@/app/feature/wallet/presentation/wallet_routes';
+import { AppNavigator, appRoutes } from '@/app/router/app_router';
+import type { AppRoute } from '@/app/router/route';
 import { WebViewScreenData } from './web_view_screen_data';
 import { webViewRoutes } from './web_view_screen';
 

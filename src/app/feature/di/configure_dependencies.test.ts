@@ -1,14 +1,14 @@
-import { FakeLocationPlatform } from '../../../core/location/fake_location_platform';
-import { LocationPlatform } from '../../../core/location/location_platform';
-import { createServiceLocator } from '../../../core/di/service_locator';
-import { MemoryRecordStoreBackend } from '../../../core/storage/memory_record_store_backend';
-import { recordStore } from '../../../core/storage/record_store';
-import { HttpClientToken } from '../../../core/network/dio_provider';
-import { SessionManager } from '../../../core/session/session_manager';
-import { ServerUiBloc } from '../../../sdui/bloc/server_ui_bloc';
-import { initServerDrivenUi } from '../../../sdui/init_server_driven_ui';
-import { StartupBloc } from '../../../startup_feature/bloc/startup_bloc';
-import { WalletBalanceBloc } from '../../../wallet_feature/bloc/wallet_balance_bloc';
+import { FakeLocationPlatform } from '@/core/location/fake_location_platform';
+import { LocationPlatform } from '@/core/location/location_platform';
+import { createServiceLocator } from '@/core/di/service_locator';
+import { MemoryRecordStoreBackend } from '@/core/storage/memory_record_store_backend';
+import { recordStore } from '@/core/storage/record_store';
+import { HttpClientToken } from '@/core/network/dio_provider';
+import { SessionManager } from '@/core/session/session_manager';
+import { ServerUiBloc } from '@/sdui/bloc/server_ui_bloc';
+import { initServerDrivenUi } from '@/sdui/init_server_driven_ui';
+import { StartupBloc } from '@/startup_feature/bloc/startup_bloc';
+import { WalletBalanceBloc } from '@/wallet_feature/bloc/wallet_balance_bloc';
 import { configureDependencies, packageModules } from './configure_dependencies';
 import { initHive } from './init_hive';
 

@@ -1,12 +1,12 @@
-import { AuthFeaturePackageModule } from '../../../auth_feature/di/auth_feature_package_module';
-import { CorePackageModule } from '../../../core/di/core_package_module';
-import { DashboardFeaturePackageModule } from '../../../dashboard_feature/di/dashboard_feature_package_module';
-import { ProfileFeaturePackageModule } from '../../../profile_feature/di/profile_feature_package_module';
-import type { PackageModule } from '../../../core/di/package_module';
-import type { ServiceLocator } from '../../../core/di/service_locator';
-import { SduiPackageModule } from '../../../sdui/di/sdui_package_module';
-import { StartupFeaturePackageModule } from '../../../startup_feature/di/startup_feature_package_module';
-import { WalletFeaturePackageModule } from '../../../wallet_feature/di/wallet_feature_package_module';
+import { AuthFeaturePackageModule } from '@/auth_feature/di/auth_feature_package_module';
+import { CorePackageModule } from '@/core/di/core_package_module';
+import { DashboardFeaturePackageModule } from '@/dashboard_feature/di/dashboard_feature_package_module';
+import { ProfileFeaturePackageModule } from '@/profile_feature/di/profile_feature_package_module';
+import type { PackageModule } from '@/core/di/package_module';
+import type { ServiceLocator } from '@/core/di/service_locator';
+import { SduiPackageModule } from '@/sdui/di/sdui_package_module';
+import { StartupFeaturePackageModule } from '@/startup_feature/di/startup_feature_package_module';
+import { WalletFeaturePackageModule } from '@/wallet_feature/di/wallet_feature_package_module';
 
 /** A package whose feature is not built yet registers nothing. */
 const nothingYet: PackageModule = { init: () => undefined };

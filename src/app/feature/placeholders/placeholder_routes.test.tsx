@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppNavigator, appRoutes } from '../../router/app_router';
-import { fullPath, matchRoute, routeName, type AppRoute } from '../../router/route';
+import { AppNavigator, appRoutes } from '@/app/router/app_router';
+import { fullPath, matchRoute, routeName, type AppRoute } from '@/app/router/route';
 import {
   aepsRoutes,
   BBPSRoute,

@@ -1,9 +1,9 @@
 import { isLeft } from 'fp-ts/Either';
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { FormController } from '../../../ui_framework/widget/app_form';
-import { TextEditingController } from '../../../ui_framework/widget/text_editing_controller';
-import type { ResetMpinUseCase } from '../../domain/usecase/reset_mpin_use_case';
-import type { SendResetMpinTokenUseCase } from '../../domain/usecase/send_reset_mpin_token_use_case';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { FormController } from '@/ui_framework/widget/app_form';
+import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
+import type { ResetMpinUseCase } from '@/auth_feature/domain/usecase/reset_mpin_use_case';
+import type { SendResetMpinTokenUseCase } from '@/auth_feature/domain/usecase/send_reset_mpin_token_use_case';
 import { numberText, ResetText } from '../reset_text';
 import {
   ChangeMpinByOtpEvent,

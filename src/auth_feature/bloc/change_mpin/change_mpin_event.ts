@@ -1,5 +1,5 @@
-import { Equatable } from '../../../core/model/equatable';
-import type { ResetPasswordTokenResponse } from '../../data/model/reset_password_token_response';
+import { Equatable } from '@/core/model/equatable';
+import type { ResetPasswordTokenResponse } from '@/auth_feature/data/model/reset_password_token_response';
 
 export abstract class ChangeMpinEvent extends Equatable {
   get props(): readonly unknown[] {

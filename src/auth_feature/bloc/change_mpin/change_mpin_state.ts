@@ -1,6 +1,6 @@
-import { ALWAYS_DELIVERED } from '../../../core/bloc/bloc_base';
-import { Equatable } from '../../../core/model/equatable';
-import type { ResetPasswordTokenResponse } from '../../data/model/reset_password_token_response';
+import { ALWAYS_DELIVERED } from '@/core/bloc/bloc_base';
+import { Equatable } from '@/core/model/equatable';
+import type { ResetPasswordTokenResponse } from '@/auth_feature/data/model/reset_password_token_response';
 
 export abstract class ChangeMpinState extends Equatable {
   get props(): readonly unknown[] {

@@ -1,9 +1,9 @@
 import { left, right } from 'fp-ts/Either';
-import { Failure } from '../../../core/error/failure';
-import { SessionKeys, SessionManager } from '../../../core/session/session_manager';
-import { MemorySessionStorageBackend } from '../../../core/session/session_storage_backend';
-import type { UserLoginResponse } from '../../data/model/user_login_response';
-import type { LoginUserUseCase } from '../../domain/usecase/login_user_use_case';
+import { Failure } from '@/core/error/failure';
+import { SessionKeys, SessionManager } from '@/core/session/session_manager';
+import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
+import type { UserLoginResponse } from '@/auth_feature/data/model/user_login_response';
+import type { LoginUserUseCase } from '@/auth_feature/domain/usecase/login_user_use_case';
 import { LoginBloc } from './login_bloc';
 import { EmailPasswordUserLoginEvent, GoogleLoginEvent, UserLoginEvent } from './login_event';
 import {

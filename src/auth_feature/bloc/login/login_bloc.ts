@@ -1,11 +1,11 @@
 import { isLeft } from 'fp-ts/Either';
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { devWarn } from '../../../core/bloc/dev_log';
-import type { SessionManager } from '../../../core/session/session_manager';
-import { FormController } from '../../../ui_framework/widget/app_form';
-import { TextEditingController } from '../../../ui_framework/widget/text_editing_controller';
-import type { UserLoginResponse } from '../../data/model/user_login_response';
-import type { LoginUserUseCase } from '../../domain/usecase/login_user_use_case';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { devWarn } from '@/core/bloc/dev_log';
+import type { SessionManager } from '@/core/session/session_manager';
+import { FormController } from '@/ui_framework/widget/app_form';
+import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
+import type { UserLoginResponse } from '@/auth_feature/data/model/user_login_response';
+import type { LoginUserUseCase } from '@/auth_feature/domain/usecase/login_user_use_case';
 import {
   EmailPasswordUserLoginEvent,
   GoogleLoginEvent,

@@ -1,5 +1,5 @@
-import { ALWAYS_DELIVERED } from '../../../core/bloc/bloc_base';
-import { Equatable } from '../../../core/model/equatable';
+import { ALWAYS_DELIVERED } from '@/core/bloc/bloc_base';
+import { Equatable } from '@/core/model/equatable';
 
 export abstract class LoginState extends Equatable {
   get props(): readonly unknown[] {

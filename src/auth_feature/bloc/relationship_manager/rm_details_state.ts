@@ -1,5 +1,5 @@
-import { Equatable } from '../../../core/model/equatable';
-import type { RMdata } from '../../data/model/rm_data';
+import { Equatable } from '@/core/model/equatable';
+import type { RMdata } from '@/auth_feature/data/model/rm_data';
 
 export abstract class RmDetailsState extends Equatable {
   constructor(readonly details: RMdata = {}) {

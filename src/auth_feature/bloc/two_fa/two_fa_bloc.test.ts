@@ -1,9 +1,9 @@
 import { left, right } from 'fp-ts/Either';
-import { Failure } from '../../../core/error/failure';
-import type { TwoFaSuccessResponse } from '../../data/model/two_fa_success_response';
-import type { MpinTwoFaUsecase } from '../../domain/usecase/mpin_two_fa_usecase';
-import type { SendOtpTwoFaUsecase } from '../../domain/usecase/send_otp_two_fa_usecase';
-import type { VerifyOtpTwoFaUsecase } from '../../domain/usecase/verify_otp_two_fa_usecase';
+import { Failure } from '@/core/error/failure';
+import type { TwoFaSuccessResponse } from '@/auth_feature/data/model/two_fa_success_response';
+import type { MpinTwoFaUsecase } from '@/auth_feature/domain/usecase/mpin_two_fa_usecase';
+import type { SendOtpTwoFaUsecase } from '@/auth_feature/domain/usecase/send_otp_two_fa_usecase';
+import type { VerifyOtpTwoFaUsecase } from '@/auth_feature/domain/usecase/verify_otp_two_fa_usecase';
 import { TwoFaBloc } from './two_fa_bloc';
 import { LoginWithMpinTwoFaEvent, LoginWithOtpTwoFaEvent, SendOtpTwoFaEvent, TwoFaTabChangeEvent } from './two_fa_event';
 import {

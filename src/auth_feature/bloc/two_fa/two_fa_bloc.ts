@@ -1,11 +1,11 @@
 import { isLeft, type Either } from 'fp-ts/Either';
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import type { Failure } from '../../../core/error/failure';
-import { TextEditingController } from '../../../ui_framework/widget/text_editing_controller';
-import type { TwoFaSuccessResponse } from '../../data/model/two_fa_success_response';
-import type { MpinTwoFaUsecase } from '../../domain/usecase/mpin_two_fa_usecase';
-import type { SendOtpTwoFaUsecase } from '../../domain/usecase/send_otp_two_fa_usecase';
-import type { VerifyOtpTwoFaUsecase } from '../../domain/usecase/verify_otp_two_fa_usecase';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import type { Failure } from '@/core/error/failure';
+import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
+import type { TwoFaSuccessResponse } from '@/auth_feature/data/model/two_fa_success_response';
+import type { MpinTwoFaUsecase } from '@/auth_feature/domain/usecase/mpin_two_fa_usecase';
+import type { SendOtpTwoFaUsecase } from '@/auth_feature/domain/usecase/send_otp_two_fa_usecase';
+import type { VerifyOtpTwoFaUsecase } from '@/auth_feature/domain/usecase/verify_otp_two_fa_usecase';
 import {
   LoginWithMpinTwoFaEvent,
   LoginWithOtpTwoFaEvent,

@@ -1,6 +1,6 @@
-import { ALWAYS_DELIVERED } from '../../../core/bloc/bloc_base';
-import { Equatable } from '../../../core/model/equatable';
-import type { TwoFaSuccessResponse } from '../../data/model/two_fa_success_response';
+import { ALWAYS_DELIVERED } from '@/core/bloc/bloc_base';
+import { Equatable } from '@/core/model/equatable';
+import type { TwoFaSuccessResponse } from '@/auth_feature/data/model/two_fa_success_response';
 
 export abstract class TwoFaState extends Equatable {
   get props(): readonly unknown[] {

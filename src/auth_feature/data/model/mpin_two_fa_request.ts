@@ -1,4 +1,4 @@
-import { writeAllKeys, type JsonObject } from '../../../core/model/strict_json';
+import { writeAllKeys, type JsonObject } from '@/core/model/strict_json';
 
 /** Both the login-OTP send (no mPIN) and the mPIN check (no signature). */
 export interface MpinTwoFaRequest {

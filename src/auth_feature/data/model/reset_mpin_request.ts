@@ -1,4 +1,4 @@
-import { writeAllKeys, type JsonObject } from '../../../core/model/strict_json';
+import { writeAllKeys, type JsonObject } from '@/core/model/strict_json';
 
 export interface ResetMpinRequest {
   email?: string;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optNumber, optString, readStrict, writeAllKeys, type JsonObject } from '../../../core/model/strict_json';
+import { optNumber, optString, readStrict, writeAllKeys, type JsonObject } from '@/core/model/strict_json';
 
 /**
  * The reply of both reset-OTP sends. It travels to the reset page as its route

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optString, readStrict, writeAllKeys, type JsonObject } from '../../../core/model/strict_json';
+import { optString, readStrict, writeAllKeys, type JsonObject } from '@/core/model/strict_json';
 
 /** The agent's relationship manager; carried along, never stored or shown. */
 export interface RMdata {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { opt, optString, readStrict, writeAllKeys, type JsonObject } from '../../../core/model/strict_json';
+import { opt, optString, readStrict, writeAllKeys, type JsonObject } from '@/core/model/strict_json';
 import { optInt } from './json_kinds';
 import { RMdataToJson, rmDataSchema, type RMdata } from './rm_data';
 

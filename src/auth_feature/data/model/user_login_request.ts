@@ -1,4 +1,4 @@
-import { writeAllKeys, type JsonObject } from '../../../core/model/strict_json';
+import { writeAllKeys, type JsonObject } from '@/core/model/strict_json';
 
 /** Password login. "companyid" stays unset: the session layer puts the stored one in its place. */
 export interface UserLoginRequest {

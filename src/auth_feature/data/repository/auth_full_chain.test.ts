@@ -2,16 +2,16 @@
  * @jest-environment node
  */
 import { isLeft } from 'fp-ts/Either';
-import { AppInfo, DeviceInfo } from '../../../core/info/device_info';
-import { DioProvider } from '../../../core/network/dio_provider';
+import { AppInfo, DeviceInfo } from '@/core/info/device_info';
+import { DioProvider } from '@/core/network/dio_provider';
 import {
   FakeConnectivity,
   FakeLocationSource,
   startTestServer,
   type TestHttpServer,
-} from '../../../core/network/test_http_server';
-import { SessionManager } from '../../../core/session/session_manager';
-import { MemorySessionStorageBackend } from '../../../core/session/session_storage_backend';
+} from '@/core/network/test_http_server';
+import { SessionManager } from '@/core/session/session_manager';
+import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import { AuthClient } from '../client/auth_client';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 

@@ -3,11 +3,11 @@
  */
 import axios from 'axios';
 import { isLeft, isRight, type Either } from 'fp-ts/Either';
-import { Failure, FailureText } from '../../../core/error/failure';
-import { startTestServer, type TestHttpServer } from '../../../core/network/test_http_server';
-import { SessionKeys, SessionManager } from '../../../core/session/session_manager';
-import { MemorySessionStorageBackend } from '../../../core/session/session_storage_backend';
-import { AuthFailure } from '../../domain/entity/auth_failure';
+import { Failure, FailureText } from '@/core/error/failure';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { SessionKeys, SessionManager } from '@/core/session/session_manager';
+import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
+import { AuthFailure } from '@/auth_feature/domain/entity/auth_failure';
 import { AuthClient } from '../client/auth_client';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 

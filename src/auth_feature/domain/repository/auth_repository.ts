@@ -1,15 +1,15 @@
 import type { Either } from 'fp-ts/Either';
-import type { BaseResponse } from '../../../core/base/base_response';
-import type { DefaultRemoteRequest } from '../../../core/base/default_remote_request';
-import type { Failure } from '../../../core/error/failure';
-import type { MpinTwoFaRequest } from '../../data/model/mpin_two_fa_request';
-import type { ResetMpinRequest } from '../../data/model/reset_mpin_request';
-import type { ResetPasswordRequest } from '../../data/model/reset_password_request';
-import type { ResetPasswordTokenResponse } from '../../data/model/reset_password_token_response';
-import type { TwoFaSuccessResponse } from '../../data/model/two_fa_success_response';
-import type { UserLoginRequest } from '../../data/model/user_login_request';
-import type { UserLoginResponse } from '../../data/model/user_login_response';
-import type { VerifyOtpTwoFaRequest } from '../../data/model/verify_otp_two_fa_request';
+import type { BaseResponse } from '@/core/base/base_response';
+import type { DefaultRemoteRequest } from '@/core/base/default_remote_request';
+import type { Failure } from '@/core/error/failure';
+import type { MpinTwoFaRequest } from '@/auth_feature/data/model/mpin_two_fa_request';
+import type { ResetMpinRequest } from '@/auth_feature/data/model/reset_mpin_request';
+import type { ResetPasswordRequest } from '@/auth_feature/data/model/reset_password_request';
+import type { ResetPasswordTokenResponse } from '@/auth_feature/data/model/reset_password_token_response';
+import type { TwoFaSuccessResponse } from '@/auth_feature/data/model/two_fa_success_response';
+import type { UserLoginRequest } from '@/auth_feature/data/model/user_login_request';
+import type { UserLoginResponse } from '@/auth_feature/data/model/user_login_response';
+import type { VerifyOtpTwoFaRequest } from '@/auth_feature/data/model/verify_otp_two_fa_request';
 
 export type AuthResult<T> = Promise<Either<Failure, T>>;
 

@@ -1,8 +1,8 @@
 import type { Either } from 'fp-ts/Either';
-import { UseCase } from '../../../core/base/use_case';
-import type { UserLoginRequest } from '../../data/model/user_login_request';
-import type { UserLoginResponse } from '../../data/model/user_login_response';
-import type { Failure } from '../../../core/error/failure';
+import { UseCase } from '@/core/base/use_case';
+import type { UserLoginRequest } from '@/auth_feature/data/model/user_login_request';
+import type { UserLoginResponse } from '@/auth_feature/data/model/user_login_response';
+import type { Failure } from '@/core/error/failure';
 import type { AuthRepository } from '../repository/auth_repository';
 
 export class LoginUserUseCase extends UseCase<UserLoginRequest, UserLoginResponse> {

@@ -1,6 +1,6 @@
 import { left, type Either } from 'fp-ts/Either';
-import { UseCase, type NoParams } from '../../../core/base/use_case';
-import type { Failure } from '../../../core/error/failure';
+import { UseCase, type NoParams } from '@/core/base/use_case';
+import type { Failure } from '@/core/error/failure';
 import { AuthFailure } from '../entity/auth_failure';
 
 /** Google sign-in is not offered; the operation always fails and nothing calls it. */

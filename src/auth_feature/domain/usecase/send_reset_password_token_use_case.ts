@@ -1,8 +1,8 @@
 import type { Either } from 'fp-ts/Either';
-import { UseCase } from '../../../core/base/use_case';
-import type { DefaultRemoteRequest } from '../../../core/base/default_remote_request';
-import type { ResetPasswordTokenResponse } from '../../data/model/reset_password_token_response';
-import type { Failure } from '../../../core/error/failure';
+import { UseCase } from '@/core/base/use_case';
+import type { DefaultRemoteRequest } from '@/core/base/default_remote_request';
+import type { ResetPasswordTokenResponse } from '@/auth_feature/data/model/reset_password_token_response';
+import type { Failure } from '@/core/error/failure';
 import type { AuthRepository } from '../repository/auth_repository';
 
 export class SendResetPasswordTokenUseCase extends UseCase<DefaultRemoteRequest, ResetPasswordTokenResponse> {

@@ -1,4 +1,4 @@
-import type { PageViewPort } from '../../../ui_framework/widget/page_controller';
+import type { PageViewPort } from '@/ui_framework/widget/page_controller';
 import { BottomNavBloc } from './bottom_nav_bloc';
 import { PageChangedBottomNavEvent } from './bottom_nav_event';
 import { InitBottomNavState, PageChangedBottomNavState, type BottomNavState } from './bottom_nav_state';

@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { PageController } from '../../../ui_framework/widget/page_controller';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { PageController } from '@/ui_framework/widget/page_controller';
 import { PageChangedBottomNavEvent, type BottomNavEvent } from './bottom_nav_event';
 import { InitBottomNavState, PageChangedBottomNavState, type BottomNavState } from './bottom_nav_state';
 

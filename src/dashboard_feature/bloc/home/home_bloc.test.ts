@@ -1,9 +1,9 @@
 import { left, right, type Either } from 'fp-ts/Either';
-import type { DefaultRemoteRequest } from '../../../core/base/default_remote_request';
-import { Failure } from '../../../core/error/failure';
-import type { DashboardData } from '../../data/model/dashboard_data';
-import type { DashboardRepository } from '../../domain/repository/dashboard_repository';
-import type { LoadDashboardDataUseCase } from '../../domain/usecase/load_dashboard_data_use_case';
+import type { DefaultRemoteRequest } from '@/core/base/default_remote_request';
+import { Failure } from '@/core/error/failure';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
+import type { DashboardRepository } from '@/dashboard_feature/domain/repository/dashboard_repository';
+import type { LoadDashboardDataUseCase } from '@/dashboard_feature/domain/usecase/load_dashboard_data_use_case';
 import { HOME_LOAD_FAILED, HomeBloc } from './home_bloc';
 import { LoadDataHomeEvent, RefreshDashboardEvent } from './home_event';
 import {

@@ -1,14 +1,14 @@
 import { isLeft, left, type Either } from 'fp-ts/Either';
-import type { DefaultRemoteRequest } from '../../../core/base/default_remote_request';
-import { Bloc, type Emitter } from '../../../core/bloc/bloc';
-import { Failure } from '../../../core/error/failure';
-import type { SessionManager } from '../../../core/session/session_manager';
-import type { DashboardData } from '../../data/model/dashboard_data';
+import type { DefaultRemoteRequest } from '@/core/base/default_remote_request';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { Failure } from '@/core/error/failure';
+import type { SessionManager } from '@/core/session/session_manager';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
 import {
   HomeDataAction,
   type DashboardRepository,
-} from '../../domain/repository/dashboard_repository';
-import type { LoadDashboardDataUseCase } from '../../domain/usecase/load_dashboard_data_use_case';
+} from '@/dashboard_feature/domain/repository/dashboard_repository';
+import type { LoadDashboardDataUseCase } from '@/dashboard_feature/domain/usecase/load_dashboard_data_use_case';
 import { LoadDataHomeEvent, RefreshDashboardEvent, type HomeEvent } from './home_event';
 import {
   HomeDataFailedState,

@@ -2,12 +2,12 @@
  * @jest-environment node
  */
 import axios from 'axios';
-import { createServiceLocator, type ServiceLocator } from '../../../core/di/service_locator';
-import { HttpClientToken } from '../../../core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '../../../core/network/test_http_server';
-import { SessionManager } from '../../../core/session/session_manager';
-import { MemorySessionStorageBackend } from '../../../core/session/session_storage_backend';
-import { DashboardFeaturePackageModule } from '../../di/dashboard_feature_package_module';
+import { createServiceLocator, type ServiceLocator } from '@/core/di/service_locator';
+import { HttpClientToken } from '@/core/network/dio_provider';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { SessionManager } from '@/core/session/session_manager';
+import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
+import { DashboardFeaturePackageModule } from '@/dashboard_feature/di/dashboard_feature_package_module';
 import { HomeBloc } from './home_bloc';
 import { LoadDataHomeEvent, RefreshDashboardEvent } from './home_event';
 import { HomeDataFailedState, HomeDataLoadedState, HomeLoadingState, type HomeState } from './home_state';

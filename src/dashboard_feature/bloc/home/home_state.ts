@@ -1,6 +1,6 @@
-import { ALWAYS_DELIVERED } from '../../../core/bloc/bloc_base';
-import { Equatable } from '../../../core/model/equatable';
-import type { DashboardData } from '../../data/model/dashboard_data';
+import { ALWAYS_DELIVERED } from '@/core/bloc/bloc_base';
+import { Equatable } from '@/core/model/equatable';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
 
 export abstract class HomeState extends Equatable {
   get props(): readonly unknown[] {

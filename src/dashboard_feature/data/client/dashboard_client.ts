@@ -2,8 +2,8 @@ import type { AxiosInstance } from 'axios';
 import {
   DefaultRemoteRequestToJson,
   type DefaultRemoteRequest,
-} from '../../../core/base/default_remote_request';
-import { Endpoints } from '../../../core/network/dio_provider';
+} from '@/core/base/default_remote_request';
+import { Endpoints } from '@/core/network/dio_provider';
 import { DashboardDataFromJson, type DashboardData } from '../model/dashboard_data';
 
 /**

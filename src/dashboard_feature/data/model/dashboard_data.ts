@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { opt, optString, readStrict, type JsonObject } from '../../../core/model/strict_json';
+import { opt, optString, readStrict, type JsonObject } from '@/core/model/strict_json';
 import {
   InstantDmtDataSchema,
   InstantDmtDataToJson,

@@ -1,5 +1,5 @@
-import { FailureText } from '../../../core/error/failure';
-import { safeApiCall } from '../../../core/network/safe_api';
+import { FailureText } from '@/core/error/failure';
+import { safeApiCall } from '@/core/network/safe_api';
 import { DashboardDataFromJson, DashboardDataKeys, DashboardDataToJson } from './dashboard_data';
 import { OnboardingDocuments } from './onboarding_documents';
 

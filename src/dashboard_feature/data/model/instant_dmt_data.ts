@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optString, writeAllKeys, type JsonObject } from '../../../core/model/strict_json';
+import { optString, writeAllKeys, type JsonObject } from '@/core/model/strict_json';
 
 /** One instant money-transfer channel of the agent: one home tile each. */
 export interface InstantDmtData {

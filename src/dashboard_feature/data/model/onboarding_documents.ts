@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optString, writeAllKeys, type JsonObject } from '../../../core/model/strict_json';
+import { optString, writeAllKeys, type JsonObject } from '@/core/model/strict_json';
 
 export const DocumentStatus = {
   approvalPending: 'approval_pending',

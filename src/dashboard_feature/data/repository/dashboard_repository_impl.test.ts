@@ -3,11 +3,11 @@
  */
 import axios from 'axios';
 import type { Either } from 'fp-ts/Either';
-import { Failure, FailureText } from '../../../core/error/failure';
-import { startTestServer, type TestHttpServer } from '../../../core/network/test_http_server';
-import { SessionManager } from '../../../core/session/session_manager';
-import { MemorySessionStorageBackend } from '../../../core/session/session_storage_backend';
-import type { DashboardResult } from '../../domain/repository/dashboard_repository';
+import { Failure, FailureText } from '@/core/error/failure';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { SessionManager } from '@/core/session/session_manager';
+import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
+import type { DashboardResult } from '@/dashboard_feature/domain/repository/dashboard_repository';
 import { DashboardClient } from '../client/dashboard_client';
 import type { DashboardData } from '../model/dashboard_data';
 import { DashboardFailureText, DashboardRepositoryImpl } from './dashboard_repository_impl';

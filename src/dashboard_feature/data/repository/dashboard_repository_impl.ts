@@ -1,17 +1,17 @@
-import { isProgrammingError } from '../../../core/error/programming_error';
+import { isProgrammingError } from '@/core/error/programming_error';
 import { left, right } from 'fp-ts/Either';
-import type { DefaultRemoteRequest } from '../../../core/base/default_remote_request';
-import { devWarn } from '../../../core/bloc/dev_log';
-import { StreamController, type Stream } from '../../../core/bloc/stream';
-import { Failure } from '../../../core/error/failure';
-import { safeApiCall } from '../../../core/network/safe_api';
-import type { SessionManager } from '../../../core/session/session_manager';
+import type { DefaultRemoteRequest } from '@/core/base/default_remote_request';
+import { devWarn } from '@/core/bloc/dev_log';
+import { StreamController, type Stream } from '@/core/bloc/stream';
+import { Failure } from '@/core/error/failure';
+import { safeApiCall } from '@/core/network/safe_api';
+import type { SessionManager } from '@/core/session/session_manager';
 import {
   DashboardRepository,
   HomeDataAction,
   KYC_INCOMPLETE,
   type DashboardResult,
-} from '../../domain/repository/dashboard_repository';
+} from '@/dashboard_feature/domain/repository/dashboard_repository';
 import type { DashboardClient } from '../client/dashboard_client';
 import type { DashboardData } from '../model/dashboard_data';
 

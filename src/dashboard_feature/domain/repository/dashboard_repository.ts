@@ -1,8 +1,8 @@
 import type { Either } from 'fp-ts/Either';
-import type { DefaultRemoteRequest } from '../../../core/base/default_remote_request';
-import type { Stream } from '../../../core/bloc/stream';
-import type { Failure } from '../../../core/error/failure';
-import type { DashboardData } from '../../data/model/dashboard_data';
+import type { DefaultRemoteRequest } from '@/core/base/default_remote_request';
+import type { Stream } from '@/core/bloc/stream';
+import type { Failure } from '@/core/error/failure';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
 
 export type DashboardResult = Either<Failure, DashboardData>;
 

@@ -1,6 +1,6 @@
-import type { DefaultRemoteRequest } from '../../../core/base/default_remote_request';
-import { UseCase } from '../../../core/base/use_case';
-import type { DashboardData } from '../../data/model/dashboard_data';
+import type { DefaultRemoteRequest } from '@/core/base/default_remote_request';
+import { UseCase } from '@/core/base/use_case';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
 import {
   HomeDataAction,
   KYC_INCOMPLETE,

@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
-import { BaseResponseFromJson, type BaseResponse } from '../../../core/base/base_response';
+import { BaseResponseFromJson, type BaseResponse } from '@/core/base/base_response';
 import {
   DefaultRemoteRequestToJson,
   type DefaultRemoteRequest,
-} from '../../../core/base/default_remote_request';
-import type { JsonObject } from '../../../core/model/strict_json';
-import { Endpoints } from '../../../core/network/dio_provider';
+} from '@/core/base/default_remote_request';
+import type { JsonObject } from '@/core/model/strict_json';
+import { Endpoints } from '@/core/network/dio_provider';
 import { ChangePasswordRequestToJson, type ChangePasswordRequest } from '../model/change_password_request';
 import { CommissionResponseFromJson, type CommissionResponse } from '../model/commission_response';
 import {

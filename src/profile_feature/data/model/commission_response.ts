@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optString, readStrict } from '../../../core/model/strict_json';
+import { optString, readStrict } from '@/core/model/strict_json';
 
 /** One provider's deal. */
 export interface CommissionData {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optString, readStrict, type JsonObject } from '../../../core/model/strict_json';
+import { optString, readStrict, type JsonObject } from '@/core/model/strict_json';
 
 /** The company's support contacts. */
 export interface GetCustomerSupportResponse {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { Failure, FailureText } from '../../../core/error/failure';
-import { safeApiCall } from '../../../core/network/safe_api';
+import { Failure, FailureText } from '@/core/error/failure';
+import { safeApiCall } from '@/core/network/safe_api';
 import { ChangePasswordRequestToJson, changePasswordRequestOf } from './change_password_request';
 import { CommissionResponseFromJson } from './commission_response';
 import {

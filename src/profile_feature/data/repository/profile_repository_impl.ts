@@ -1,10 +1,10 @@
-import { isProgrammingError } from '../../../core/error/programming_error';
+import { isProgrammingError } from '@/core/error/programming_error';
 import { left, right } from 'fp-ts/Either';
-import type { BaseResponse } from '../../../core/base/base_response';
-import type { DefaultRemoteRequest } from '../../../core/base/default_remote_request';
-import { Failure } from '../../../core/error/failure';
-import { safeApiCall } from '../../../core/network/safe_api';
-import type { ProfileRepository, ProfileResult } from '../../domain/repository/profile_repository';
+import type { BaseResponse } from '@/core/base/base_response';
+import type { DefaultRemoteRequest } from '@/core/base/default_remote_request';
+import { Failure } from '@/core/error/failure';
+import { safeApiCall } from '@/core/network/safe_api';
+import type { ProfileRepository, ProfileResult } from '@/profile_feature/domain/repository/profile_repository';
 import type { ProfileRemoteClient } from '../client/profile_remote_client';
 import type { ChangePasswordRequest } from '../model/change_password_request';
 import type { CommissionResponse } from '../model/commission_response';

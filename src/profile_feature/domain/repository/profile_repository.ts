@@ -1,10 +1,10 @@
 import type { Either } from 'fp-ts/Either';
-import type { BaseResponse } from '../../../core/base/base_response';
-import type { DefaultRemoteRequest } from '../../../core/base/default_remote_request';
-import type { Failure } from '../../../core/error/failure';
-import type { ChangePasswordRequest } from '../../data/model/change_password_request';
-import type { CommissionResponse } from '../../data/model/commission_response';
-import type { GetCustomerSupportResponse } from '../../data/model/get_customer_support_response';
+import type { BaseResponse } from '@/core/base/base_response';
+import type { DefaultRemoteRequest } from '@/core/base/default_remote_request';
+import type { Failure } from '@/core/error/failure';
+import type { ChangePasswordRequest } from '@/profile_feature/data/model/change_password_request';
+import type { CommissionResponse } from '@/profile_feature/data/model/commission_response';
+import type { GetCustomerSupportResponse } from '@/profile_feature/data/model/get_customer_support_response';
 
 export type ProfileResult<T> = Promise<Either<Failure, T>>;
 

@@ -1,9 +1,9 @@
 import { ZodError } from 'zod';
 
-import { MemoryRecordStoreBackend } from '../../../core/storage/memory_record_store_backend';
-import { RecordReader, RecordWriter } from '../../../core/storage/record_codec';
-import { RecordStore } from '../../../core/storage/record_store';
-import { TypeRegistry } from '../../../core/storage/type_registry';
+import { MemoryRecordStoreBackend } from '@/core/storage/memory_record_store_backend';
+import { RecordReader, RecordWriter } from '@/core/storage/record_codec';
+import { RecordStore } from '@/core/storage/record_store';
+import { TypeRegistry } from '@/core/storage/type_registry';
 import { ColorsData, ColorsDataAdapter } from './colors_data';
 import { DualColors, DualColorsAdapter } from './dual_colors';
 

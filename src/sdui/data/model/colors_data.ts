@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { type JsonObject, optString, readStrict } from '../../../core/model/strict_json';
-import type { RecordReader, RecordWriter } from '../../../core/storage/record_codec';
-import { RecordAdapter } from '../../../core/storage/type_registry';
+import { type JsonObject, optString, readStrict } from '@/core/model/strict_json';
+import type { RecordReader, RecordWriter } from '@/core/storage/record_codec';
+import { RecordAdapter } from '@/core/storage/type_registry';
 
 export const COLORS_DATA_TYPE_ID = 1;
 

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
-import { type JsonObject, opt, readStrict } from '../../../core/model/strict_json';
-import type { RecordReader, RecordWriter } from '../../../core/storage/record_codec';
-import { RecordAdapter } from '../../../core/storage/type_registry';
+import { type JsonObject, opt, readStrict } from '@/core/model/strict_json';
+import type { RecordReader, RecordWriter } from '@/core/storage/record_codec';
+import { RecordAdapter } from '@/core/storage/type_registry';
 import { ColorsData, colorsDataJsonSchema } from './colors_data';
 
 export const DUAL_COLORS_TYPE_ID = 7;

@@ -1,7 +1,8 @@
+import { captureLog } from '@/core/logging/test_support/log_capture';
 import { isLeft, isRight } from 'fp-ts/Either';
 
-import { MemoryRecordStoreBackend } from '../../../core/storage/memory_record_store_backend';
-import { RecordStore } from '../../../core/storage/record_store';
+import { MemoryRecordStoreBackend } from '@/core/storage/memory_record_store_backend';
+import { RecordStore } from '@/core/storage/record_store';
 import { ColorsData, ColorsDataAdapter } from '../model/colors_data';
 import { DualColors } from '../model/dual_colors';
 import { SERVER_COLORS_BOX, ServerColorHiveClient } from '../source/server_color_hive_client';
@@ -75,12 +76,12 @@ describe('saveThemeData and clearThemeData', () => {
     ['saving', (r: ThemeDataRepositoryImpl) => r.saveThemeData(new DualColors({ light })), 'Error saving theme: '],
     ['clearing', (r: ThemeDataRepositoryImpl) => r.clearThemeData(), 'Error clearing theme: '],
   ])('a store error while %s is only logged', async (_, act, prefix) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = captureLog();
     try {
       await expect(act(brokenRepository())).resolves.toBeUndefined();
-      expect(warn).toHaveBeenCalledWith(`${prefix}RecordStoreError: Record store is not initialised.`);
+      expect(log.messages()).toContain(`${prefix}RecordStoreError: Record store is not initialised.`);
     } finally {
-      warn.mockRestore();
+      log.restore();
     }
   });
 });

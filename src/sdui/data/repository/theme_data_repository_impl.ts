@@ -1,10 +1,11 @@
 import { left, right, type Either } from 'fp-ts/Either';
 
-import { Failure } from '../../../core/error/failure';
-import { AppThemeData } from '../../domain/entity/app_theme_data';
-import { ThemeDataRepository } from '../../domain/repository/theme_data_repository';
+import { Failure } from '@/core/error/failure';
+import { AppThemeData } from '@/sdui/domain/entity/app_theme_data';
+import { ThemeDataRepository } from '@/sdui/domain/repository/theme_data_repository';
 import { DualColors } from '../model/dual_colors';
 import type { ServerColorHiveClient } from '../source/server_color_hive_client';
+import { logger } from '@/core/logging/logger';
 
 export class ThemeDataRepositoryImpl extends ThemeDataRepository {
   constructor(private readonly client: ServerColorHiveClient) {
@@ -42,5 +43,5 @@ export class ThemeDataRepositoryImpl extends ThemeDataRepository {
 }
 
 function logDebug(text: string): void {
-  if (__DEV__) console.warn(text);
+  logger.debug('ThemeDataRepository', text);
 }

@@ -1,5 +1,5 @@
-import { MemoryRecordStoreBackend } from '../../../core/storage/memory_record_store_backend';
-import { RecordStore } from '../../../core/storage/record_store';
+import { MemoryRecordStoreBackend } from '@/core/storage/memory_record_store_backend';
+import { RecordStore } from '@/core/storage/record_store';
 import { ColorsData, ColorsDataAdapter } from '../model/colors_data';
 import { SERVER_COLORS_BOX, ServerColorHiveClient } from './server_color_hive_client';
 

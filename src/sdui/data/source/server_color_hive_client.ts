@@ -1,6 +1,6 @@
-import type { Box } from '../../../core/storage/box';
-import { recordStore, type RecordStore } from '../../../core/storage/record_store';
-import { RecordStoreError } from '../../../core/storage/record_store_error';
+import type { Box } from '@/core/storage/box';
+import { recordStore, type RecordStore } from '@/core/storage/record_store';
+import { RecordStoreError } from '@/core/storage/record_store_error';
 import { ColorsData } from '../model/colors_data';
 
 export const SERVER_COLORS_BOX = 'server_colors_box';

@@ -1,4 +1,4 @@
-import type { DualColors } from '../../data/model/dual_colors';
+import type { DualColors } from '@/sdui/data/model/dual_colors';
 
 /** The stored palettes as the theme repository hands them out; absent when none is stored. */
 export class AppThemeData {

@@ -1,7 +1,7 @@
 import type { Either } from 'fp-ts/Either';
 
-import type { Failure } from '../../../core/error/failure';
-import type { DualColors } from '../../data/model/dual_colors';
+import type { Failure } from '@/core/error/failure';
+import type { DualColors } from '@/sdui/data/model/dual_colors';
 import type { AppThemeData } from '../entity/app_theme_data';
 
 /** The theme colours kept on the device. */

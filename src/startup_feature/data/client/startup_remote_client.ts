@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { BaseResponseFromJson, type BaseResponse } from '../../../core/base/base_response';
-import { Endpoints } from '../../../core/network/dio_provider';
+import { BaseResponseFromJson, type BaseResponse } from '@/core/base/base_response';
+import { Endpoints } from '@/core/network/dio_provider';
 import { StartupDataFromJson, type StartupData } from '../model/startup_data';
 
 /** The start-up endpoint; its HTTP client comes with the network stack's interceptors. */

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { optBoolean, optString, readStrict, writeAllKeys, type JsonObject } from '../../../core/model/strict_json';
+import { optBoolean, optString, readStrict, writeAllKeys, type JsonObject } from '@/core/model/strict_json';
 
 /** The app information of the start-up data; kept with the reply, nothing acts on it yet. */
 export interface AppInfo {

@@ -1,8 +1,10 @@
-import { BaseResponseFromJson } from '../../../core/base/base_response';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { BaseResponseFromJson } from '@/core/base/base_response';
 import { StartupDataFromJson } from './startup_data';
 
 // The stub server's start-up reply must stay readable by the app.
-const fixture: unknown = require('../../../../tools/stub_server/fixtures/appsetup.json');
+const fixture: unknown = JSON.parse(readFileSync(join(process.cwd(), 'tools/stub_server/fixtures/appsetup.json'), 'utf8'));
 
 describe('the stub server start-up fixture', () => {
   it('reads as a successful reply with credentials, company data and both palettes', () => {

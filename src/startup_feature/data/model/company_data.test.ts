@@ -1,9 +1,9 @@
-import { MemoryRecordStoreBackend } from '../../../core/storage/memory_record_store_backend';
-import { RecordReader, RecordWriter, ValueTag } from '../../../core/storage/record_codec';
-import { RecordStore } from '../../../core/storage/record_store';
-import { NOT_ENOUGH_BYTES } from '../../../core/storage/record_store_error';
-import { type TypeAdapter, TypeRegistry } from '../../../core/storage/type_registry';
-import { ColorsData, ColorsDataAdapter } from '../../../sdui/data/model/colors_data';
+import { MemoryRecordStoreBackend } from '@/core/storage/memory_record_store_backend';
+import { RecordReader, RecordWriter, ValueTag } from '@/core/storage/record_codec';
+import { RecordStore } from '@/core/storage/record_store';
+import { NOT_ENOUGH_BYTES } from '@/core/storage/record_store_error';
+import { type TypeAdapter, TypeRegistry } from '@/core/storage/type_registry';
+import { ColorsData, ColorsDataAdapter } from '@/sdui/data/model/colors_data';
 import { CompanyData, CompanyDataAdapter } from './company_data';
 import { DualColors, DualColorsAdapter } from './dual_colors';
 import { SocialApp, SocialAppAdapter } from './social_app';

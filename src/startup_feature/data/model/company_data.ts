@@ -1,6 +1,6 @@
-import type { RecordReader, RecordWriter } from '../../../core/storage/record_codec';
-import { RecordAdapter } from '../../../core/storage/type_registry';
-import { DualColors } from '../../../sdui/data/model/dual_colors';
+import type { RecordReader, RecordWriter } from '@/core/storage/record_codec';
+import { RecordAdapter } from '@/core/storage/type_registry';
+import { DualColors } from '@/sdui/data/model/dual_colors';
 import { SocialMediaLinks } from './social_media_links';
 
 export const COMPANY_DATA_TYPE_ID = 3;

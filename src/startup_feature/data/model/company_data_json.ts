@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { opt, optBoolean, optNumber, optString, readStrict, type JsonObject } from '../../../core/model/strict_json';
-import { dualColorsJsonSchema } from '../../../sdui/data/model/dual_colors';
+import { opt, optBoolean, optNumber, optString, readStrict, type JsonObject } from '@/core/model/strict_json';
+import { dualColorsJsonSchema } from '@/sdui/data/model/dual_colors';
 import { CompanyData } from './company_data';
 import { SocialMediaLinksToJson, socialMediaLinksJsonSchema } from './social_media_links_json';
 

@@ -5,4 +5,4 @@ export {
   DualColorsAdapter,
   type DualColorsFields,
   dualColorsJsonSchema,
-} from '../../../sdui/data/model/dual_colors';
+} from '@/sdui/data/model/dual_colors';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { readStrict, type JsonObject } from '../../../core/model/strict_json';
+import { readStrict, type JsonObject } from '@/core/model/strict_json';
 import { SocialApp } from './social_app';
 
 /** A social link: "name" and "link" are both required texts; either missing fails the whole reply. */

@@ -1,5 +1,5 @@
-import type { RecordReader, RecordWriter } from '../../../core/storage/record_codec';
-import { RecordAdapter } from '../../../core/storage/type_registry';
+import type { RecordReader, RecordWriter } from '@/core/storage/record_codec';
+import { RecordAdapter } from '@/core/storage/type_registry';
 import { SocialApp } from './social_app';
 
 export const SOCIAL_MEDIA_LINKS_TYPE_ID = 5;

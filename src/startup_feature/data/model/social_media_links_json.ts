@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { opt, readStrict, type JsonObject } from '../../../core/model/strict_json';
+import { opt, readStrict, type JsonObject } from '@/core/model/strict_json';
 import { SocialAppToJson, socialAppJsonSchema } from './social_app_json';
 import { SocialMediaLinks } from './social_media_links';
 

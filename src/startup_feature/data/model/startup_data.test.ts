@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { ColorsData } from '../../../sdui/data/model/colors_data';
+import { ColorsData } from '@/sdui/data/model/colors_data';
 import { CompanyData } from './company_data';
 import { CompanyDataFromJson, CompanyDataToJson } from './company_data_json';
 import { SocialMediaLinksFromJson } from './social_media_links_json';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { opt, optString, readStrict, type JsonObject } from '../../../core/model/strict_json';
+import { opt, optString, readStrict, type JsonObject } from '@/core/model/strict_json';
 import type { CompanyData } from './company_data';
 import { CompanyDataToJson, companyDataJsonSchema } from './company_data_json';
 import { AppInfoToJson, appInfoJsonSchema, type AppInfo } from './app_info';

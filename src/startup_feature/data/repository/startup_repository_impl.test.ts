@@ -3,23 +3,23 @@
  */
 import { isLeft, isRight, type Either } from 'fp-ts/Either';
 
-import { Failure } from '../../../core/error/failure';
-import { AppInfo, DeviceInfo } from '../../../core/info/device_info';
-import { DioProvider } from '../../../core/network/dio_provider';
+import { Failure } from '@/core/error/failure';
+import { AppInfo, DeviceInfo } from '@/core/info/device_info';
+import { DioProvider } from '@/core/network/dio_provider';
 import {
   FakeConnectivity,
   FakeLocationSource,
   startTestServer,
   type TestHttpServer,
-} from '../../../core/network/test_http_server';
-import { SessionManager } from '../../../core/session/session_manager';
-import { MemorySessionStorageBackend } from '../../../core/session/session_storage_backend';
-import type { Box } from '../../../core/storage/box';
-import { MemoryRecordStoreBackend } from '../../../core/storage/memory_record_store_backend';
-import { RecordStore } from '../../../core/storage/record_store';
-import type { TypeAdapter } from '../../../core/storage/type_registry';
-import { ColorsData, ColorsDataAdapter } from '../../../sdui/data/model/colors_data';
-import { DualColorsAdapter } from '../../../sdui/data/model/dual_colors';
+} from '@/core/network/test_http_server';
+import { SessionManager } from '@/core/session/session_manager';
+import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
+import type { Box } from '@/core/storage/box';
+import { MemoryRecordStoreBackend } from '@/core/storage/memory_record_store_backend';
+import { RecordStore } from '@/core/storage/record_store';
+import type { TypeAdapter } from '@/core/storage/type_registry';
+import { ColorsData, ColorsDataAdapter } from '@/sdui/data/model/colors_data';
+import { DualColorsAdapter } from '@/sdui/data/model/dual_colors';
 import { StartupRemoteClient } from '../client/startup_remote_client';
 import { CompanyDataAdapter, type CompanyData } from '../model/company_data';
 import { SocialAppAdapter } from '../model/social_app';

@@ -1,15 +1,16 @@
 import { left, right, type Either } from 'fp-ts/Either';
 
-import { Failure } from '../../../core/error/failure';
-import { safeApiCall } from '../../../core/network/safe_api';
-import type { SessionManager } from '../../../core/session/session_manager';
-import { SessionStore } from '../../../core/session/session_store';
-import { StartupRepository } from '../../domain/repository/startup_repository';
+import { Failure } from '@/core/error/failure';
+import { safeApiCall } from '@/core/network/safe_api';
+import type { SessionManager } from '@/core/session/session_manager';
+import { SessionStore } from '@/core/session/session_store';
+import { StartupRepository } from '@/startup_feature/domain/repository/startup_repository';
 import type { StartupRemoteClient } from '../client/startup_remote_client';
 import type { CompanyData } from '../model/company_data';
 import type { StartupData } from '../model/startup_data';
 import type { StartupLocalClient } from '../source/startup_local_client';
 import type { ThemeColorStore } from '../source/theme_color_store';
+import { logger } from '@/core/logging/logger';
 
 export const StartupTexts = {
   loadFailed: 'Unable to load app.',
@@ -27,7 +28,7 @@ function isProgrammingError(error: unknown): boolean {
 
 function warnUnsaved(what: string): (error: unknown) => void {
   return () => {
-    if (__DEV__) console.warn(`StartupRepository: the ${what} could not be stored`);
+    logger.warn('StartupRepository', `the ${what} could not be stored`);
   };
 }
 

@@ -1,6 +1,6 @@
-import { InjectionToken } from '../../../core/di/service_locator';
-import type { Box } from '../../../core/storage/box';
-import { recordStore, type RecordStore } from '../../../core/storage/record_store';
+import { InjectionToken } from '@/core/di/service_locator';
+import type { Box } from '@/core/storage/box';
+import { recordStore, type RecordStore } from '@/core/storage/record_store';
 import type { CompanyData } from '../model/company_data';
 
 export const COMPANY_DATA_BOX = 'company-data-box';

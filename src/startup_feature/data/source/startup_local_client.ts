@@ -1,4 +1,4 @@
-import type { Box } from '../../../core/storage/box';
+import type { Box } from '@/core/storage/box';
 import type { CompanyData } from '../model/company_data';
 
 const COMPANY_DATA_KEY = 'company_data';

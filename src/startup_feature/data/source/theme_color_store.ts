@@ -1,4 +1,4 @@
-import type { ColorsData } from '../../../sdui/data/model/colors_data';
+import type { ColorsData } from '@/sdui/data/model/colors_data';
 
 type MaybeAsync<T> = T | Promise<T>;
 

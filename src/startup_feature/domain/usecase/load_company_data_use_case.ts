@@ -1,8 +1,8 @@
 import type { Either } from 'fp-ts/Either';
 
-import { UseCase, type NoParams } from '../../../core/base/use_case';
-import type { Failure } from '../../../core/error/failure';
-import type { CompanyData } from '../../data/model/company_data';
+import { UseCase, type NoParams } from '@/core/base/use_case';
+import type { Failure } from '@/core/error/failure';
+import type { CompanyData } from '@/startup_feature/data/model/company_data';
 import type { StartupRepository } from '../repository/startup_repository';
 
 export class LoadCompanyDataUseCase extends UseCase<NoParams, CompanyData> {

@@ -1,8 +1,8 @@
 import type { Either } from 'fp-ts/Either';
 
-import { UseCase, type NoParams } from '../../../core/base/use_case';
-import type { Failure } from '../../../core/error/failure';
-import type { StartupData } from '../../data/model/startup_data';
+import { UseCase, type NoParams } from '@/core/base/use_case';
+import type { Failure } from '@/core/error/failure';
+import type { StartupData } from '@/startup_feature/data/model/startup_data';
 import type { StartupRepository } from '../repository/startup_repository';
 
 export class LoadStartupDataUseCase extends UseCase<NoParams, StartupData> {

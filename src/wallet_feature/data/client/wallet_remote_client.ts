@@ -1,15 +1,15 @@
 import type { AxiosInstance } from 'axios';
-import { BaseResponseFromJson, type BaseResponse } from '../../../core/base/base_response';
+import { BaseResponseFromJson, type BaseResponse } from '@/core/base/base_response';
 import {
   DefaultRemoteRequestToJson,
   type DefaultRemoteRequest,
-} from '../../../core/base/default_remote_request';
+} from '@/core/base/default_remote_request';
 import {
   DefaultTransactionResponseFromJson,
   type DefaultTransactionResponse,
-} from '../../../core/base/default_transaction_response';
-import type { JsonObject } from '../../../core/model/strict_json';
-import { Endpoints } from '../../../core/network/dio_provider';
+} from '@/core/base/default_transaction_response';
+import type { JsonObject } from '@/core/model/strict_json';
+import { Endpoints } from '@/core/network/dio_provider';
 import {
   AddSettlementBankRequestToJson,
   type AddSettlementBankRequest,

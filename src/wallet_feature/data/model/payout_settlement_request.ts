@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optString, readStrict, writeAllKeys, type JsonObject } from '../../../core/model/strict_json';
+import { optString, readStrict, writeAllKeys, type JsonObject } from '@/core/model/strict_json';
 
 /** Body of "fund.payout": "requesttype" is "IMPS" or "NEFT", "bank_id" the account id as text. */
 export interface PayoutSettlementRequest {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optBoolean, optString, readStrict, writeAllKeys, type JsonObject } from '../../../core/model/strict_json';
+import { optBoolean, optString, readStrict, writeAllKeys, type JsonObject } from '@/core/model/strict_json';
 
 /**
  * Reply of both top-up link operations. The gateway values (client code, user

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optString, readStrict, writeAllKeys, type JsonObject } from '../../../core/model/strict_json';
+import { optString, readStrict, writeAllKeys, type JsonObject } from '@/core/model/strict_json';
 
 /** Body of "fund.verifyaccount"; "bank" is the picked bank's name, not its id. */
 export interface VerifySettlementBankRequest {

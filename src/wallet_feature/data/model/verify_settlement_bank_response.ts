@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optNumber, optString, readStrict, writeAllKeys, type JsonObject } from '../../../core/model/strict_json';
+import { optNumber, optString, readStrict, writeAllKeys, type JsonObject } from '@/core/model/strict_json';
 
 /**
  * Reply of "fund.verifyaccount": the account as the bank knows it. Adding the

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optString, readStrict, writeAllKeys, type JsonObject } from '../../../core/model/strict_json';
+import { optString, readStrict, writeAllKeys, type JsonObject } from '@/core/model/strict_json';
 import { optInt } from './json_kinds';
 
 /** One bank of the new-settlement-account picker. */

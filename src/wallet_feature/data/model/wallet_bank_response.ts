@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optString, readStrict, writeAllKeys, type JsonObject } from '../../../core/model/strict_json';
+import { optString, readStrict, writeAllKeys, type JsonObject } from '@/core/model/strict_json';
 import { optList } from './json_kinds';
 import { WalletBankToJson, walletBankSchema, type WalletBank } from './wallet_bank';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../core/model/strict_json';
+import type { JsonObject } from '@/core/model/strict_json';
 import { ParentBankResponseFromJson, ParentBankResponseToJson } from './parent_bank_response';
 import { SettlementBankResponseToJson } from './settlement_bank_response';
 import { TopupWalletResponseFromJson, TopupWalletResponseToJson } from './topup_wallet_response';

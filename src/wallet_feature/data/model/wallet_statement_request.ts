@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optString, readStrict, writeAllKeys, type JsonObject } from '../../../core/model/strict_json';
+import { optString, readStrict, writeAllKeys, type JsonObject } from '@/core/model/strict_json';
 
 /** Body of a wallet statement. The server wants "service" present and null. */
 export interface WalletStatementRequest {

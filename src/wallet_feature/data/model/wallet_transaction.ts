@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optNumber, optString, readStrict, writeAllKeys, type JsonObject } from '../../../core/model/strict_json';
+import { optNumber, optString, readStrict, writeAllKeys, type JsonObject } from '@/core/model/strict_json';
 import { optInt } from './json_kinds';
 
 /** One wallet statement row. */

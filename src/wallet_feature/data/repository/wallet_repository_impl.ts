@@ -1,16 +1,16 @@
-import { isProgrammingError } from '../../../core/error/programming_error';
+import { isProgrammingError } from '@/core/error/programming_error';
 import { left, right } from 'fp-ts/Either';
-import type { BaseResponse } from '../../../core/base/base_response';
-import type { DefaultRemoteRequest } from '../../../core/base/default_remote_request';
-import type { DefaultTransactionResponse } from '../../../core/base/default_transaction_response';
-import { StreamController, type Stream } from '../../../core/bloc/stream';
-import { Failure } from '../../../core/error/failure';
-import { safeApiCall } from '../../../core/network/safe_api';
+import type { BaseResponse } from '@/core/base/base_response';
+import type { DefaultRemoteRequest } from '@/core/base/default_remote_request';
+import type { DefaultTransactionResponse } from '@/core/base/default_transaction_response';
+import { StreamController, type Stream } from '@/core/bloc/stream';
+import { Failure } from '@/core/error/failure';
+import { safeApiCall } from '@/core/network/safe_api';
 import type {
   WalletBalanceResult,
   WalletRepository,
   WalletResult,
-} from '../../domain/repository/wallet_repository';
+} from '@/wallet_feature/domain/repository/wallet_repository';
 import type { WalletRemoteClient } from '../client/wallet_remote_client';
 import type { AddSettlementBankRequest } from '../model/add_settlement_bank_request';
 import type { FundRequestRequest } from '../model/fund_request_request';

@@ -1,8 +1,8 @@
-import type { PaymentGatewayInfo } from '../../data/model/payment_gateway_info';
+import type { PaymentGatewayInfo } from '@/wallet_feature/data/model/payment_gateway_info';
 
 // The record and its JSON writer live with the other wire records; this is
 // what the wallet knows about gateways beyond their shape.
-export type { PaymentGatewayInfo } from '../../data/model/payment_gateway_info';
+export type { PaymentGatewayInfo } from '@/wallet_feature/data/model/payment_gateway_info';
 
 /** Server actions of the top-up gateways the home data can enable. */
 export const GatewayAction = {

@@ -1,8 +1,8 @@
 import type { Either } from 'fp-ts/Either';
-import type { AddSettlementBankRequest } from '../../data/model/add_settlement_bank_request';
-import type { Failure } from '../../../core/error/failure';
-import { UseCase } from '../../../core/base/use_case';
-import type { BaseResponse } from '../../../core/base/base_response';
+import type { AddSettlementBankRequest } from '@/wallet_feature/data/model/add_settlement_bank_request';
+import type { Failure } from '@/core/error/failure';
+import { UseCase } from '@/core/base/use_case';
+import type { BaseResponse } from '@/core/base/base_response';
 import type { WalletRepository } from '../repository/wallet_repository';
 
 export class AddSettlementBankUsecase extends UseCase<AddSettlementBankRequest, BaseResponse<undefined>> {

@@ -1,7 +1,7 @@
 import type { Either } from 'fp-ts/Either';
-import type { Failure } from '../../../core/error/failure';
-import { UseCase, noParams, type NoParams } from '../../../core/base/use_case';
-import type { SettlementBank } from '../../data/model/settlement_bank';
+import type { Failure } from '@/core/error/failure';
+import { UseCase, noParams, type NoParams } from '@/core/base/use_case';
+import type { SettlementBank } from '@/wallet_feature/data/model/settlement_bank';
 import type { WalletRepository } from '../repository/wallet_repository';
 
 export class GetSettlementBanksUseCase extends UseCase<NoParams, SettlementBank[]> {

@@ -1,7 +1,7 @@
 import type { Either } from 'fp-ts/Either';
-import type { Failure } from '../../../core/error/failure';
-import { UseCase, noParams, type NoParams } from '../../../core/base/use_case';
-import type { WalletBank } from '../../data/model/wallet_bank';
+import type { Failure } from '@/core/error/failure';
+import { UseCase, noParams, type NoParams } from '@/core/base/use_case';
+import type { WalletBank } from '@/wallet_feature/data/model/wallet_bank';
 import type { WalletRepository } from '../repository/wallet_repository';
 
 export class WalletFetchBanksUseCase extends UseCase<NoParams, WalletBank[]> {

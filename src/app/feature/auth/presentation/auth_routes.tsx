@@ -1,12 +1,12 @@
 import { NavigationIndependentTree } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 
-import { VarnolyApp } from '../../../root';
-import { INITIAL_LOCATION } from '../../../router/app_router';
-import type { AppRoute } from '../../../router/route';
-import { SplashScreen } from '../../../splash/splash_screen';
-import { INTRO_LOCATION } from '../../intro/presentation/intro_route_path';
-import { StartupScreen } from '../../intro/presentation/startup_screen';
+import { VarnolyApp } from '@/app/root';
+import { INITIAL_LOCATION } from '@/app/router/app_router';
+import type { AppRoute } from '@/app/router/route';
+import { SplashScreen } from '@/app/splash/splash_screen';
+import { INTRO_LOCATION } from '@/app/feature/intro/presentation/intro_route_path';
+import { StartupScreen } from '@/app/feature/intro/presentation/startup_screen';
 import { LoginScreen } from './login/login_screen';
 import { SignInRoutePaths } from './login/sign_in_route_paths';
 import { ResetMpinScreen } from './reset/reset_mpin_screen';

@@ -1,6 +1,6 @@
-import type { TransactionDetails } from '../../../../core/base/transaction_details';
-import type { AppRoute, RouteScreenProps } from '../../../router/route';
-import { RoutePlaceholder } from '../../wallet/presentation/route_placeholder';
+import type { TransactionDetails } from '@/core/base/transaction_details';
+import type { AppRoute, RouteScreenProps } from '@/app/router/route';
+import { RoutePlaceholder } from '@/app/feature/wallet/presentation/route_placeholder';
 
 function isTransactionDetails(extra: unknown): extra is TransactionDetails {
   return typeof extra === 'object' && extra !== null && !Array.isArray(extra);

@@ -4,12 +4,12 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '../../../../core/bloc/bloc_provider';
-import { BottomNavBloc } from '../../../../dashboard_feature/bloc/bottom_nav/bottom_nav_bloc';
-import { PageChangedBottomNavEvent } from '../../../../dashboard_feature/bloc/bottom_nav/bottom_nav_event';
-import { PageChangedBottomNavState, type BottomNavState } from '../../../../dashboard_feature/bloc/bottom_nav/bottom_nav_state';
-import { useAppTheme } from '../../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../../ui_framework/widget/app_text';
+import { useBloc, useBlocState } from '@/core/bloc/bloc_provider';
+import { BottomNavBloc } from '@/dashboard_feature/bloc/bottom_nav/bottom_nav_bloc';
+import { PageChangedBottomNavEvent } from '@/dashboard_feature/bloc/bottom_nav/bottom_nav_event';
+import { PageChangedBottomNavState, type BottomNavState } from '@/dashboard_feature/bloc/bottom_nav/bottom_nav_state';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

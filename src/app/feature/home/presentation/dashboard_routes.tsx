@@ -1,4 +1,4 @@
-import type { AppRoute } from '../../../router/route';
+import type { AppRoute } from '@/app/router/route';
 import { HomeScreen } from './home_screen';
 
 /** The home shell, where the agent lands after the second factor. */

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { serviceLocator } from '../../../../core/di/service_locator';
-import { SessionManager } from '../../../../core/session/session_manager';
-import { MemorySessionStorageBackend } from '../../../../core/session/session_storage_backend';
+import { serviceLocator } from '@/core/di/service_locator';
+import { SessionManager } from '@/core/session/session_manager';
+import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import { getGreetings, HomeAppBar } from './home_app_bar';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));

@@ -3,11 +3,11 @@ import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { devWarn } from '../../../../core/bloc/dev_log';
-import { serviceLocator } from '../../../../core/di/service_locator';
-import { SessionManager } from '../../../../core/session/session_manager';
-import { useAppTheme } from '../../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../../ui_framework/widget/app_text';
+import { devWarn } from '@/core/bloc/dev_log';
+import { serviceLocator } from '@/core/di/service_locator';
+import { SessionManager } from '@/core/session/session_manager';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
 import { openRoute } from './home_navigation';
 
 export const PREFERENCES_PATH = '/preferences';

@@ -1,5 +1,5 @@
-import { devWarn } from '../../../../core/bloc/dev_log';
-import { appRoutes } from '../../../router/app_router';
+import { devWarn } from '@/core/bloc/dev_log';
+import { appRoutes } from '@/app/router/app_router';
 
 /**
  * Pushes a service route over the home. A route missing from the table

@@ -1,8 +1,8 @@
-import { BlocProvider, MultiBlocProvider } from '../../../../core/bloc/bloc_provider';
-import { serviceLocator } from '../../../../core/di/service_locator';
-import { BottomNavBloc } from '../../../../dashboard_feature/bloc/bottom_nav/bottom_nav_bloc';
-import { WalletTransactionBloc } from '../../../../wallet_feature/bloc/wallet_transaction_bloc';
-import type { RouteScreenProps } from '../../../router/route';
+import { BlocProvider, MultiBlocProvider } from '@/core/bloc/bloc_provider';
+import { serviceLocator } from '@/core/di/service_locator';
+import { BottomNavBloc } from '@/dashboard_feature/bloc/bottom_nav/bottom_nav_bloc';
+import { WalletTransactionBloc } from '@/wallet_feature/bloc/wallet_transaction_bloc';
+import type { RouteScreenProps } from '@/app/router/route';
 import { HomeView } from './home_view';
 
 export const DASHBOARD_ROUTE_PATH = '/dashboard';

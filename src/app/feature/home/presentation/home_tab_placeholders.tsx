@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { DashboardData } from '../../../../dashboard_feature/data/model/dashboard_data';
-import { AppText } from '../../../../ui_framework/widget/app_text';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
+import { AppText } from '@/ui_framework/widget/app_text';
 
 // Stand-ins for the pages other features own, until those pages land.
 

@@ -4,21 +4,21 @@ import { act, screen } from '@testing-library/react-native';
 import type { AxiosInstance } from 'axios';
 import { Text } from 'react-native';
 
-import { BlocProvider, MultiBlocProvider } from '../../../../core/bloc/bloc_provider';
-import { serviceLocator } from '../../../../core/di/service_locator';
-import { HttpClientToken } from '../../../../core/network/dio_provider';
-import { SessionManager } from '../../../../core/session/session_manager';
-import { MemorySessionStorageBackend } from '../../../../core/session/session_storage_backend';
-import { HomeBloc } from '../../../../dashboard_feature/bloc/home/home_bloc';
-import { DashboardFeaturePackageModule } from '../../../../dashboard_feature/di/dashboard_feature_package_module';
-import { OverlayHost } from '../../../../ui_framework/overlay/overlay_host';
-import { OverlayService } from '../../../../ui_framework/overlay/overlay_service';
-import { WalletBalanceBloc } from '../../../../wallet_feature/bloc/wallet_balance_bloc';
-import { WalletBalanceCubit } from '../../../../wallet_feature/bloc/wallet_balance_cubit';
-import { WalletFeaturePackageModule } from '../../../../wallet_feature/di/wallet_feature_package_module';
-import { AppNavigator } from '../../../router/app_router';
-import type { AppRoute, RouteScreenProps } from '../../../router/route';
-import { onboardingRoute } from '../../onboarding/presentation/onboarding_routes';
+import { BlocProvider, MultiBlocProvider } from '@/core/bloc/bloc_provider';
+import { serviceLocator } from '@/core/di/service_locator';
+import { HttpClientToken } from '@/core/network/dio_provider';
+import { SessionManager } from '@/core/session/session_manager';
+import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
+import { HomeBloc } from '@/dashboard_feature/bloc/home/home_bloc';
+import { DashboardFeaturePackageModule } from '@/dashboard_feature/di/dashboard_feature_package_module';
+import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { WalletBalanceBloc } from '@/wallet_feature/bloc/wallet_balance_bloc';
+import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
+import { WalletFeaturePackageModule } from '@/wallet_feature/di/wallet_feature_package_module';
+import { AppNavigator } from '@/app/router/app_router';
+import type { AppRoute, RouteScreenProps } from '@/app/router/route';
+import { onboardingRoute } from '@/app/feature/onboarding/presentation/onboarding_routes';
 import {
   aepsRoutes,
   BBPSRoute,
@@ -31,8 +31,8 @@ import {
   onboardingPlaceholderRoutes,
   rechargeRoutes,
   schemeRoute,
-} from '../../placeholders/placeholder_routes';
-import { walletRoutes } from '../../wallet/presentation/wallet_routes';
+} from '@/app/feature/placeholders/placeholder_routes';
+import { walletRoutes } from '@/app/feature/wallet/presentation/wallet_routes';
 import { dashboardRoutes } from './dashboard_routes';
 
 export type Body = Record<string, unknown>;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
-import { OverlayService } from '../../../../ui_framework/overlay/overlay_service';
-import { captureBackHandler } from '../../../../ui_framework/overlay/overlay_test_utils';
-import { appRoutes } from '../../../router/app_router';
-import { RefreshDashboardEvent } from '../../../../dashboard_feature/bloc/home/home_event';
-import { SnackBarManager } from '../../../../ui_framework/snack_bar/snack_bar_manager';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { appRoutes } from '@/app/router/app_router';
+import { RefreshDashboardEvent } from '@/dashboard_feature/bloc/home/home_event';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import {
   appWide,
   BALANCE_ACTION,
@@ -19,7 +19,7 @@ import {
 } from './home_test_kit';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null, MaterialIcons: () => null }));
-jest.mock('../../../../ui_framework/widget/image_cache_store', () => ({
+jest.mock('@/ui_framework/widget/image_cache_store', () => ({
   sharedImageCache: () => ({ resolve: async (uri: string) => uri }),
 }));
 

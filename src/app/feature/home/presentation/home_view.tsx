@@ -2,33 +2,33 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/bloc/bloc_provider';
-import { BottomNavBloc } from '../../../../dashboard_feature/bloc/bottom_nav/bottom_nav_bloc';
-import { PageChangedBottomNavEvent } from '../../../../dashboard_feature/bloc/bottom_nav/bottom_nav_event';
-import { HomeBloc } from '../../../../dashboard_feature/bloc/home/home_bloc';
-import { LoadDataHomeEvent } from '../../../../dashboard_feature/bloc/home/home_event';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
+import { BottomNavBloc } from '@/dashboard_feature/bloc/bottom_nav/bottom_nav_bloc';
+import { PageChangedBottomNavEvent } from '@/dashboard_feature/bloc/bottom_nav/bottom_nav_event';
+import { HomeBloc } from '@/dashboard_feature/bloc/home/home_bloc';
+import { LoadDataHomeEvent } from '@/dashboard_feature/bloc/home/home_event';
 import {
   HomeDataFailedState,
   HomeDataLoadedOnRefreshState,
   HomeDataLoadedState,
   HomeLoadingState,
   type HomeState,
-} from '../../../../dashboard_feature/bloc/home/home_state';
-import { DualActionDialogStrategy } from '../../../../ui_framework/dialog/dialog_action_strategy';
-import { DialogManager } from '../../../../ui_framework/dialog/dialog_manager';
-import { LoaderManager } from '../../../../ui_framework/loader/loader_manager';
-import { OverlayService } from '../../../../ui_framework/overlay/overlay_service';
-import { SnackBarManager } from '../../../../ui_framework/snack_bar/snack_bar_manager';
-import { useAppTheme } from '../../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../../ui_framework/widget/app_text';
-import { PagedView } from '../../../../ui_framework/widget/paged_view';
-import { PrimaryButton } from '../../../../ui_framework/widget/primary_button';
-import { WalletBalanceCubit } from '../../../../wallet_feature/bloc/wallet_balance_cubit';
+} from '@/dashboard_feature/bloc/home/home_state';
+import { DualActionDialogStrategy } from '@/ui_framework/dialog/dialog_action_strategy';
+import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
+import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { PagedView } from '@/ui_framework/widget/paged_view';
+import { PrimaryButton } from '@/ui_framework/widget/primary_button';
+import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { AppBottomBar } from './app_bottom_bar';
 import { HomeAppBar } from './home_app_bar';
 import { HomeTab } from './home_tab/home_tab';
-import { HistoryTab } from '../../profile/presentation/tabs/history_tab';
-import { ProfileTab } from '../../profile/presentation/tabs/profile_tab';
+import { HistoryTab } from '@/app/feature/profile/presentation/tabs/history_tab';
+import { ProfileTab } from '@/app/feature/profile/presentation/tabs/profile_tab';
 import { SubscribePagePlaceholder } from './home_tab_placeholders';
 
 export const REFRESHED_MESSAGE = 'Dashboard data refreshed';

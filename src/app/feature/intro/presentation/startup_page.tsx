@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useResponsive } from '../../../../core/responsive/use_responsive';
-import { AppText } from '../../../../ui_framework/widget/app_text';
+import { useResponsive } from '@/core/responsive/use_responsive';
+import { AppText } from '@/ui_framework/widget/app_text';
 import { introImage } from './intro_images';
 
 export interface StartupPageProps {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../../ui_framework/theme/use_app_theme';
-import type { PageController } from '../../../../ui_framework/widget/page_controller';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import type { PageController } from '@/ui_framework/widget/page_controller';
 
 const DOT = 10;
 const SPACING = 8;

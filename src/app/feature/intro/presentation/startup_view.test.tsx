@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { right } from 'fp-ts/Either';
 import { ScrollView, Text } from 'react-native';
 
-import { BlocProvider } from '../../../../core/bloc/bloc_provider';
-import { StartupBloc } from '../../../../startup_feature/bloc/startup_bloc';
-import { StartupRepository } from '../../../../startup_feature/domain/repository/startup_repository';
-import { LoadCompanyDataUseCase } from '../../../../startup_feature/domain/usecase/load_company_data_use_case';
-import { LoadStartupDataUseCase } from '../../../../startup_feature/domain/usecase/load_startup_data_use_case';
-import { AppNavigator, appRoutes } from '../../../router/app_router';
-import type { AppRoute } from '../../../router/route';
+import { BlocProvider } from '@/core/bloc/bloc_provider';
+import { StartupBloc } from '@/startup_feature/bloc/startup_bloc';
+import { StartupRepository } from '@/startup_feature/domain/repository/startup_repository';
+import { LoadCompanyDataUseCase } from '@/startup_feature/domain/usecase/load_company_data_use_case';
+import { LoadStartupDataUseCase } from '@/startup_feature/domain/usecase/load_startup_data_use_case';
+import { AppNavigator, appRoutes } from '@/app/router/app_router';
+import type { AppRoute } from '@/app/router/route';
 import { StartupView } from './startup_view';
 
 const WIDTH = 360;

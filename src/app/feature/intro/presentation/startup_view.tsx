@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '../../../../core/bloc/bloc_provider';
-import { useResponsive } from '../../../../core/responsive/use_responsive';
-import { StartupBloc } from '../../../../startup_feature/bloc/startup_bloc';
-import { PageChangedStartupEvent } from '../../../../startup_feature/bloc/startup_event';
-import { LastPageStartupState, type StartupState } from '../../../../startup_feature/bloc/startup_state';
-import { useAppTheme } from '../../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../../ui_framework/widget/app_text';
-import { PagedView } from '../../../../ui_framework/widget/paged_view';
-import { PrimaryButton } from '../../../../ui_framework/widget/primary_button';
-import { appRoutes } from '../../../router/app_router';
-import { SignInRoutePaths } from '../../auth/presentation/login/sign_in_route_paths';
+import { useBloc, useBlocState } from '@/core/bloc/bloc_provider';
+import { useResponsive } from '@/core/responsive/use_responsive';
+import { StartupBloc } from '@/startup_feature/bloc/startup_bloc';
+import { PageChangedStartupEvent } from '@/startup_feature/bloc/startup_event';
+import { LastPageStartupState, type StartupState } from '@/startup_feature/bloc/startup_state';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { PagedView } from '@/ui_framework/widget/paged_view';
+import { PrimaryButton } from '@/ui_framework/widget/primary_button';
+import { appRoutes } from '@/app/router/app_router';
+import { SignInRoutePaths } from '@/app/feature/auth/presentation/login/sign_in_route_paths';
 import { StartupPage } from './startup_page';
 import { StartupPageIndicator } from './startup_page_indicator';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { OverlayService } from '../../../../ui_framework/overlay/overlay_service';
-import { AppBottomSheet } from '../../../../ui_framework/widget/app_bottom_sheet';
-import { AppText } from '../../../../ui_framework/widget/app_text';
-import { PrimaryButton } from '../../../../ui_framework/widget/primary_button';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { AppBottomSheet } from '@/ui_framework/widget/app_bottom_sheet';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 
 function MpinSheetPlaceholder({ onClose }: { onClose: () => void }) {
   // Not dismissible, like the real sheet; only its own button closes it.

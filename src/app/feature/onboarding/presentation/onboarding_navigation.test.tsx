@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { OnboardingDocuments } from '../../../../dashboard_feature/data/model/onboarding_documents';
-import { OverlayHost } from '../../../../ui_framework/overlay/overlay_host';
-import { OverlayService } from '../../../../ui_framework/overlay/overlay_service';
-import { AppNavigator, appRoutes } from '../../../router/app_router';
-import type { AppRoute, RouteScreenProps } from '../../../router/route';
+import { OnboardingDocuments } from '@/dashboard_feature/data/model/onboarding_documents';
+import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { AppNavigator, appRoutes } from '@/app/router/app_router';
+import type { AppRoute, RouteScreenProps } from '@/app/router/route';
 import { OnboardingNavigation } from './onboarding_navigation';
 
 // The extra each page was last drawn with.

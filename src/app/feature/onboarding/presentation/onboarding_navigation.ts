@@ -1,5 +1,5 @@
-import type { OnboardingDocuments } from '../../../../dashboard_feature/data/model/onboarding_documents';
-import { appRoutes } from '../../../router/app_router';
+import type { OnboardingDocuments } from '@/dashboard_feature/data/model/onboarding_documents';
+import { appRoutes } from '@/app/router/app_router';
 import { showMpinSheetPlaceholder } from './mpin_sheet_placeholder';
 
 /** The stage names the server sends in "nextstage". */

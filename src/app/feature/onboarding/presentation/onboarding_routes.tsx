@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../../ui_framework/widget/app_text';
-import type { AppRoute, RouteScreenProps } from '../../../router/route';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
+import type { AppRoute, RouteScreenProps } from '@/app/router/route';
 
 const VERIFY_MOBILE_PATH = '/verifyMobile';
 

@@ -1,4 +1,4 @@
-import { appRoutes } from '../../../router/app_router';
+import { appRoutes } from '@/app/router/app_router';
 import { ProfilePagePaths } from './profile_route_paths';
 
 /** What the BBPS category page is made with. */

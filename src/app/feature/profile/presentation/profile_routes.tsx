@@ -1,4 +1,4 @@
-import type { AppRoute } from '../../../router/route';
+import type { AppRoute } from '@/app/router/route';
 import { ChangePasswordScreen } from './pages/change_password_screen';
 import { CustomerSupportScreen } from './pages/customer_support_screen';
 import { MyCommissionScreen } from './pages/my_commission_screen';

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../../ui_framework/widget/app_text';
-import { WalletBalanceAppBar } from '../../../common/wallet_balance_app_bar/wallet_balance_app_bar';
-import { WalletBalanceType } from '../../../common/wallet_balance_app_bar/wallet_balance_type';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
+import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
 
 export interface RoutePlaceholderProps {
   path: string;

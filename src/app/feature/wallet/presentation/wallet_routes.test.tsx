@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { historyRoutes } from '../../history/presentation/history_routes';
-import { routeName } from '../../../router/route';
+import { historyRoutes } from '@/app/feature/history/presentation/history_routes';
+import { routeName } from '@/app/router/route';
 import { walletRoutes } from './wallet_routes';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));

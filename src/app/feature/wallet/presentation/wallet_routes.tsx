@@ -1,4 +1,4 @@
-import type { AppRoute, RouteScreenProps } from '../../../router/route';
+import type { AppRoute, RouteScreenProps } from '@/app/router/route';
 import { RoutePlaceholder } from './route_placeholder';
 import { WalletRoutePaths, isWalletKind, type WalletKind } from './wallet_route_paths';
 

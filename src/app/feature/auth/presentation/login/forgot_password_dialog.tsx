@@ -1,15 +1,15 @@
-import { serviceLocator } from '../../../../../core/di/service_locator';
-import { ChangePasswordBloc } from '../../../../../auth_feature/bloc/change_password/change_password_bloc';
-import { SendResetPasswordOtpEvent } from '../../../../../auth_feature/bloc/change_password/change_password_event';
+import { serviceLocator } from '@/core/di/service_locator';
+import { ChangePasswordBloc } from '@/auth_feature/bloc/change_password/change_password_bloc';
+import { SendResetPasswordOtpEvent } from '@/auth_feature/bloc/change_password/change_password_event';
 import {
   ChangePasswordLoadingState,
   ChangePasswordOtpFailedState,
   ChangePasswordOtpSentState,
   type ChangePasswordState,
-} from '../../../../../auth_feature/bloc/change_password/change_password_state';
-import type { ResetPasswordTokenResponse } from '../../../../../auth_feature/data/model/reset_password_token_response';
-import { SnackBarManager } from '../../../../../ui_framework/snack_bar/snack_bar_manager';
-import { appRoutes } from '../../../../router/app_router';
+} from '@/auth_feature/bloc/change_password/change_password_state';
+import type { ResetPasswordTokenResponse } from '@/auth_feature/data/model/reset_password_token_response';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
+import { appRoutes } from '@/app/router/app_router';
 import { showSendVerificationTokenDialog } from '../widget/send_verification_token_dialog';
 import { SignInRoutePaths } from './sign_in_route_paths';
 

@@ -5,46 +5,46 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@
 import { left, right } from 'fp-ts/Either';
 import { Text } from 'react-native';
 
-import { ChangePasswordBloc } from '../../../../../auth_feature/bloc/change_password/change_password_bloc';
-import { LoginBloc } from '../../../../../auth_feature/bloc/login/login_bloc';
-import { AuthClient } from '../../../../../auth_feature/data/client/auth_client';
-import { AuthRepositoryImpl } from '../../../../../auth_feature/data/repository/auth_repository_impl';
-import { LoginUserUseCase } from '../../../../../auth_feature/domain/usecase/login_user_use_case';
-import { ResetPasswordUseCase } from '../../../../../auth_feature/domain/usecase/reset_password_use_case';
-import { SendResetPasswordTokenUseCase } from '../../../../../auth_feature/domain/usecase/send_reset_password_token_use_case';
-import { Failure } from '../../../../../core/error/failure';
-import { serviceLocator } from '../../../../../core/di/service_locator';
-import { AppInfo, DeviceInfo } from '../../../../../core/info/device_info';
-import { FakeLocationPlatform } from '../../../../../core/location/fake_location_platform';
-import { LocationPlatform } from '../../../../../core/location/location_platform';
-import { DioProvider } from '../../../../../core/network/dio_provider';
+import { ChangePasswordBloc } from '@/auth_feature/bloc/change_password/change_password_bloc';
+import { LoginBloc } from '@/auth_feature/bloc/login/login_bloc';
+import { AuthClient } from '@/auth_feature/data/client/auth_client';
+import { AuthRepositoryImpl } from '@/auth_feature/data/repository/auth_repository_impl';
+import { LoginUserUseCase } from '@/auth_feature/domain/usecase/login_user_use_case';
+import { ResetPasswordUseCase } from '@/auth_feature/domain/usecase/reset_password_use_case';
+import { SendResetPasswordTokenUseCase } from '@/auth_feature/domain/usecase/send_reset_password_token_use_case';
+import { Failure } from '@/core/error/failure';
+import { serviceLocator } from '@/core/di/service_locator';
+import { AppInfo, DeviceInfo } from '@/core/info/device_info';
+import { FakeLocationPlatform } from '@/core/location/fake_location_platform';
+import { LocationPlatform } from '@/core/location/location_platform';
+import { DioProvider } from '@/core/network/dio_provider';
 import {
   FakeConnectivity,
   FakeLocationSource,
   startTestServer,
   type TestHttpServer,
-} from '../../../../../core/network/test_http_server';
-import { SessionManager } from '../../../../../core/session/session_manager';
-import { MemorySessionStorageBackend } from '../../../../../core/session/session_storage_backend';
-import { StartupBloc } from '../../../../../startup_feature/bloc/startup_bloc';
-import { CompanyData } from '../../../../../startup_feature/data/model/company_data';
-import type { LoadCompanyDataUseCase } from '../../../../../startup_feature/domain/usecase/load_company_data_use_case';
-import type { LoadStartupDataUseCase } from '../../../../../startup_feature/domain/usecase/load_startup_data_use_case';
-import { OverlayHost } from '../../../../../ui_framework/overlay/overlay_host';
-import { OverlayService } from '../../../../../ui_framework/overlay/overlay_service';
-import { AppNavigator } from '../../../../router/app_router';
-import type { AppRoute, RouteScreenProps } from '../../../../router/route';
-import { onboardingRoute } from '../../../onboarding/presentation/onboarding_routes';
+} from '@/core/network/test_http_server';
+import { SessionManager } from '@/core/session/session_manager';
+import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
+import { StartupBloc } from '@/startup_feature/bloc/startup_bloc';
+import { CompanyData } from '@/startup_feature/data/model/company_data';
+import type { LoadCompanyDataUseCase } from '@/startup_feature/domain/usecase/load_company_data_use_case';
+import type { LoadStartupDataUseCase } from '@/startup_feature/domain/usecase/load_startup_data_use_case';
+import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { AppNavigator } from '@/app/router/app_router';
+import type { AppRoute, RouteScreenProps } from '@/app/router/route';
+import { onboardingRoute } from '@/app/feature/onboarding/presentation/onboarding_routes';
 import { LoginScreen } from './login_screen';
 import { SignInRoutePaths } from './sign_in_route_paths';
-import { SnackBarManager } from '../../../../../ui_framework/snack_bar/snack_bar_manager';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 
 // Icons draw their name and skip the font load.
 jest.mock('@expo/vector-icons', () => {
   const { Text: RNText } = jest.requireActual('react-native');
   return { MaterialIcons: ({ name }: { name: string }) => <RNText>{name}</RNText> };
 });
-jest.mock('../../../../../ui_framework/widget/image_cache_store', () => ({
+jest.mock('@/ui_framework/widget/image_cache_store', () => ({
   sharedImageCache: () => ({
     resolve: async (uri: string) => {
       if (uri.includes('broken')) throw new Error('404');

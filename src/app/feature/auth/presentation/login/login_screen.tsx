@@ -1,8 +1,8 @@
-import { MultiBlocProvider, BlocProvider } from '../../../../../core/bloc/bloc_provider';
-import { serviceLocator } from '../../../../../core/di/service_locator';
-import { LoginBloc } from '../../../../../auth_feature/bloc/login/login_bloc';
-import { StartupBloc } from '../../../../../startup_feature/bloc/startup_bloc';
-import type { RouteScreenProps } from '../../../../router/route';
+import { MultiBlocProvider, BlocProvider } from '@/core/bloc/bloc_provider';
+import { serviceLocator } from '@/core/di/service_locator';
+import { LoginBloc } from '@/auth_feature/bloc/login/login_bloc';
+import { StartupBloc } from '@/startup_feature/bloc/startup_bloc';
+import type { RouteScreenProps } from '@/app/router/route';
 import { LoginView } from './login_view';
 import { SignInRoutePaths } from './sign_in_route_paths';
 

@@ -3,28 +3,28 @@ import { useContext, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_provider';
-import { FailureText } from '../../../../../core/error/failure';
-import { TextFailedValidator } from '../../../../../core/validator/text_failed_validator';
-import { LoginBloc } from '../../../../../auth_feature/bloc/login/login_bloc';
-import { EmailPasswordUserLoginEvent } from '../../../../../auth_feature/bloc/login/login_event';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
+import { FailureText } from '@/core/error/failure';
+import { TextFailedValidator } from '@/core/validator/text_failed_validator';
+import { LoginBloc } from '@/auth_feature/bloc/login/login_bloc';
+import { EmailPasswordUserLoginEvent } from '@/auth_feature/bloc/login/login_event';
 import {
   LoginFailedState,
   LoginLoadingState,
   LoginSuccessState,
   type LoginState,
-} from '../../../../../auth_feature/bloc/login/login_state';
-import { runWithLocation } from '../../../../../ui_framework/permission/run_with_location';
-import { SnackBarManager } from '../../../../../ui_framework/snack_bar/snack_bar_manager';
-import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
-import { AppForm } from '../../../../../ui_framework/widget/app_form';
-import { AppText } from '../../../../../ui_framework/widget/app_text';
-import { AppTextStyle } from '../../../../../ui_framework/widget/app_text_style';
-import { AppTextField } from '../../../../../ui_framework/widget/app_text_field';
-import { NetworkImage } from '../../../../../ui_framework/widget/network_image';
-import { PrimaryButton } from '../../../../../ui_framework/widget/primary_button';
-import { appRoutes } from '../../../../router/app_router';
-import { VerifyMobileScreen } from '../../../onboarding/presentation/onboarding_routes';
+} from '@/auth_feature/bloc/login/login_state';
+import { runWithLocation } from '@/ui_framework/permission/run_with_location';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppForm } from '@/ui_framework/widget/app_form';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { AppTextStyle } from '@/ui_framework/widget/app_text_style';
+import { AppTextField } from '@/ui_framework/widget/app_text_field';
+import { NetworkImage } from '@/ui_framework/widget/network_image';
+import { PrimaryButton } from '@/ui_framework/widget/primary_button';
+import { appRoutes } from '@/app/router/app_router';
+import { VerifyMobileScreen } from '@/app/feature/onboarding/presentation/onboarding_routes';
 import { CompanyDataItem, useCompanyData } from '../widget/company_data_item';
 import { singleLineFormatters } from '../widget/field_formatters';
 import { showForgotPasswordDialog } from './forgot_password_dialog';

@@ -1,4 +1,4 @@
-import type { FieldValidator } from '../../../../../ui_framework/widget/app_form';
+import type { FieldValidator } from '@/ui_framework/widget/app_form';
 
 export const RESET_OTP_LENGTH = 5;
 export const NEW_MPIN_LENGTH = 6;

@@ -1,29 +1,29 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ChangeMpinBloc } from '../../../../../auth_feature/bloc/change_mpin/change_mpin_bloc';
-import { ChangeMpinByOtpEvent } from '../../../../../auth_feature/bloc/change_mpin/change_mpin_event';
+import { ChangeMpinBloc } from '@/auth_feature/bloc/change_mpin/change_mpin_bloc';
+import { ChangeMpinByOtpEvent } from '@/auth_feature/bloc/change_mpin/change_mpin_event';
 import {
   ChangeMpinFailedState,
   ChangeMpinLoadingState,
   ChangeMpinSuccessState,
   type ChangeMpinState,
-} from '../../../../../auth_feature/bloc/change_mpin/change_mpin_state';
-import type { ResetPasswordTokenResponse } from '../../../../../auth_feature/data/model/reset_password_token_response';
-import { BlocProvider, useBloc, useBlocListener } from '../../../../../core/bloc/bloc_provider';
-import { serviceLocator } from '../../../../../core/di/service_locator';
-import { LoaderManager } from '../../../../../ui_framework/loader/loader_manager';
-import { SnackBarManager } from '../../../../../ui_framework/snack_bar/snack_bar_manager';
-import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
-import { AppForm } from '../../../../../ui_framework/widget/app_form';
-import { AppText } from '../../../../../ui_framework/widget/app_text';
-import { OtpField } from '../../../../../ui_framework/widget/otp_field';
-import { PrimaryButton } from '../../../../../ui_framework/widget/primary_button';
-import { digitsOnlyFormatter } from '../../../../../ui_framework/widget/text_input_formatter';
-import { WalletBalanceAppBar } from '../../../../common/wallet_balance_app_bar/wallet_balance_app_bar';
-import { WalletBalanceType } from '../../../../common/wallet_balance_app_bar/wallet_balance_type';
-import { appRoutes } from '../../../../router/app_router';
-import type { RouteScreenProps } from '../../../../router/route';
+} from '@/auth_feature/bloc/change_mpin/change_mpin_state';
+import type { ResetPasswordTokenResponse } from '@/auth_feature/data/model/reset_password_token_response';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
+import { serviceLocator } from '@/core/di/service_locator';
+import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppForm } from '@/ui_framework/widget/app_form';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { OtpField } from '@/ui_framework/widget/otp_field';
+import { PrimaryButton } from '@/ui_framework/widget/primary_button';
+import { digitsOnlyFormatter } from '@/ui_framework/widget/text_input_formatter';
+import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
+import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
+import { appRoutes } from '@/app/router/app_router';
+import type { RouteScreenProps } from '@/app/router/route';
 import { SignInRoutePaths } from '../login/sign_in_route_paths';
 import { isResetTokenReply } from './reset_token_reply';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OverlayService } from '../../../../../ui_framework/overlay/overlay_service';
-import { appRoutes } from '../../../../router/app_router';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { appRoutes } from '@/app/router/app_router';
 import { ResetPasswordScreen } from './reset_password_screen';
 import { FakeActionEndpoint, SignInApp, registerSignIn, stubRoute } from './sign_in_test_kit';
 

@@ -2,11 +2,11 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ChangePasswordBloc } from '../../../../../auth_feature/bloc/change_password/change_password_bloc';
+import { ChangePasswordBloc } from '@/auth_feature/bloc/change_password/change_password_bloc';
 import {
   ChangePasswordByOtpEvent,
   SendResetPasswordOtpEvent,
-} from '../../../../../auth_feature/bloc/change_password/change_password_event';
+} from '@/auth_feature/bloc/change_password/change_password_event';
 import {
   ChangePasswordFailedState,
   ChangePasswordLoadingState,
@@ -14,22 +14,22 @@ import {
   ChangePasswordOtpSentState,
   ChangePasswordSuccessState,
   type ChangePasswordState,
-} from '../../../../../auth_feature/bloc/change_password/change_password_state';
-import type { ResetPasswordTokenResponse } from '../../../../../auth_feature/data/model/reset_password_token_response';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_provider';
-import { serviceLocator } from '../../../../../core/di/service_locator';
-import { LoaderManager } from '../../../../../ui_framework/loader/loader_manager';
-import { SnackBarManager } from '../../../../../ui_framework/snack_bar/snack_bar_manager';
-import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
-import { AppForm } from '../../../../../ui_framework/widget/app_form';
-import { AppText } from '../../../../../ui_framework/widget/app_text';
-import { AppTextField } from '../../../../../ui_framework/widget/app_text_field';
-import { OtpField } from '../../../../../ui_framework/widget/otp_field';
-import { PrimaryButton } from '../../../../../ui_framework/widget/primary_button';
-import { WalletBalanceAppBar } from '../../../../common/wallet_balance_app_bar/wallet_balance_app_bar';
-import { WalletBalanceType } from '../../../../common/wallet_balance_app_bar/wallet_balance_type';
-import { appRoutes } from '../../../../router/app_router';
-import type { RouteScreenProps } from '../../../../router/route';
+} from '@/auth_feature/bloc/change_password/change_password_state';
+import type { ResetPasswordTokenResponse } from '@/auth_feature/data/model/reset_password_token_response';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
+import { serviceLocator } from '@/core/di/service_locator';
+import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppForm } from '@/ui_framework/widget/app_form';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { AppTextField } from '@/ui_framework/widget/app_text_field';
+import { OtpField } from '@/ui_framework/widget/otp_field';
+import { PrimaryButton } from '@/ui_framework/widget/primary_button';
+import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
+import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
+import { appRoutes } from '@/app/router/app_router';
+import type { RouteScreenProps } from '@/app/router/route';
 import { SignInRoutePaths } from '../login/sign_in_route_paths';
 import { isResetTokenReply } from './reset_token_reply';
 import { ResendCountdown } from './resend_countdown';

@@ -1,4 +1,4 @@
-import type { ResetPasswordTokenResponse } from '../../../../../auth_feature/data/model/reset_password_token_response';
+import type { ResetPasswordTokenResponse } from '@/auth_feature/data/model/reset_password_token_response';
 
 /**
  * Both reset screens need the send-token reply they were opened with; a

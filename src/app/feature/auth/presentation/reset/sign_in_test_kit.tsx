@@ -4,18 +4,18 @@ import type { AxiosInstance } from 'axios';
 import { left } from 'fp-ts/Either';
 import { Text } from 'react-native';
 
-import { AuthFeaturePackageModule } from '../../../../../auth_feature/di/auth_feature_package_module';
-import { serviceLocator } from '../../../../../core/di/service_locator';
-import { Failure } from '../../../../../core/error/failure';
-import { HttpClientToken } from '../../../../../core/network/dio_provider';
-import { SessionManager } from '../../../../../core/session/session_manager';
-import { MemorySessionStorageBackend } from '../../../../../core/session/session_storage_backend';
-import { StartupBloc } from '../../../../../startup_feature/bloc/startup_bloc';
-import type { LoadCompanyDataUseCase } from '../../../../../startup_feature/domain/usecase/load_company_data_use_case';
-import type { LoadStartupDataUseCase } from '../../../../../startup_feature/domain/usecase/load_startup_data_use_case';
-import { OverlayHost } from '../../../../../ui_framework/overlay/overlay_host';
-import { AppNavigator } from '../../../../router/app_router';
-import type { AppRoute, RouteScreenProps } from '../../../../router/route';
+import { AuthFeaturePackageModule } from '@/auth_feature/di/auth_feature_package_module';
+import { serviceLocator } from '@/core/di/service_locator';
+import { Failure } from '@/core/error/failure';
+import { HttpClientToken } from '@/core/network/dio_provider';
+import { SessionManager } from '@/core/session/session_manager';
+import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
+import { StartupBloc } from '@/startup_feature/bloc/startup_bloc';
+import type { LoadCompanyDataUseCase } from '@/startup_feature/domain/usecase/load_company_data_use_case';
+import type { LoadStartupDataUseCase } from '@/startup_feature/domain/usecase/load_startup_data_use_case';
+import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
+import { AppNavigator } from '@/app/router/app_router';
+import type { AppRoute, RouteScreenProps } from '@/app/router/route';
 
 export type Body = Record<string, unknown>;
 

@@ -1,15 +1,15 @@
-import { ChangeMpinBloc } from '../../../../../auth_feature/bloc/change_mpin/change_mpin_bloc';
-import { SendResetMpinOtpEvent } from '../../../../../auth_feature/bloc/change_mpin/change_mpin_event';
+import { ChangeMpinBloc } from '@/auth_feature/bloc/change_mpin/change_mpin_bloc';
+import { SendResetMpinOtpEvent } from '@/auth_feature/bloc/change_mpin/change_mpin_event';
 import {
   ChangeMpinLoadingState,
   ChangeMpinOtpFailedState,
   ChangeMpinOtpSentState,
   type ChangeMpinState,
-} from '../../../../../auth_feature/bloc/change_mpin/change_mpin_state';
-import type { ResetPasswordTokenResponse } from '../../../../../auth_feature/data/model/reset_password_token_response';
-import { serviceLocator } from '../../../../../core/di/service_locator';
-import { SnackBarManager } from '../../../../../ui_framework/snack_bar/snack_bar_manager';
-import { appRoutes } from '../../../../router/app_router';
+} from '@/auth_feature/bloc/change_mpin/change_mpin_state';
+import type { ResetPasswordTokenResponse } from '@/auth_feature/data/model/reset_password_token_response';
+import { serviceLocator } from '@/core/di/service_locator';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
+import { appRoutes } from '@/app/router/app_router';
 import { SignInRoutePaths } from '../login/sign_in_route_paths';
 import { showSendVerificationTokenDialog } from '../widget/send_verification_token_dialog';
 

@@ -1,10 +1,10 @@
-import { devWarn } from '../../../../../core/bloc/dev_log';
-import type { SessionManager } from '../../../../../core/session/session_manager';
-import { DialogManager } from '../../../../../ui_framework/dialog/dialog_manager';
-import { DualActionDialogStrategy } from '../../../../../ui_framework/dialog/dialog_action_strategy';
-import { LoaderManager } from '../../../../../ui_framework/loader/loader_manager';
-import { SnackBarManager } from '../../../../../ui_framework/snack_bar/snack_bar_manager';
-import { appRoutes } from '../../../../router/app_router';
+import { devWarn } from '@/core/bloc/dev_log';
+import type { SessionManager } from '@/core/session/session_manager';
+import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
+import { DualActionDialogStrategy } from '@/ui_framework/dialog/dialog_action_strategy';
+import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
+import { appRoutes } from '@/app/router/app_router';
 import { SignInRoutePaths } from '../login/sign_in_route_paths';
 
 export const LOGOUT_FAILED = 'Unable to logout, please try again';

@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TwoFaBloc } from '../../../../../auth_feature/bloc/two_fa/two_fa_bloc';
+import { TwoFaBloc } from '@/auth_feature/bloc/two_fa/two_fa_bloc';
 import {
   LoginWithMpinTwoFaEvent,
   LoginWithOtpTwoFaEvent,
   SendOtpTwoFaEvent,
-} from '../../../../../auth_feature/bloc/two_fa/two_fa_event';
-import { useBloc } from '../../../../../core/bloc/bloc_provider';
-import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../../../ui_framework/widget/app_text';
-import { OtpField } from '../../../../../ui_framework/widget/otp_field';
-import { PrimaryButton } from '../../../../../ui_framework/widget/primary_button';
-import { digitsOnlyFormatter } from '../../../../../ui_framework/widget/text_input_formatter';
+} from '@/auth_feature/bloc/two_fa/two_fa_event';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { OtpField } from '@/ui_framework/widget/otp_field';
+import { PrimaryButton } from '@/ui_framework/widget/primary_button';
+import { digitsOnlyFormatter } from '@/ui_framework/widget/text_input_formatter';
 import { ResendCountdown } from '../reset/resend_countdown';
 
 const MPIN_BOXES = 6;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { OverlayService } from '../../../../../ui_framework/overlay/overlay_service';
-import { FakeSmsRetriever } from '../../../../../ui_framework/widget/fake_sms_retriever';
-import { SmsRetrieverPlatform } from '../../../../../ui_framework/widget/sms_retriever_platform';
-import { appRoutes } from '../../../../router/app_router';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { FakeSmsRetriever } from '@/ui_framework/widget/fake_sms_retriever';
+import { SmsRetrieverPlatform } from '@/ui_framework/widget/sms_retriever_platform';
+import { appRoutes } from '@/app/router/app_router';
 import { FakeActionEndpoint, SignInApp, registerSignIn, stubRoute } from '../reset/sign_in_test_kit';
 import { TwoFaScreen } from './two_fa_screen';
 

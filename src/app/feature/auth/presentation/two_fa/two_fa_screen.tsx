@@ -3,8 +3,8 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { TwoFaBloc } from '../../../../../auth_feature/bloc/two_fa/two_fa_bloc';
-import { SendOtpTwoFaEvent, TwoFaTabChangeEvent } from '../../../../../auth_feature/bloc/two_fa/two_fa_event';
+import { TwoFaBloc } from '@/auth_feature/bloc/two_fa/two_fa_bloc';
+import { SendOtpTwoFaEvent, TwoFaTabChangeEvent } from '@/auth_feature/bloc/two_fa/two_fa_event';
 import {
   OtpSentTwoState,
   TabChangedTwoFaState,
@@ -13,21 +13,21 @@ import {
   TwoFaLoadingState,
   TwoFaSuccessState,
   type TwoFaState,
-} from '../../../../../auth_feature/bloc/two_fa/two_fa_state';
-import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../../../../core/bloc/bloc_provider';
-import { serviceLocator } from '../../../../../core/di/service_locator';
-import { SessionManager } from '../../../../../core/session/session_manager';
-import { StartupBloc } from '../../../../../startup_feature/bloc/startup_bloc';
-import { DualActionDialogStrategy } from '../../../../../ui_framework/dialog/dialog_action_strategy';
-import { DialogManager } from '../../../../../ui_framework/dialog/dialog_manager';
-import { LoaderManager } from '../../../../../ui_framework/loader/loader_manager';
-import { SnackBarManager } from '../../../../../ui_framework/snack_bar/snack_bar_manager';
-import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../../../ui_framework/widget/app_text';
-import { useResponsiveExtension } from '../../../../../ui_framework/widget/responsive_extension';
-import { SmsRetrieverPlatform } from '../../../../../ui_framework/widget/sms_retriever_platform';
-import { appRoutes } from '../../../../router/app_router';
-import type { RouteScreenProps } from '../../../../router/route';
+} from '@/auth_feature/bloc/two_fa/two_fa_state';
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
+import { serviceLocator } from '@/core/di/service_locator';
+import { SessionManager } from '@/core/session/session_manager';
+import { StartupBloc } from '@/startup_feature/bloc/startup_bloc';
+import { DualActionDialogStrategy } from '@/ui_framework/dialog/dialog_action_strategy';
+import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
+import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { useResponsiveExtension } from '@/ui_framework/widget/responsive_extension';
+import { SmsRetrieverPlatform } from '@/ui_framework/widget/sms_retriever_platform';
+import { appRoutes } from '@/app/router/app_router';
+import type { RouteScreenProps } from '@/app/router/route';
 import { CompanyDataItem } from '../widget/company_data_item';
 import { showForgotMpinDialog } from './forgot_mpin_dialog';
 import { showLogoutDialog } from './logout_dialog';

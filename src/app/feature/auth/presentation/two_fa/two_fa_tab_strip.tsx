@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 
 export const TWO_FA_TABS = ['mPIN', 'OTP'] as const;
 

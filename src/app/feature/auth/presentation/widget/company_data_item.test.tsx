@@ -1,16 +1,17 @@
+import { captureLog } from '@/core/logging/test_support/log_capture';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { left, right } from 'fp-ts/Either';
 import { Linking } from 'react-native';
 
-import { BlocProvider } from '../../../../../core/bloc/bloc_provider';
-import { Failure } from '../../../../../core/error/failure';
-import { StartupBloc } from '../../../../../startup_feature/bloc/startup_bloc';
-import { CompanyData } from '../../../../../startup_feature/data/model/company_data';
-import { SocialApp } from '../../../../../startup_feature/data/model/social_app';
-import { SocialMediaLinks, type SocialMediaLinksFields } from '../../../../../startup_feature/data/model/social_media_links';
-import type { LoadCompanyDataUseCase } from '../../../../../startup_feature/domain/usecase/load_company_data_use_case';
-import type { LoadStartupDataUseCase } from '../../../../../startup_feature/domain/usecase/load_startup_data_use_case';
+import { BlocProvider } from '@/core/bloc/bloc_provider';
+import { Failure } from '@/core/error/failure';
+import { StartupBloc } from '@/startup_feature/bloc/startup_bloc';
+import { CompanyData } from '@/startup_feature/data/model/company_data';
+import { SocialApp } from '@/startup_feature/data/model/social_app';
+import { SocialMediaLinks, type SocialMediaLinksFields } from '@/startup_feature/data/model/social_media_links';
+import type { LoadCompanyDataUseCase } from '@/startup_feature/domain/usecase/load_company_data_use_case';
+import type { LoadStartupDataUseCase } from '@/startup_feature/domain/usecase/load_startup_data_use_case';
 import { CompanyDataItem } from './company_data_item';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -39,16 +40,19 @@ const allLinks: SocialMediaLinksFields = {
 
 let canOpen: jest.SpyInstance;
 let open: jest.SpyInstance;
-let warn: jest.SpyInstance;
+let log: ReturnType<typeof captureLog>;
 
 beforeEach(() => {
   // Linking is a mock of the test set-up already: start each test with no calls.
   jest.clearAllMocks();
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  log = captureLog();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  log.restore();
+  jest.restoreAllMocks();
+});
 
 async function show(record: Promise<CompanyData | Failure> | CompanyData | Failure) {
   const bloc = new StartupBloc(
@@ -149,7 +153,7 @@ describe('CompanyDataItem links', () => {
     fireEvent.press(screen.getByTestId('company-social-linkedin'));
     await flush();
     expect(open).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith('Could not launch https://linkedin.com/company/acme');
+    expect(log.messages()).toContain('Could not launch https://linkedin.com/company/acme');
   });
 
   it('never hands the platform an address that is not a web address', async () => {
@@ -158,7 +162,7 @@ describe('CompanyDataItem links', () => {
     await flush();
     expect(canOpen).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith('Could not launch https:// evil');
+    expect(log.messages()).toContain('Could not launch https:// evil');
   });
 
   it('exposes normalizeUrl on the component', () => {

@@ -4,13 +4,13 @@ import { useContext, useEffect, useState, type ComponentType } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useBloc } from '../../../../../core/bloc/bloc_provider';
-import { StartupBloc } from '../../../../../startup_feature/bloc/startup_bloc';
-import type { CompanyData } from '../../../../../startup_feature/data/model/company_data';
-import type { SocialApp } from '../../../../../startup_feature/data/model/social_app';
-import type { SocialMediaLinks } from '../../../../../startup_feature/data/model/social_media_links';
-import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../../../ui_framework/widget/app_text';
+import { useBloc } from '@/core/bloc/bloc_provider';
+import { StartupBloc } from '@/startup_feature/bloc/startup_bloc';
+import type { CompanyData } from '@/startup_feature/data/model/company_data';
+import type { SocialApp } from '@/startup_feature/data/model/social_app';
+import type { SocialMediaLinks } from '@/startup_feature/data/model/social_media_links';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
 import { isWebAddress, normalizeUrl } from './normalize_url';
 import {
   FacebookIcon,
@@ -21,6 +21,7 @@ import {
   WhatsAppIcon,
   YouTubeIcon,
 } from './social_icons';
+import { logger } from '@/core/logging/logger';
 
 /** The stored company record: pending until read, then the record or nothing. */
 export type CompanyDataLoad = { read: false } | { read: true; data: CompanyData | undefined };
@@ -57,7 +58,7 @@ export async function launchLink(link: string): Promise<void> {
   } catch {
     // Falls through to the note below.
   }
-  if (__DEV__) console.warn(`Could not launch ${address}`);
+  logger.warn('CompanyDataItem', `Could not launch ${address}`);
 }
 
 interface SocialIcon {

@@ -2,20 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { left, right, type Either } from 'fp-ts/Either';
 import { Text } from 'react-native';
 
-import { ChangeMpinBloc } from '../../../../../auth_feature/bloc/change_mpin/change_mpin_bloc';
-import { SendResetMpinOtpEvent } from '../../../../../auth_feature/bloc/change_mpin/change_mpin_event';
+import { ChangeMpinBloc } from '@/auth_feature/bloc/change_mpin/change_mpin_bloc';
+import { SendResetMpinOtpEvent } from '@/auth_feature/bloc/change_mpin/change_mpin_event';
 import {
   ChangeMpinLoadingState,
   ChangeMpinOtpFailedState,
   ChangeMpinOtpSentState,
   type ChangeMpinState,
-} from '../../../../../auth_feature/bloc/change_mpin/change_mpin_state';
-import type { ResetPasswordTokenResponse } from '../../../../../auth_feature/data/model/reset_password_token_response';
-import type { ResetMpinUseCase } from '../../../../../auth_feature/domain/usecase/reset_mpin_use_case';
-import type { SendResetMpinTokenUseCase } from '../../../../../auth_feature/domain/usecase/send_reset_mpin_token_use_case';
-import { Failure } from '../../../../../core/error/failure';
-import { OverlayHost } from '../../../../../ui_framework/overlay/overlay_host';
-import { OverlayService } from '../../../../../ui_framework/overlay/overlay_service';
+} from '@/auth_feature/bloc/change_mpin/change_mpin_state';
+import type { ResetPasswordTokenResponse } from '@/auth_feature/data/model/reset_password_token_response';
+import type { ResetMpinUseCase } from '@/auth_feature/domain/usecase/reset_mpin_use_case';
+import type { SendResetMpinTokenUseCase } from '@/auth_feature/domain/usecase/send_reset_mpin_token_use_case';
+import { Failure } from '@/core/error/failure';
+import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { showSendVerificationTokenDialog } from './send_verification_token_dialog';
 
 jest.mock('@expo/vector-icons', () => {

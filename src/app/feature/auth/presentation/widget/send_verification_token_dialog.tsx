@@ -1,17 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState, type HolderClass } from '../../../../../core/bloc/bloc_provider';
-import type { BlocBase } from '../../../../../core/bloc/bloc_base';
-import { TextFailedValidator } from '../../../../../core/validator/text_failed_validator';
-import { DialogOffsetAnimation } from '../../../../../ui_framework/dialog/dialog_offset_animation';
-import { OverlayService } from '../../../../../ui_framework/overlay/overlay_service';
-import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../../../ui_framework/widget/app_text';
-import { AppTextField } from '../../../../../ui_framework/widget/app_text_field';
-import { PrimaryButton } from '../../../../../ui_framework/widget/primary_button';
-import { SecondaryButton } from '../../../../../ui_framework/widget/secondary_button';
-import type { TextEditingController } from '../../../../../ui_framework/widget/text_editing_controller';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, type HolderClass } from '@/core/bloc/bloc_provider';
+import type { BlocBase } from '@/core/bloc/bloc_base';
+import { TextFailedValidator } from '@/core/validator/text_failed_validator';
+import { DialogOffsetAnimation } from '@/ui_framework/dialog/dialog_offset_animation';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { AppTextField } from '@/ui_framework/widget/app_text_field';
+import { PrimaryButton } from '@/ui_framework/widget/primary_button';
+import { SecondaryButton } from '@/ui_framework/widget/secondary_button';
+import type { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
 import { singleLineFormatters } from './field_formatters';
 
 export const EMAIL_MAX_LENGTH = 50;

@@ -1,9 +1,9 @@
-import type { DashboardData } from '../../../../../dashboard_feature/data/model/dashboard_data';
-import { DialogManager } from '../../../../../ui_framework/dialog/dialog_manager';
-import { appRoutes } from '../../../../router/app_router';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
+import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
+import { appRoutes } from '@/app/router/app_router';
 import type { GateContext } from './gate_context';
 import { KycStatusCheck, ServiceKey, showYesNoDialog } from './kyc_status_check';
-import { AepsRoutePaths } from '../../../placeholders/service_route_paths';
+import { AepsRoutePaths } from '@/app/feature/placeholders/service_route_paths';
 
 /** The AePS kinds the "/aeps" screen can start on. */
 export enum AepsTransactionType {

@@ -1,8 +1,8 @@
-import { useBloc, type HolderClass } from '../../../../../core/bloc/bloc_provider';
-import { BottomNavBloc } from '../../../../../dashboard_feature/bloc/bottom_nav/bottom_nav_bloc';
-import type { PageChangedBottomNavEvent } from '../../../../../dashboard_feature/bloc/bottom_nav/bottom_nav_event';
-import { HomeBloc } from '../../../../../dashboard_feature/bloc/home/home_bloc';
-import type { HomeState } from '../../../../../dashboard_feature/bloc/home/home_state';
+import { useBloc, type HolderClass } from '@/core/bloc/bloc_provider';
+import { BottomNavBloc } from '@/dashboard_feature/bloc/bottom_nav/bottom_nav_bloc';
+import type { PageChangedBottomNavEvent } from '@/dashboard_feature/bloc/bottom_nav/bottom_nav_event';
+import { HomeBloc } from '@/dashboard_feature/bloc/home/home_bloc';
+import type { HomeState } from '@/dashboard_feature/bloc/home/home_state';
 
 /**
  * What a gate needs from the screen that runs it. Our router is global, so

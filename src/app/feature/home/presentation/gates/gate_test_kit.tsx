@@ -1,14 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { serviceLocator } from '../../../../../core/di/service_locator';
-import { SessionManager } from '../../../../../core/session/session_manager';
-import { MemorySessionStorageBackend } from '../../../../../core/session/session_storage_backend';
-import type { DashboardData } from '../../../../../dashboard_feature/data/model/dashboard_data';
-import { OverlayHost } from '../../../../../ui_framework/overlay/overlay_host';
-import { OverlayService } from '../../../../../ui_framework/overlay/overlay_service';
-import { AppNavigator, appRoutes } from '../../../../router/app_router';
-import type { AppRoute, RouteScreenProps } from '../../../../router/route';
+import { serviceLocator } from '@/core/di/service_locator';
+import { SessionManager } from '@/core/session/session_manager';
+import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
+import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { AppNavigator, appRoutes } from '@/app/router/app_router';
+import type { AppRoute, RouteScreenProps } from '@/app/router/route';
 
 /** The session the gates read; cleared before each test. */
 export const storage = new MemorySessionStorageBackend();

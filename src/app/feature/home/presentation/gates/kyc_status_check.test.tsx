@@ -1,14 +1,14 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { BlocProvider } from '../../../../../core/bloc/bloc_provider';
-import { BottomNavBloc } from '../../../../../dashboard_feature/bloc/bottom_nav/bottom_nav_bloc';
-import { HomeBloc } from '../../../../../dashboard_feature/bloc/home/home_bloc';
-import { HomeDataLoadedState, HomeInitial } from '../../../../../dashboard_feature/bloc/home/home_state';
-import type { DashboardData } from '../../../../../dashboard_feature/data/model/dashboard_data';
-import { OnboardingDocuments } from '../../../../../dashboard_feature/data/model/onboarding_documents';
-import { OverlayService } from '../../../../../ui_framework/overlay/overlay_service';
-import { appRoutes } from '../../../../router/app_router';
+import { BlocProvider } from '@/core/bloc/bloc_provider';
+import { BottomNavBloc } from '@/dashboard_feature/bloc/bottom_nav/bottom_nav_bloc';
+import { HomeBloc } from '@/dashboard_feature/bloc/home/home_bloc';
+import { HomeDataLoadedState, HomeInitial } from '@/dashboard_feature/bloc/home/home_state';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
+import { OnboardingDocuments } from '@/dashboard_feature/data/model/onboarding_documents';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { appRoutes } from '@/app/router/app_router';
 import { useGateContext, type GateContext } from './gate_context';
 import { currentPage, dialogTexts, extras, FULL_KYC_AGENT, renderHome, setUpGateTests, storage } from './gate_test_kit';
 import { KycStatusCheck } from './kyc_status_check';

@@ -1,12 +1,12 @@
-import { serviceLocator } from '../../../../../core/di/service_locator';
-import { SessionManager } from '../../../../../core/session/session_manager';
-import { PageChangedBottomNavEvent } from '../../../../../dashboard_feature/bloc/bottom_nav/bottom_nav_event';
-import { HomeDataLoadedState } from '../../../../../dashboard_feature/bloc/home/home_state';
-import type { DashboardData } from '../../../../../dashboard_feature/data/model/dashboard_data';
-import type { OnboardingDocuments } from '../../../../../dashboard_feature/data/model/onboarding_documents';
-import { DualActionDialogStrategy } from '../../../../../ui_framework/dialog/dialog_action_strategy';
-import { DialogManager } from '../../../../../ui_framework/dialog/dialog_manager';
-import { OnboardingNavigation } from '../../../onboarding/presentation/onboarding_navigation';
+import { serviceLocator } from '@/core/di/service_locator';
+import { SessionManager } from '@/core/session/session_manager';
+import { PageChangedBottomNavEvent } from '@/dashboard_feature/bloc/bottom_nav/bottom_nav_event';
+import { HomeDataLoadedState } from '@/dashboard_feature/bloc/home/home_state';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
+import type { OnboardingDocuments } from '@/dashboard_feature/data/model/onboarding_documents';
+import { DualActionDialogStrategy } from '@/ui_framework/dialog/dialog_action_strategy';
+import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
+import { OnboardingNavigation } from '@/app/feature/onboarding/presentation/onboarding_navigation';
 import type { GateContext } from './gate_context';
 
 /** The keys the server lists in "subScribedServices". */

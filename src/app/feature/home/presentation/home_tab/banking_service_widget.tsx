@@ -1,5 +1,5 @@
-import type { DashboardData } from '../../../../../dashboard_feature/data/model/dashboard_data';
-import { CmsRoutePaths, DmtRoutePaths, MatmRoutePaths } from '../../../placeholders/service_route_paths';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
+import { CmsRoutePaths, DmtRoutePaths, MatmRoutePaths } from '@/app/feature/placeholders/service_route_paths';
 import { AepsEntryLadder, AepsTransactionType } from '../gates/aeps_entry_ladder';
 import { useGateContext, type GateContext } from '../gates/gate_context';
 import { KycStatusCheck, ServiceKey } from '../gates/kyc_status_check';

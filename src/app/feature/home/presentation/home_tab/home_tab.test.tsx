@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { OnboardingDocuments } from '../../../../../dashboard_feature/data/model/onboarding_documents';
-import { appRoutes } from '../../../../router/app_router';
+import { OnboardingDocuments } from '@/dashboard_feature/data/model/onboarding_documents';
+import { appRoutes } from '@/app/router/app_router';
 import {
   BALANCE_ACTION,
   FakeHomeServer,
@@ -17,7 +17,7 @@ import { HomeTab } from './home_tab';
 import { kycReminderTexts } from './kyc_reminder_view';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null, MaterialIcons: () => null }));
-jest.mock('../../../../../ui_framework/widget/image_cache_store', () => ({
+jest.mock('@/ui_framework/widget/image_cache_store', () => ({
   sharedImageCache: () => ({ resolve: async (uri: string) => uri }),
 }));
 

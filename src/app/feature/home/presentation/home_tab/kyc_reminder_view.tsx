@@ -2,14 +2,14 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { devWarn } from '../../../../../core/bloc/dev_log';
-import { serviceLocator } from '../../../../../core/di/service_locator';
-import { SessionManager } from '../../../../../core/session/session_manager';
-import type { DashboardData } from '../../../../../dashboard_feature/data/model/dashboard_data';
-import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../../../ui_framework/widget/app_text';
-import { OnboardingNavigation } from '../../../onboarding/presentation/onboarding_navigation';
-import { OnboardingRoutePaths } from '../../../placeholders/service_route_paths';
+import { devWarn } from '@/core/bloc/dev_log';
+import { serviceLocator } from '@/core/di/service_locator';
+import { SessionManager } from '@/core/session/session_manager';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { OnboardingNavigation } from '@/app/feature/onboarding/presentation/onboarding_navigation';
+import { OnboardingRoutePaths } from '@/app/feature/placeholders/service_route_paths';
 import { KycStatus } from '../gates/kyc_status_check';
 import { openRoute } from '../home_navigation';
 

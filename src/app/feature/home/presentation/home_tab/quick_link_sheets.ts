@@ -1,5 +1,5 @@
-import { devWarn } from '../../../../../core/bloc/dev_log';
-import type { DashboardData } from '../../../../../dashboard_feature/data/model/dashboard_data';
+import { devWarn } from '@/core/bloc/dev_log';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
 
 /**
  * The wallet sheets the Quick Links open. They are installed by the sheets'

@@ -1,5 +1,5 @@
-import type { DashboardData } from '../../../../../dashboard_feature/data/model/dashboard_data';
-import { WalletRoutePaths } from '../../../wallet/presentation/wallet_route_paths';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
+import { WalletRoutePaths } from '@/app/feature/wallet/presentation/wallet_route_paths';
 import { KycStatusCheck } from '../gates/kyc_status_check';
 import { openRoute } from '../home_navigation';
 import { QuickLinkSheets } from './quick_link_sheets';

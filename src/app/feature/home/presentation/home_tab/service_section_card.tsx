@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../../../ui_framework/widget/app_text';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
 
 export interface ServiceSectionCardProps {
   title: string;

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { SnackBarManager } from '../../../../../ui_framework/snack_bar/snack_bar_manager';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';

@@ -1,23 +1,23 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useBloc, useBlocListener } from '../../../../../core/bloc/bloc_provider';
-import { AmountTextInputFormatter } from '../../../../../core/validator/input_formatters';
-import { LoaderManager } from '../../../../../ui_framework/loader/loader_manager';
-import { SnackBarManager } from '../../../../../ui_framework/snack_bar/snack_bar_manager';
-import { AppText } from '../../../../../ui_framework/widget/app_text';
-import { AppTextField } from '../../../../../ui_framework/widget/app_text_field';
-import { PrimaryButton } from '../../../../../ui_framework/widget/primary_button';
-import { WalletTransactionBloc } from '../../../../../wallet_feature/bloc/wallet_transaction_bloc';
-import { MoveToWalletEvent } from '../../../../../wallet_feature/bloc/wallet_transaction_event';
+import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
+import { AmountTextInputFormatter } from '@/core/validator/input_formatters';
+import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { AppTextField } from '@/ui_framework/widget/app_text_field';
+import { PrimaryButton } from '@/ui_framework/widget/primary_button';
+import { WalletTransactionBloc } from '@/wallet_feature/bloc/wallet_transaction_bloc';
+import { MoveToWalletEvent } from '@/wallet_feature/bloc/wallet_transaction_event';
 import {
   WalletTansactionFailedState,
   WalletTransactionLoadingState,
   WalletTransactionSuccessState,
   type WalletTransactionState,
-} from '../../../../../wallet_feature/bloc/wallet_transaction_state';
-import { appRoutes } from '../../../../router/app_router';
-import { DASHBOARD_PATH } from '../../../onboarding/presentation/onboarding_navigation';
+} from '@/wallet_feature/bloc/wallet_transaction_state';
+import { appRoutes } from '@/app/router/app_router';
+import { DASHBOARD_PATH } from '@/app/feature/onboarding/presentation/onboarding_navigation';
 import { OwnWalletTransactionBloc } from './own_wallet_transaction_bloc';
 import { useWalletSheet } from './wallet_sheets';
 

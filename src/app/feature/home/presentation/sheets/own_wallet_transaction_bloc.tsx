@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { BlocProvider } from '../../../../../core/bloc/bloc_provider';
-import { serviceLocator } from '../../../../../core/di/service_locator';
-import { WalletTransactionBloc } from '../../../../../wallet_feature/bloc/wallet_transaction_bloc';
+import { BlocProvider } from '@/core/bloc/bloc_provider';
+import { serviceLocator } from '@/core/di/service_locator';
+import { WalletTransactionBloc } from '@/wallet_feature/bloc/wallet_transaction_bloc';
 
 /**
  * A new `WalletTransactionBloc` for one sheet, made when the sheet first reads

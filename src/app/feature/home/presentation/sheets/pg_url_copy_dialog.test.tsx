@@ -4,7 +4,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { WebViewScreenData } from '../../../../common/web_view/web_view_screen_data';
+import { WebViewScreenData } from '@/app/common/web_view/web_view_screen_data';
 import { PgUrlCopyDialog } from './pg_url_copy_dialog';
 import {
   WalletTestApp,

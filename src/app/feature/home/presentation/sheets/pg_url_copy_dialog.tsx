@@ -3,27 +3,27 @@ import * as Clipboard from 'expo-clipboard';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '../../../../../core/bloc/bloc_provider';
-import { devWarn } from '../../../../../core/bloc/dev_log';
-import { LoaderManager } from '../../../../../ui_framework/loader/loader_manager';
-import { SnackBarManager } from '../../../../../ui_framework/snack_bar/snack_bar_manager';
-import { AppText } from '../../../../../ui_framework/widget/app_text';
-import { PrimaryButton } from '../../../../../ui_framework/widget/primary_button';
-import { WalletTransactionBloc } from '../../../../../wallet_feature/bloc/wallet_transaction_bloc';
-import { GenerateCopyableTopupLinkEvent } from '../../../../../wallet_feature/bloc/wallet_transaction_event';
+import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
+import { devWarn } from '@/core/bloc/dev_log';
+import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { PrimaryButton } from '@/ui_framework/widget/primary_button';
+import { WalletTransactionBloc } from '@/wallet_feature/bloc/wallet_transaction_bloc';
+import { GenerateCopyableTopupLinkEvent } from '@/wallet_feature/bloc/wallet_transaction_event';
 import {
   WalletTansactionFailedState,
   WalletTransactionLoadingState,
   WalletTransactionSuccessState,
   type WalletTransactionState,
-} from '../../../../../wallet_feature/bloc/wallet_transaction_state';
+} from '@/wallet_feature/bloc/wallet_transaction_state';
 import {
   VIA_LINK,
   VIA_PAYMENT,
   type CopyableLinkPaymentType,
-} from '../../../../../wallet_feature/domain/entity/payment_gateway_info';
-import { REMOTE_PAGE_PATH, WebViewScreenData } from '../../../../common/web_view/web_view_screen_data';
-import { appRoutes } from '../../../../router/app_router';
+} from '@/wallet_feature/domain/entity/payment_gateway_info';
+import { REMOTE_PAGE_PATH, WebViewScreenData } from '@/app/common/web_view/web_view_screen_data';
+import { appRoutes } from '@/app/router/app_router';
 import { OwnWalletTransactionBloc } from './own_wallet_transaction_bloc';
 import { INVALID_PAYMENT_LINK, isOpenablePaymentLink } from './payment_link';
 import { WalletSheets, useWalletSheet } from './wallet_sheets';

@@ -1,15 +1,15 @@
 /**
  * @jest-environment node
  */
-import { SnackBarManager } from '../../../../../ui_framework/snack_bar/snack_bar_manager';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { PlatformException } from '../../../../../core/channel/platform_exception';
-import type { DashboardData } from '../../../../../dashboard_feature/data/model/dashboard_data';
-import { FakeSubPaisaPg } from '../../../../../plugins/sub_paisa_pg/fake_sub_paisa_pg';
-import type { PaymentGatewayInfo } from '../../../../../wallet_feature/domain/entity/payment_gateway_info';
-import { WebViewScreenData } from '../../../../common/web_view/web_view_screen_data';
+import { PlatformException } from '@/core/channel/platform_exception';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
+import { FakeSubPaisaPg } from '@/plugins/sub_paisa_pg/fake_sub_paisa_pg';
+import type { PaymentGatewayInfo } from '@/wallet_feature/domain/entity/payment_gateway_info';
+import { WebViewScreenData } from '@/app/common/web_view/web_view_screen_data';
 import { getEnabledPgList } from '../wallet_header/get_enabled_pg_list';
 import { TopupWalletSheet, gatewayTestId } from './topup_wallet_sheet';
 import {

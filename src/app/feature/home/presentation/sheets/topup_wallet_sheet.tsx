@@ -2,37 +2,37 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '../../../../../core/bloc/bloc_provider';
-import { devWarn } from '../../../../../core/bloc/dev_log';
-import { AmountTextInputFormatter } from '../../../../../core/validator/input_formatters';
-import { SubPaisaPg } from '../../../../../plugins/sub_paisa_pg/sub_paisa_pg';
-import { LoaderManager } from '../../../../../ui_framework/loader/loader_manager';
-import { SnackBarManager } from '../../../../../ui_framework/snack_bar/snack_bar_manager';
-import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../../../ui_framework/widget/app_text';
-import { AppTextField } from '../../../../../ui_framework/widget/app_text_field';
-import { PrimaryButton } from '../../../../../ui_framework/widget/primary_button';
-import { WalletTransactionBloc } from '../../../../../wallet_feature/bloc/wallet_transaction_bloc';
-import { TopupWalletEvent } from '../../../../../wallet_feature/bloc/wallet_transaction_event';
+import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
+import { devWarn } from '@/core/bloc/dev_log';
+import { AmountTextInputFormatter } from '@/core/validator/input_formatters';
+import { SubPaisaPg } from '@/plugins/sub_paisa_pg/sub_paisa_pg';
+import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { AppTextField } from '@/ui_framework/widget/app_text_field';
+import { PrimaryButton } from '@/ui_framework/widget/primary_button';
+import { WalletTransactionBloc } from '@/wallet_feature/bloc/wallet_transaction_bloc';
+import { TopupWalletEvent } from '@/wallet_feature/bloc/wallet_transaction_event';
 import {
   WalletTansactionFailedState,
   WalletTransactionLoadingState,
   WalletTransactionSuccessState,
   type WalletTransactionState,
-} from '../../../../../wallet_feature/bloc/wallet_transaction_state';
+} from '@/wallet_feature/bloc/wallet_transaction_state';
 import {
   TopupWalletResponseToJson,
   type TopupWalletResponse,
-} from '../../../../../wallet_feature/data/model/topup_wallet_response';
+} from '@/wallet_feature/data/model/topup_wallet_response';
 import {
   GatewayAction,
   midForGateway,
   opensCopyLinkDialog,
   type PaymentGatewayInfo,
-} from '../../../../../wallet_feature/domain/entity/payment_gateway_info';
-import { REMOTE_PAGE_PATH, WebViewScreenData } from '../../../../common/web_view/web_view_screen_data';
-import { appRoutes } from '../../../../router/app_router';
-import { RechargeRoutePaths } from '../../../placeholders/service_route_paths';
+} from '@/wallet_feature/domain/entity/payment_gateway_info';
+import { REMOTE_PAGE_PATH, WebViewScreenData } from '@/app/common/web_view/web_view_screen_data';
+import { appRoutes } from '@/app/router/app_router';
+import { RechargeRoutePaths } from '@/app/feature/placeholders/service_route_paths';
 import { PgName } from '../wallet_header/get_enabled_pg_list';
 import { OwnWalletTransactionBloc } from './own_wallet_transaction_bloc';
 import { PgUrlCopyDialog } from './pg_url_copy_dialog';

@@ -2,9 +2,9 @@ import { useContext, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { OverlayHost } from '../../../../../ui_framework/overlay/overlay_host';
-import { OverlayService } from '../../../../../ui_framework/overlay/overlay_service';
-import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
+import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 
 export interface WalletSheetFrameProps {
   onDismiss: () => void;

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 
-import { devWarn } from '../../../../../core/bloc/dev_log';
-import { appRoutes } from '../../../../router/app_router';
+import { devWarn } from '@/core/bloc/dev_log';
+import { appRoutes } from '@/app/router/app_router';
 import { WalletSheetFrame } from './wallet_sheet_frame';
 
 export interface WalletSheetOptions {

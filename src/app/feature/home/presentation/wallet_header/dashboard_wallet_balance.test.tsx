@@ -4,15 +4,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { serviceLocator } from '../../../../../core/di/service_locator';
-import type { DashboardData } from '../../../../../dashboard_feature/data/model/dashboard_data';
-import { WalletBalanceBloc } from '../../../../../wallet_feature/bloc/wallet_balance_bloc';
-import { WalletBalanceCubit } from '../../../../../wallet_feature/bloc/wallet_balance_cubit';
+import { serviceLocator } from '@/core/di/service_locator';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
+import { WalletBalanceBloc } from '@/wallet_feature/bloc/wallet_balance_bloc';
+import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import {
   AepsBalanceVisibilityEvent,
   MainBalanceVisibilityEvent,
   PGBalanceVisibilityEvent,
-} from '../../../../../wallet_feature/bloc/wallet_balance_event';
+} from '@/wallet_feature/bloc/wallet_balance_event';
 import {
   WalletTestApp,
   dialogShown,

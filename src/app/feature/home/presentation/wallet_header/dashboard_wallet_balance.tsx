@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useBloc, useBlocState } from '../../../../../core/bloc/bloc_provider';
-import type { DashboardData } from '../../../../../dashboard_feature/data/model/dashboard_data';
-import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
-import { WalletBalanceBloc } from '../../../../../wallet_feature/bloc/wallet_balance_bloc';
-import { WalletBalanceCubit } from '../../../../../wallet_feature/bloc/wallet_balance_cubit';
+import { useBloc, useBlocState } from '@/core/bloc/bloc_provider';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { WalletBalanceBloc } from '@/wallet_feature/bloc/wallet_balance_bloc';
+import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import {
   AepsBalanceVisibilityEvent,
   MainBalanceVisibilityEvent,
   PGBalanceVisibilityEvent,
-} from '../../../../../wallet_feature/bloc/wallet_balance_event';
-import { WalletBalanceStateUpdated } from '../../../../../wallet_feature/bloc/wallet_balance_state';
-import { appRoutes } from '../../../../router/app_router';
-import { WalletRoutePaths, type WalletKind } from '../../../wallet/presentation/wallet_route_paths';
+} from '@/wallet_feature/bloc/wallet_balance_event';
+import { WalletBalanceStateUpdated } from '@/wallet_feature/bloc/wallet_balance_state';
+import { appRoutes } from '@/app/router/app_router';
+import { WalletRoutePaths, type WalletKind } from '@/app/feature/wallet/presentation/wallet_route_paths';
 import { KycStatusCheck } from '../gates/kyc_status_check';
 import { QuickLinkSheets } from '../home_tab/quick_link_sheets';
 import { MoveToWalletSheet } from '../sheets/move_to_wallet_sheet';

@@ -1,5 +1,5 @@
-import type { DashboardData } from '../../../../../dashboard_feature/data/model/dashboard_data';
-import { DashboardDataFromJson } from '../../../../../dashboard_feature/data/model/dashboard_data';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
+import { DashboardDataFromJson } from '@/dashboard_feature/data/model/dashboard_data';
 import { getEnabledPgList } from './get_enabled_pg_list';
 
 const FLAGS = [

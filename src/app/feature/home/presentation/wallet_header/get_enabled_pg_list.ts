@@ -1,8 +1,8 @@
-import type { DashboardData } from '../../../../../dashboard_feature/data/model/dashboard_data';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
 import {
   GatewayAction,
   type PaymentGatewayInfo,
-} from '../../../../../wallet_feature/domain/entity/payment_gateway_info';
+} from '@/wallet_feature/domain/entity/payment_gateway_info';
 
 /** The gateways' names as the top-up sheet lists them (the VGCS names also pick the merchant id). */
 export const PgName = {

@@ -2,9 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Fragment, useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { devWarn } from '../../../../../core/bloc/dev_log';
-import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../../../ui_framework/widget/app_text';
+import { devWarn } from '@/core/bloc/dev_log';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
 import { useWalletSheet } from '../sheets/wallet_sheets';
 
 export interface WalletAction {

@@ -2,9 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../../../ui_framework/widget/app_text';
-import { WalletIcon } from '../../../../common/wallet_balance_app_bar/wallet_icon';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { WalletIcon } from '@/app/common/wallet_balance_app_bar/wallet_icon';
 
 const TOOLTIP_MS = 1500;
 

@@ -1,4 +1,4 @@
-import type { CommissionData } from '../../../../../profile_feature/data/model/commission_response';
+import type { CommissionData } from '@/profile_feature/data/model/commission_response';
 
 /** The shortest text that reads back as the same number, always with a fraction: 10 gives "10.0". */
 export function formatDouble(value: number): string {

@@ -1,27 +1,27 @@
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocState } from '../../../../../core/bloc/bloc_provider';
-import { devWarn } from '../../../../../core/bloc/dev_log';
-import { serviceLocator } from '../../../../../core/di/service_locator';
-import { ProfileBloc } from '../../../../../profile_feature/bloc/profile_bloc';
-import { GetSupportResponseEvent } from '../../../../../profile_feature/bloc/profile_event';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_provider';
+import { devWarn } from '@/core/bloc/dev_log';
+import { serviceLocator } from '@/core/di/service_locator';
+import { ProfileBloc } from '@/profile_feature/bloc/profile_bloc';
+import { GetSupportResponseEvent } from '@/profile_feature/bloc/profile_event';
 import {
   ProfileError,
   ProfileInitial,
   ProfileLoading,
   ProfileSupportResponseState,
-} from '../../../../../profile_feature/bloc/profile_state';
+} from '@/profile_feature/bloc/profile_state';
 import {
   splitContactNumbers,
   type GetCustomerSupportResponse,
-} from '../../../../../profile_feature/data/model/get_customer_support_response';
-import { SnackBarManager } from '../../../../../ui_framework/snack_bar/snack_bar_manager';
-import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../../../ui_framework/widget/app_text';
-import { NetworkImage } from '../../../../../ui_framework/widget/network_image';
-import { WalletBalanceAppBar } from '../../../../common/wallet_balance_app_bar/wallet_balance_app_bar';
-import { WalletBalanceType } from '../../../../common/wallet_balance_app_bar/wallet_balance_type';
-import type { RouteScreenProps } from '../../../../router/route';
+} from '@/profile_feature/data/model/get_customer_support_response';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { NetworkImage } from '@/ui_framework/widget/network_image';
+import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
+import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
+import type { RouteScreenProps } from '@/app/router/route';
 import { ProfileRoutePaths } from '../profile_route_paths';
 import { CenteredMessage, CenteredProgress } from './page_message';
 import { companyLogoAddress, dialAddress, mailAddress } from './support_addresses';

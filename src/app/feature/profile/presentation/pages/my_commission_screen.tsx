@@ -2,21 +2,21 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocState } from '../../../../../core/bloc/bloc_provider';
-import { serviceLocator } from '../../../../../core/di/service_locator';
-import { ProfileBloc } from '../../../../../profile_feature/bloc/profile_bloc';
-import { GetCommissionEvent } from '../../../../../profile_feature/bloc/profile_event';
+import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_provider';
+import { serviceLocator } from '@/core/di/service_locator';
+import { ProfileBloc } from '@/profile_feature/bloc/profile_bloc';
+import { GetCommissionEvent } from '@/profile_feature/bloc/profile_event';
 import {
   ProfileCommissionResponseState,
   ProfileError,
   ProfileLoading,
-} from '../../../../../profile_feature/bloc/profile_state';
-import type { CommissionData } from '../../../../../profile_feature/data/model/commission_response';
-import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../../../ui_framework/widget/app_text';
-import { WalletBalanceAppBar } from '../../../../common/wallet_balance_app_bar/wallet_balance_app_bar';
-import { WalletBalanceType } from '../../../../common/wallet_balance_app_bar/wallet_balance_type';
-import type { RouteScreenProps } from '../../../../router/route';
+} from '@/profile_feature/bloc/profile_state';
+import type { CommissionData } from '@/profile_feature/data/model/commission_response';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
+import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
+import type { RouteScreenProps } from '@/app/router/route';
 import { ProfileRoutePaths } from '../profile_route_paths';
 import { commissionValueText } from './commission_value';
 import { CenteredMessage, CenteredProgress } from './page_message';

@@ -1,4 +1,4 @@
-import { TextFailedValidator, type ValidationResult } from '../../../../../core/validator/text_failed_validator';
+import { TextFailedValidator, type ValidationResult } from '@/core/validator/text_failed_validator';
 
 export const PASSWORD_MIN_LENGTH = 8;
 const SPECIAL_CHARACTERS = /[!@#$%&*]/;

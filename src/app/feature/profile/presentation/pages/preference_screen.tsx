@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
-import { WalletBalanceAppBar } from '../../../../common/wallet_balance_app_bar/wallet_balance_app_bar';
-import { WalletBalanceType } from '../../../../common/wallet_balance_app_bar/wallet_balance_type';
-import { appRoutes } from '../../../../router/app_router';
-import type { RouteScreenProps } from '../../../../router/route';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
+import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
+import { appRoutes } from '@/app/router/app_router';
+import type { RouteScreenProps } from '@/app/router/route';
 import { ProfileRoutePaths } from '../profile_route_paths';
 import { ProfileComponent } from './profile_component';
 

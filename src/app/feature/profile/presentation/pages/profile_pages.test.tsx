@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { OverlayService } from '../../../../../ui_framework/overlay/overlay_service';
-import { appRoutes } from '../../../../router/app_router';
-import { routeName } from '../../../../router/route';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { appRoutes } from '@/app/router/app_router';
+import { routeName } from '@/app/router/route';
 import { profileRoutes } from '../profile_routes';
 import { ProfileApp, ProfileTestApp } from '../profile_test_kit';
 import { PasswordMessages } from './password_rules';
 import { companyLogoAddress, dialAddress, mailAddress } from './support_addresses';
-import { SnackBarManager } from '../../../../../ui_framework/snack_bar/snack_bar_manager';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 
 jest.mock('@expo/vector-icons', () => {
   const { Text: RNText } = jest.requireActual('react-native');
   return { MaterialIcons: ({ name }: { name: string }) => <RNText>{name}</RNText> };
 });
-jest.mock('../../../../../ui_framework/widget/image_cache_store', () => ({
+jest.mock('@/ui_framework/widget/image_cache_store', () => ({
   sharedImageCache: () => ({ resolve: async (uri: string) => uri }),
 }));
 

@@ -1,4 +1,4 @@
-import { appConfig } from '../../../../../core/config/app_config';
+import { appConfig } from '@/core/config/app_config';
 
 /**
  * The company logo's address: the server's file name as one path segment

@@ -1,4 +1,4 @@
-import type { DashboardData } from '../../../../../dashboard_feature/data/model/dashboard_data';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
 
 /** One tile of the history tab. */
 export interface Service {

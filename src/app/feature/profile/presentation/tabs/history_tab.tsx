@@ -2,14 +2,14 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBlocListener } from '../../../../../core/bloc/bloc_provider';
-import { HomeBloc } from '../../../../../dashboard_feature/bloc/home/home_bloc';
-import { HomeDataLoadedState } from '../../../../../dashboard_feature/bloc/home/home_state';
-import type { DashboardData } from '../../../../../dashboard_feature/data/model/dashboard_data';
-import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../../../ui_framework/widget/app_text';
-import { appRoutes } from '../../../../router/app_router';
-import { DEFAULT_LOGO_STYLE, ServiceItem } from '../../../home/presentation/home_tab/service_item';
+import { useBlocListener } from '@/core/bloc/bloc_provider';
+import { HomeBloc } from '@/dashboard_feature/bloc/home/home_bloc';
+import { HomeDataLoadedState } from '@/dashboard_feature/bloc/home/home_state';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { appRoutes } from '@/app/router/app_router';
+import { DEFAULT_LOGO_STYLE, ServiceItem } from '@/app/feature/home/presentation/home_tab/service_item';
 import { openBbpsCategory } from '../profile_pages';
 import { ForeignRoutePaths } from '../profile_route_paths';
 import {

@@ -2,18 +2,18 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { devWarn } from '../../../../../core/bloc/dev_log';
-import { serviceLocator } from '../../../../../core/di/service_locator';
-import { SessionManager } from '../../../../../core/session/session_manager';
-import { withOpacity } from '../../../../../ui_framework/theme/color';
-import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
-import { AppText } from '../../../../../ui_framework/widget/app_text';
-import { appRoutes } from '../../../../router/app_router';
-import { WalletRoutePaths } from '../../../wallet/presentation/wallet_route_paths';
+import { devWarn } from '@/core/bloc/dev_log';
+import { serviceLocator } from '@/core/di/service_locator';
+import { SessionManager } from '@/core/session/session_manager';
+import { withOpacity } from '@/ui_framework/theme/color';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { appRoutes } from '@/app/router/app_router';
+import { WalletRoutePaths } from '@/app/feature/wallet/presentation/wallet_route_paths';
 import type { IconName } from '../pages/profile_component';
 import { openColorPicker } from '../profile_pages';
 import { ForeignRoutePaths, ProfileRoutePaths } from '../profile_route_paths';
-import { showLogoutDialog } from '../../../auth/presentation/two_fa/logout_dialog';
+import { showLogoutDialog } from '@/app/feature/auth/presentation/two_fa/logout_dialog';
 import { roleName } from './role_name';
 
 interface StoredAgent {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { DashboardData } from '../../../../../dashboard_feature/data/model/dashboard_data';
-import { OverlayService } from '../../../../../ui_framework/overlay/overlay_service';
-import { appRoutes } from '../../../../router/app_router';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { appRoutes } from '@/app/router/app_router';
 import { ProfileApp, ProfileTestApp } from '../profile_test_kit';
 import { homeDataServices, vendorCaption } from './history_services';
 import { HistoryTab } from './history_tab';

@@ -2,13 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DialogOffsetAnimation } from '../../../../../ui_framework/dialog/dialog_offset_animation';
-import { OverlayService } from '../../../../../ui_framework/overlay/overlay_service';
-import type { Color } from '../../../../../ui_framework/theme/color';
-import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
-import { AppTextField } from '../../../../../ui_framework/widget/app_text_field';
-import { TextEditingController } from '../../../../../ui_framework/widget/text_editing_controller';
-import { lengthLimitingTextInputFormatter } from '../../../../../ui_framework/widget/text_input_formatter';
+import { DialogOffsetAnimation } from '@/ui_framework/dialog/dialog_offset_animation';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import type { Color } from '@/ui_framework/theme/color';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppTextField } from '@/ui_framework/widget/app_text_field';
+import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
+import { lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
 import { hexFieldText, parseHexField } from './hsv';
 import { HsvColorPicker } from './hsv_color_picker';
 

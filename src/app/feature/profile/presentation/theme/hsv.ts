@@ -1,4 +1,4 @@
-import { Color } from '../../../../../ui_framework/theme/color';
+import { Color } from '@/ui_framework/theme/color';
 
 /** Hue 0-360, saturation and value 0-1, alpha 0-1. */
 export interface Hsv {

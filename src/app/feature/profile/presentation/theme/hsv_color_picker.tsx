@@ -2,7 +2,7 @@ import { useId, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import type { Color } from '../../../../../ui_framework/theme/color';
+import type { Color } from '@/ui_framework/theme/color';
 import { colorOf, hsvOf, type Hsv } from './hsv';
 
 const HUE_BAR_HEIGHT = 20;

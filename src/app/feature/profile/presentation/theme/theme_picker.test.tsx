@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 
-import { ServerColorHiveClient } from '../../../../../sdui/data/source/server_color_hive_client';
-import { OverlayService } from '../../../../../ui_framework/overlay/overlay_service';
-import { argb, Color } from '../../../../../ui_framework/theme/color';
-import { useAppTheme } from '../../../../../ui_framework/theme/use_app_theme';
+import { ServerColorHiveClient } from '@/sdui/data/source/server_color_hive_client';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { argb, Color } from '@/ui_framework/theme/color';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { openColorPicker } from '../profile_pages';
 import { ProfileApp, ProfileTestApp } from '../profile_test_kit';
 import { colorOf, hexFieldText, hsvOf, parseHexField, storedColorText } from './hsv';

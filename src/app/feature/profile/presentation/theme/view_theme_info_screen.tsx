@@ -3,10 +3,10 @@ import { useId } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { argb, type Color } from '../../../../../ui_framework/theme/color';
-import { WalletBalanceAppBar } from '../../../../common/wallet_balance_app_bar/wallet_balance_app_bar';
-import { WalletBalanceType } from '../../../../common/wallet_balance_app_bar/wallet_balance_type';
-import type { RouteScreenProps } from '../../../../router/route';
+import { argb, type Color } from '@/ui_framework/theme/color';
+import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
+import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
+import type { RouteScreenProps } from '@/app/router/route';
 
 interface Sample {
   color: Color;
