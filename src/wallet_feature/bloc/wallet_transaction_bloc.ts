@@ -1,5 +1,6 @@
-import { isLeft, left, type Either } from 'fp-ts/Either';
+import { isLeft } from 'fp-ts/Either';
 import type { DefaultRemoteRequest } from '@/core/base/default_remote_request';
+import { settleResult } from '@/core/base/settle_result';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { Failure } from '@/core/error/failure';
 import { TextFailedValidator } from '@/core/validator/text_failed_validator';
@@ -61,8 +62,6 @@ export interface FundFormCheck {
   readonly valid: boolean;
   readonly message?: string;
 }
-
-type Result<T> = Either<Failure, T>;
 
 // A Failure without a message carries ''; the event's own text stands in for it.
 const textOf = (failure: Failure, fallback: string): string => failure.message || fallback;
@@ -173,7 +172,7 @@ export class WalletTransactionBloc extends Bloc<WalletTransactionEvent, WalletTr
   private async loadParentBanks(emit: Emitter<WalletTransactionState>): Promise<void> {
     emit(new WalletTransactionLoadingState(true));
     emit(new ParentBankSelectedWalletState(undefined));
-    const result = await settle(() => this.getParentBank.call({ action: Action.parentBanks }), '');
+    const result = await settleResult(() => this.getParentBank.call({ action: Action.parentBanks }), '');
     if (isLeft(result)) {
       // The picker shows its empty lines; the agent reopens the screen to retry.
       emit(new WalletTransactionLoadingState(false));
@@ -187,7 +186,7 @@ export class WalletTransactionBloc extends Bloc<WalletTransactionEvent, WalletTr
 
   private async sendFundRequest(emit: Emitter<WalletTransactionState>): Promise<void> {
     emit(new WalletTransactionLoadingState(true));
-    const result = await settle(
+    const result = await settleResult(
       () =>
         this.fundRequest.call({
           action: Action.fundRequest,
@@ -211,7 +210,7 @@ export class WalletTransactionBloc extends Bloc<WalletTransactionEvent, WalletTr
 
   private async topup(event: TopupWalletEvent, emit: Emitter<WalletTransactionState>): Promise<void> {
     emit(new WalletTransactionLoadingState(true));
-    const result = await settle(
+    const result = await settleResult(
       () => this.topupWallet.call({ action: event.pg.action, amount: event.amount, pg_for_mid_vgcs: event.mid }),
       WalletFailureText.topupLink,
     );
@@ -228,7 +227,7 @@ export class WalletTransactionBloc extends Bloc<WalletTransactionEvent, WalletTr
     emit: Emitter<WalletTransactionState>,
   ): Promise<void> {
     emit(new WalletTransactionLoadingState(true));
-    const result = await settle(
+    const result = await settleResult(
       () => this.updateCanCopyInfo.call(copyableLinkRequest(event.paymentType, event.amount)),
       WalletFailureText.copyableLink,
     );
@@ -246,7 +245,7 @@ export class WalletTransactionBloc extends Bloc<WalletTransactionEvent, WalletTr
     emit(new WalletTransactionLoadingState(true));
     const request: DefaultRemoteRequest = { action: Action.moveToWallet, amount: event.amount };
     // Move lets errors other than a Failure through; they end here like any failure.
-    const result = await settle(() => this.moveToWallet.call(request), WalletTransactionText.topupFailed);
+    const result = await settleResult(() => this.moveToWallet.call(request), WalletTransactionText.topupFailed);
     emit(new WalletTransactionLoadingState(false));
     emit(
       isLeft(result)
@@ -257,12 +256,3 @@ export class WalletTransactionBloc extends Bloc<WalletTransactionEvent, WalletTr
 }
 
 const emptyResponse = (): TopupWalletResponse => ({});
-
-/** The use case's result, with anything it throws turned into a `Failure` with `unexpectedText`. */
-async function settle<T>(call: () => Promise<Result<T>>, unexpectedText: string): Promise<Result<T>> {
-  try {
-    return await call();
-  } catch (error) {
-    return left(error instanceof Failure ? error : new Failure(unexpectedText));
-  }
-}

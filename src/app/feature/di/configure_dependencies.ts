@@ -1,6 +1,7 @@
 import { AuthFeaturePackageModule } from '@/auth_feature/di/auth_feature_package_module';
 import { CorePackageModule } from '@/core/di/core_package_module';
 import { DashboardFeaturePackageModule } from '@/dashboard_feature/di/dashboard_feature_package_module';
+import { DmtFeaturePackageModule } from '@/dmt_feature/di/dmt_feature_package_module';
 import { ProfileFeaturePackageModule } from '@/profile_feature/di/profile_feature_package_module';
 import type { PackageModule } from '@/core/di/package_module';
 import type { ServiceLocator } from '@/core/di/service_locator';
@@ -29,7 +30,7 @@ export const packageModules: readonly (readonly [name: string, make: () => Packa
   ['recharge', () => nothingYet],
   ['instant_dmt', () => nothingYet],
   ['subscription', () => nothingYet],
-  ['dmt', () => nothingYet],
+  ['dmt', () => new DmtFeaturePackageModule()],
   ['bbps', () => nothingYet],
   ['profile', () => new ProfileFeaturePackageModule()],
   ['credit_card', () => nothingYet],

@@ -1,8 +1,1 @@
-import { z } from 'zod';
-import { opt } from '@/core/model/strict_json';
-
-/** Any JSON number, fractions dropped; absent or null stays absent. */
-export const optInt = () => opt(z.number().transform((n) => Math.trunc(n)));
-
-/** A JSON array of records of `item`; one unfit item fails the whole reply. */
-export const optList = <T extends z.ZodType>(item: T) => opt(z.array(item));
+export { optInt, optList } from '@/core/model/json_kinds';

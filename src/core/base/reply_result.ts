@@ -1,0 +1,42 @@
+import { left, right, type Either } from 'fp-ts/Either';
+import { Failure } from '../error/failure';
+import { isProgrammingError } from '../error/programming_error';
+import { safeApiCall } from '../network/safe_api';
+
+/** What every reply of the action endpoint may carry. */
+export interface ServerReply {
+  readonly status?: string;
+  readonly message?: string;
+}
+
+/** Exact and case-sensitive: "Success" is a failure. */
+export const isSuccessReply = (reply: ServerReply): boolean => reply.status === 'success';
+
+export interface ReplyMapping<R, T> {
+  /** The operation's success test; "status" exactly "success" when absent. */
+  readonly succeeded?: (reply: R) => boolean;
+  readonly value: (reply: R) => T;
+  /** For an exception that is neither a reply nor a `Failure`. */
+  readonly unexpectedText: string;
+}
+
+/**
+ * One repository operation over one client call: the value when the reply
+ * passes its success test, else a `Failure` with the reply's message. A thrown
+ * `Failure` is returned as it is; any other exception becomes the fixed text,
+ * except bugs in our own code, which reach the caller.
+ */
+export async function replyResult<R extends ServerReply, T>(
+  call: () => Promise<R>,
+  mapping: ReplyMapping<R, T>,
+): Promise<Either<Failure, T>> {
+  try {
+    const reply = await safeApiCall(call);
+    if (!(mapping.succeeded ?? isSuccessReply)(reply)) return left(new Failure(reply.message));
+    return right(mapping.value(reply));
+  } catch (error) {
+    if (error instanceof Failure) return left(error);
+    if (isProgrammingError(error)) throw error;
+    return left(new Failure(mapping.unexpectedText));
+  }
+}
