@@ -12,8 +12,15 @@ export abstract class Equatable {
   }
 }
 
+/**
+ * Base of records that equal only themselves, also where they sit inside a
+ * state or list compared by value.
+ */
+export abstract class IdentityRecord {}
+
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
+  if (a instanceof IdentityRecord || b instanceof IdentityRecord) return false;
   if (a instanceof Equatable || b instanceof Equatable) {
     if (!(a instanceof Equatable) || !(b instanceof Equatable)) return false;
     if (a.constructor !== b.constructor) return false;

@@ -2,6 +2,7 @@ import { AuthFeaturePackageModule } from '@/auth_feature/di/auth_feature_package
 import { CorePackageModule } from '@/core/di/core_package_module';
 import { DashboardFeaturePackageModule } from '@/dashboard_feature/di/dashboard_feature_package_module';
 import { DmtFeaturePackageModule } from '@/dmt_feature/di/dmt_feature_package_module';
+import { InstantDmtFeaturePackageModule } from '@/instant_dmt_feature/di/instant_dmt_feature_package_module';
 import { ProfileFeaturePackageModule } from '@/profile_feature/di/profile_feature_package_module';
 import type { PackageModule } from '@/core/di/package_module';
 import type { ServiceLocator } from '@/core/di/service_locator';
@@ -28,7 +29,7 @@ export const packageModules: readonly (readonly [name: string, make: () => Packa
   ['wallet', () => new WalletFeaturePackageModule()],
   ['cms', () => nothingYet],
   ['recharge', () => nothingYet],
-  ['instant_dmt', () => nothingYet],
+  ['instant_dmt', () => new InstantDmtFeaturePackageModule()],
   ['subscription', () => nothingYet],
   ['dmt', () => new DmtFeaturePackageModule()],
   ['bbps', () => nothingYet],

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { BaseResponseFromJson, type BaseResponse } from '@/core/base/base_response';
 import {
   DefaultRemoteRequestToJson,
@@ -8,7 +7,7 @@ import {
   DefaultTransactionResponseFromJson,
   type DefaultTransactionResponse,
 } from '@/core/base/default_transaction_response';
-import type { JsonObject } from '@/core/model/strict_json';
+import { ActionClient, keepAsItCame } from '@/core/network/action_client';
 import { Endpoints } from '@/core/network/dio_provider';
 import { DmtBankListResponseFromJson, type DmtBankListResponse } from '../model/dmt_bank_list_response';
 import { DmtEkycVerifyRequestToJson, type DmtEkycVerifyRequest } from '../model/dmt_ekyc_verify_request';
@@ -45,17 +44,11 @@ import {
 
 export const DMT_ACTION_PATH = Endpoints.action;
 
-// "data" of these replies is kept as it came.
-const asItCame = (data: unknown): unknown => data;
-
 /**
- * DMT's calls to the action endpoint. The HTTP client brings the base address,
- * headers and common body fields; a reply that does not fit its record throws,
- * which `safeApiCall` turns into the format failure.
+ * DMT's calls to the action endpoint. A reply that does not fit its record
+ * throws, which `safeApiCall` turns into the format failure.
  */
-export class DmtRemoteClient {
-  constructor(private readonly http: AxiosInstance) {}
-
+export class DmtRemoteClient extends ActionClient {
   async searchCustomer(request: DefaultRemoteRequest): Promise<DmtSearchCustomerResponse> {
     return DmtSearchCustomerResponseFromJson(await this.post(DefaultRemoteRequestToJson(request)));
   }
@@ -69,7 +62,7 @@ export class DmtRemoteClient {
   }
 
   async registerBeneficiary(request: DmtRegisterBeneficiaryRequest): Promise<BaseResponse<unknown>> {
-    return BaseResponseFromJson(await this.post(DmtRegisterBeneficiaryRequestToJson(request)), asItCame);
+    return BaseResponseFromJson(await this.post(DmtRegisterBeneficiaryRequestToJson(request)), keepAsItCame);
   }
 
   async remitterKyc(request: DmtRemitterKycRequest): Promise<DmtRemitterKycResponse> {
@@ -77,7 +70,7 @@ export class DmtRemoteClient {
   }
 
   async verifyEkyc(request: DmtEkycVerifyRequest): Promise<BaseResponse<unknown>> {
-    return BaseResponseFromJson(await this.post(DmtEkycVerifyRequestToJson(request)), asItCame);
+    return BaseResponseFromJson(await this.post(DmtEkycVerifyRequestToJson(request)), keepAsItCame);
   }
 
   async sendTransactionOtp(request: DmtSendTransactionOtpRequest): Promise<DmtTransactionOtpResponse> {
@@ -86,10 +79,5 @@ export class DmtRemoteClient {
 
   async sendMoney(request: DmtSendMoneyRequest): Promise<DefaultTransactionResponse> {
     return DefaultTransactionResponseFromJson(await this.post(DmtSendMoneyRequestToJson(request)));
-  }
-
-  private async post(body: JsonObject): Promise<unknown> {
-    const response = await this.http.post<unknown>(DMT_ACTION_PATH, body);
-    return response.data;
   }
 }

@@ -1,0 +1,20 @@
+import type { AxiosInstance } from 'axios';
+import type { JsonObject } from '../model/strict_json';
+import { Endpoints } from './dio_provider';
+
+/**
+ * Base of the feature clients: each operation POSTs its request's JSON to the
+ * action endpoint and reads the reply's JSON. The HTTP client brings the base
+ * address, headers and common body fields.
+ */
+export abstract class ActionClient {
+  constructor(private readonly http: AxiosInstance) {}
+
+  protected async post(body: JsonObject): Promise<unknown> {
+    const response = await this.http.post<unknown>(Endpoints.action, body);
+    return response.data;
+  }
+}
+
+/** The reader of a "data" that is kept as it came. */
+export const keepAsItCame = (data: unknown): unknown => data;
