@@ -6,6 +6,7 @@ import type { PackageModule } from '@/core/di/package_module';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { SduiPackageModule } from '@/sdui/di/sdui_package_module';
 import { StartupFeaturePackageModule } from '@/startup_feature/di/startup_feature_package_module';
+import { SubscriptionFeaturePackageModule } from '@/subscription_feature/di/subscription_feature_package_module';
 import { WalletFeaturePackageModule } from '@/wallet_feature/di/wallet_feature_package_module';
 
 /** A package whose feature is not built yet registers nothing. */
@@ -28,7 +29,7 @@ export const packageModules: readonly (readonly [name: string, make: () => Packa
   ['cms', () => nothingYet],
   ['recharge', () => nothingYet],
   ['instant_dmt', () => nothingYet],
-  ['subscription', () => nothingYet],
+  ['subscription', () => new SubscriptionFeaturePackageModule()],
   ['dmt', () => nothingYet],
   ['bbps', () => nothingYet],
   ['profile', () => new ProfileFeaturePackageModule()],
