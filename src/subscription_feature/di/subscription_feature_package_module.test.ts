@@ -52,11 +52,6 @@ const holders: Constructor<{ state: unknown; close(): Promise<void> }>[] = [
   SubscriptionBloc,
 ];
 
-/** Waits (a real server is involved) until `done` holds. */
-async function settle(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 250 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 20));
-}
-
 let server: TestHttpServer;
 let locator: ServiceLocator;
 let httpClients: AxiosInstance[];
@@ -112,8 +107,9 @@ describe('SubscriptionFeaturePackageModule', () => {
     server.replies.set(`/${Endpoints.action}`, { body: { status: 'success', message: 'Success', apiremark: '', services } });
     const follower = locator.get(ServiceSubscriptionCubit);
     const bloc = locator.get(SubscriptionBloc);
+    const loaded = new Promise<void>((resolve) => bloc.listen((s) => s instanceof SubscriptionResponseState && resolve()));
     bloc.add(new GetSubscriptionResponseEvent());
-    await settle(() => bloc.state instanceof SubscriptionResponseState);
+    await loaded;
     expect(server.received[0].body).toMatchObject({ action: 'services.getstarted', serviceid: null });
     expect((bloc.state as SubscriptionResponseState).response.services[0].name).toBe('AePS');
     expect(follower.state).toBeInstanceOf(ServiceSubscriptionListLoaded);
