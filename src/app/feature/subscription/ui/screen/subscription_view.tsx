@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
@@ -155,7 +155,7 @@ export function SubscriptionView() {
     [bloc, gate],
   );
 
-  let content = null;
+  let content: ReactElement | null = null;
   if (shown instanceof SubscriptionResponseState) {
     content = (
       <FlatList
