@@ -6,6 +6,7 @@ import { serviceLocator } from '../core/di/service_locator';
 import { HomeBloc } from '../dashboard_feature/bloc/home/home_bloc';
 import { ProfileBloc } from '../profile_feature/bloc/profile_bloc';
 import { ServerUiBloc } from '../sdui/bloc/server_ui_bloc';
+import { SubscriptionBloc } from '../subscription_feature/bloc/subscription/subscription_bloc';
 import { WalletBalanceBloc } from '../wallet_feature/bloc/wallet_balance_bloc';
 import { WalletBalanceCubit } from '../wallet_feature/bloc/wallet_balance_cubit';
 import { VarnolyApp } from './root';
@@ -20,7 +21,7 @@ export const appWideHolders: readonly HolderType[] = [
   ServerUiBloc,
   // HistoryBloc, WalletStatementBloc, CmsBloc join with their features
   ProfileBloc,
-  // SubscriptionBloc joins with its feature
+  SubscriptionBloc,
   WalletBalanceBloc,
   WalletBalanceCubit,
   // OnboardingMiniKycBloc joins with onboarding

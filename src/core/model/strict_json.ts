@@ -34,3 +34,6 @@ export function writeAllKeys<T extends object>(
   }
   return out;
 }
+
+/** A required JSON number kept as an integer (fraction dropped); absent or null fails. */
+export const int = () => z.number().transform((n) => Math.trunc(n));

@@ -2,6 +2,7 @@ import { isLeft, type Either } from 'fp-ts/Either';
 import type { DefaultRemoteRequest } from '@/core/base/default_remote_request';
 import { noParams } from '@/core/base/use_case';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { errorTextOf } from '@/core/error/error_text';
 import type { Failure } from '@/core/error/failure';
 import type { ChangePasswordUsecase } from '../domain/usecase/change_password_usecase';
 import type { CreateEnquiryUsecase } from '../domain/usecase/create_enquiry_usecase';
@@ -39,15 +40,6 @@ export interface ProfileUseCases {
   readonly getCommissionUsecase: GetCommissionUsecase;
   readonly createEnquiryUsecase: CreateEnquiryUsecase;
   readonly requestRmCallbackUseCase: RequestRmCallbackUseCase;
-}
-
-function textOf(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
-  }
 }
 
 /**
@@ -124,7 +116,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       const result = await call();
       emit(isLeft(result) ? new ProfileError(result.left.message) : onReply(result.right));
     } catch (error) {
-      emit(new ProfileError(textOf(error)));
+      emit(new ProfileError(errorTextOf(error)));
     }
   }
 }

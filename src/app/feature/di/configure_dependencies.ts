@@ -8,36 +8,58 @@ import type { PackageModule } from '@/core/di/package_module';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { SduiPackageModule } from '@/sdui/di/sdui_package_module';
 import { StartupFeaturePackageModule } from '@/startup_feature/di/startup_feature_package_module';
+import { SubscriptionFeaturePackageModule } from '@/subscription_feature/di/subscription_feature_package_module';
 import { WalletFeaturePackageModule } from '@/wallet_feature/di/wallet_feature_package_module';
 
 /** A package whose feature is not built yet registers nothing. */
 const nothingYet: PackageModule = { init: () => undefined };
 
 /**
- * The registration modules in start-up order; each is awaited before the next,
+ * The registration modules in start-up order (a blank line between entries keeps
+ * branches that fill different slots from touching the same lines); each is awaited before the next,
  * so a module may rely on everything registered above it.
  */
 export const packageModules: readonly (readonly [name: string, make: () => PackageModule])[] = [
   ['core', () => new CorePackageModule()],
+
   ['auth', () => new AuthFeaturePackageModule()],
+
   ['sdui', () => new SduiPackageModule()],
+
   ['dashboard', () => new DashboardFeaturePackageModule()],
+
   ['aeps', () => nothingYet],
+
   ['history', () => nothingYet],
+
   ['matm', () => nothingYet],
+
   ['startup', () => new StartupFeaturePackageModule()],
+
   ['wallet', () => new WalletFeaturePackageModule()],
+
   ['cms', () => nothingYet],
+
   ['recharge', () => nothingYet],
+
   ['instant_dmt', () => new InstantDmtFeaturePackageModule()],
-  ['subscription', () => nothingYet],
+
+  ['subscription', () => new SubscriptionFeaturePackageModule()],
+
   ['dmt', () => new DmtFeaturePackageModule()],
+
   ['bbps', () => nothingYet],
+
   ['profile', () => new ProfileFeaturePackageModule()],
+
   ['credit_card', () => nothingYet],
+
   ['onboarding', () => nothingYet],
+
   ['razorpay', () => nothingYet],
+
   ['scheme', () => nothingYet],
+
   ['complaint', () => nothingYet],
 ];
 

@@ -11,6 +11,9 @@ import { SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import { HomeBloc } from '@/dashboard_feature/bloc/home/home_bloc';
 import { DashboardFeaturePackageModule } from '@/dashboard_feature/di/dashboard_feature_package_module';
+import { SubscriptionBloc } from '@/subscription_feature/bloc/subscription/subscription_bloc';
+import { SubscriptionFeaturePackageModule } from '@/subscription_feature/di/subscription_feature_package_module';
+import { SubscriptionAction } from '@/subscription_feature/domain/repository/repository';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { WalletBalanceBloc } from '@/wallet_feature/bloc/wallet_balance_bloc';
@@ -39,8 +42,15 @@ export type Body = Record<string, unknown>;
 
 export const HOME_ACTION = 'profile.homescreendata';
 export const BALANCE_ACTION = 'profile.getbalances';
+export const SUBSCRIPTIONS_ACTION = SubscriptionAction.list;
 
-/** The action endpoints: records every body and answers by "action" ({"status":"success"} unless scripted). */
+/** A subscription list with nothing to offer, the fake's answer unless a test scripts one. */
+export const NO_SUBSCRIPTIONS = { status: 'success', message: 'Success', apiremark: '', services: [] };
+
+const defaultReply = (body: Body): Body =>
+  body.action === SUBSCRIPTIONS_ACTION ? NO_SUBSCRIPTIONS : { status: 'success' };
+
+/** The action endpoints: records every body and answers by "action" (`defaultReply` unless scripted). */
 export class FakeHomeServer {
   readonly received: Body[] = [];
   private readonly scripted = new Map<string, Body[]>();
@@ -58,11 +68,18 @@ export class FakeHomeServer {
     return this.received.map((body) => String(body.action));
   }
 
+  /** The actions from the `since`-th on, without the list the Subscribe page asks for each time it is built. */
+  shellActions(since = 0): string[] {
+    return this.actions()
+      .slice(since)
+      .filter((action) => action !== SUBSCRIPTIONS_ACTION);
+  }
+
   readonly http = {
     post: async (_path: string, body: Body) => {
       this.received.push(body);
       const queue = this.scripted.get(String(body.action));
-      const data = queue && queue.length > 0 ? (queue.length > 1 ? queue.shift()! : queue[0]!) : { status: 'success' };
+      const data = queue && queue.length > 0 ? (queue.length > 1 ? queue.shift()! : queue[0]!) : defaultReply(body);
       return { data, status: 200, headers: {} };
     },
   };
@@ -81,6 +98,7 @@ export function registerHome(server: FakeHomeServer, stored: Record<string, stri
   serviceLocator.registerFactory(HttpClientToken, () => server.http as unknown as AxiosInstance);
   new DashboardFeaturePackageModule().init(serviceLocator);
   new WalletFeaturePackageModule().init(serviceLocator);
+  new SubscriptionFeaturePackageModule().init(serviceLocator);
   return { session, storage };
 }
 
@@ -108,11 +126,16 @@ export const homeTestRoutes: AppRoute[] = [
 ];
 
 /** The app-wide holders the last `HomeApp` made, for tests that send them events. */
-export const appWide: { homeBloc?: HomeBloc } = {};
+export const appWide: { homeBloc?: HomeBloc; subscriptionBloc?: SubscriptionBloc } = {};
 
 function createHomeBloc(): HomeBloc {
   appWide.homeBloc = serviceLocator.get(HomeBloc);
   return appWide.homeBloc;
+}
+
+function createSubscriptionBloc(): SubscriptionBloc {
+  appWide.subscriptionBloc = serviceLocator.get(SubscriptionBloc);
+  return appWide.subscriptionBloc;
 }
 
 /** The app-wide holders the home reads, over the navigator and the overlay. */
@@ -122,6 +145,7 @@ export function HomeApp({ routes = homeTestRoutes }: { routes?: AppRoute[] }) {
       providers={[
         <BlocProvider key="balance" type={WalletBalanceCubit} create={() => serviceLocator.get(WalletBalanceCubit)} />,
         <BlocProvider key="visibility" type={WalletBalanceBloc} create={() => serviceLocator.get(WalletBalanceBloc)} />,
+        <BlocProvider key="subscription" type={SubscriptionBloc} create={createSubscriptionBloc} />,
         <BlocProvider key="home" type={HomeBloc} create={createHomeBloc} />,
       ]}
     >

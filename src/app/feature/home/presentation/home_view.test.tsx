@@ -51,7 +51,7 @@ describe('opening the home', () => {
   it('asks for the balances, then for the home data of the stored agent, and shows the Home tab', async () => {
     server.reply(HOME_ACTION, loaded);
     await openHome({ user_id: '77', reference_id: 'VY12', kyc_status: 'minkyc_done' });
-    expect(server.actions()).toEqual([BALANCE_ACTION, HOME_ACTION]);
+    expect(server.shellActions()).toEqual([BALANCE_ACTION, HOME_ACTION]);
     expect(server.sent(HOME_ACTION)[0]).toMatchObject({ userID: '77', referenceid: 'VY12', kyc_status: 'minkyc_done' });
     expect(selectedTab()).toBe('Home');
   });
@@ -217,7 +217,7 @@ describe('in a browser', () => {
 
     const before = server.received.length;
     await act(async () => fireEvent.press(screen.getByTestId('home-refresh')));
-    expect(server.actions().slice(before).sort()).toEqual([BALANCE_ACTION, HOME_ACTION]);
+    expect(server.shellActions(before).sort()).toEqual([BALANCE_ACTION, HOME_ACTION]);
   });
 });
 

@@ -29,7 +29,7 @@ import { HomeAppBar } from './home_app_bar';
 import { HomeTab } from './home_tab/home_tab';
 import { HistoryTab } from '@/app/feature/profile/presentation/tabs/history_tab';
 import { ProfileTab } from '@/app/feature/profile/presentation/tabs/profile_tab';
-import { SubscribePagePlaceholder } from './home_tab_placeholders';
+import { SubscriptionScreen } from '@/app/feature/subscription/ui/screen/subscription_screen';
 
 export const REFRESHED_MESSAGE = 'Dashboard data refreshed';
 const RETRY = 'Retry';
@@ -125,7 +125,7 @@ function HomeBody() {
     return (
       <PagedView controller={bottomNav.pageController} swipeEnabled={false} testID="home-pager">
         <HomeTab data={data} />
-        <SubscribePagePlaceholder data={data} />
+        <SubscriptionScreen data={data} />
         <HistoryTab data={data} />
         <ProfileTab />
       </PagedView>

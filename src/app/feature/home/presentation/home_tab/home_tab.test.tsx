@@ -214,7 +214,7 @@ describe('pull to refresh', () => {
     const before = server.received.length;
     const refreshControl = screen.getByTestId('home-tab').props.refreshControl;
     await act(async () => refreshControl.props.onRefresh());
-    expect(server.actions().slice(before).sort()).toEqual([BALANCE_ACTION, HOME_ACTION]);
+    expect(server.shellActions(before).sort()).toEqual([BALANCE_ACTION, HOME_ACTION]);
     await screen.findByTestId('home-tab');
     expect(screen.getByTestId('home-tab').props.refreshControl.props.refreshing).toBe(false);
   });
