@@ -30,7 +30,7 @@ export interface ChannelHostConsole {
 
 const plainError = (error: unknown): PlainError => {
   const e = error instanceof PlatformException ? error : new PlatformException('error', String(error));
-  return { code: e.code, message: e.message, details: e.details };
+  return e.details === undefined ? { code: e.code, message: e.message } : { code: e.code, message: e.message, details: e.details };
 };
 
 const record = ({ channel, method, args }: ChannelCall): ChannelCall => ({ channel, method, args });
