@@ -38,13 +38,18 @@ const onHost = (page, name, ...args) =>
 /** The calls the app made, oldest first, each {channel, method, args}; filtered when given. */
 const channelCalls = (page, channel, method) => onHost(page, 'calls', channel, method);
 
-/** Waits until at least `count` calls of `method` on `channel` were made, and gives them. */
-async function waitForChannelCalls(page, channel, method, count = 1, timeout = 10000) {
+// Waits until the console's `name` lists at least `count` entries for the channel and method.
+async function waitForListed(page, name, channel, method, count, timeout) {
   await page.waitForFunction(
-    ([key, c, m, n]) => window[key] && window[key].calls(c, m).length >= n,
-    [HOST, channel, method, count],
+    ([key, fn, c, m, n]) => window[key] && window[key][fn](c, m).length >= n,
+    [HOST, name, channel, method, count],
     { timeout },
   );
+}
+
+/** Waits until at least `count` calls of `method` on `channel` were made, and gives them. */
+async function waitForChannelCalls(page, channel, method, count = 1, timeout = 10000) {
+  await waitForListed(page, 'calls', channel, method, count, timeout);
   return channelCalls(page, channel, method);
 }
 
@@ -55,13 +60,8 @@ const enqueueChannelReplies = (page, channel, method, ...answers) => onHost(page
 const pendingChannelCalls = (page, channel, method) => onHost(page, 'pending', channel, method);
 
 /** Waits until `count` calls of `method` are open. */
-async function waitForPendingChannelCalls(page, channel, method, count = 1, timeout = 10000) {
-  await page.waitForFunction(
-    ([key, c, m, n]) => window[key] && window[key].pending(c, m).length >= n,
-    [HOST, channel, method, count],
-    { timeout },
-  );
-}
+const waitForPendingChannelCalls = (page, channel, method, count = 1, timeout = 10000) =>
+  waitForListed(page, 'pending', channel, method, count, timeout);
 
 /** Answers every open call of `method`; gives how many there were. */
 const settleChannelCall = (page, channel, method, answer) => onHost(page, 'settle', channel, method, answer);

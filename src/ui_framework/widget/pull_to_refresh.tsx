@@ -82,6 +82,18 @@ function WebRefreshButton({ onPress, refreshing, testID }: WebRefreshButtonProps
   );
 }
 
+// The pull gesture's mark, in the theme's colour, and the browser's button for the same refresh.
+function useRefreshParts(onRefresh: RefreshHandler, buttonTestID: string | undefined) {
+  const theme = useAppTheme();
+  const { refreshing, refresh } = usePullToRefresh(onRefresh);
+  return {
+    refreshControl: (
+      <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />
+    ),
+    button: <WebRefreshButton onPress={refresh} refreshing={refreshing} testID={buttonTestID} />,
+  };
+}
+
 interface RefreshableProps {
   onRefresh: RefreshHandler;
   /** The browser's refresh button. */
@@ -98,17 +110,10 @@ export function RefreshableScrollView({
   children,
   ...rest
 }: RefreshableScrollViewProps) {
-  const theme = useAppTheme();
-  const { refreshing, refresh } = usePullToRefresh(onRefresh);
+  const { refreshControl, button } = useRefreshParts(onRefresh, refreshButtonTestID);
   return (
-    <ScrollView
-      alwaysBounceVertical
-      {...rest}
-      contentContainerStyle={[styles.grow, contentContainerStyle]}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />
-      }>
-      <WebRefreshButton onPress={refresh} refreshing={refreshing} testID={refreshButtonTestID} />
+    <ScrollView alwaysBounceVertical {...rest} contentContainerStyle={[styles.grow, contentContainerStyle]} refreshControl={refreshControl}>
+      {button}
       {children}
     </ScrollView>
   );
@@ -124,8 +129,7 @@ export function RefreshableFlatList<T>({
   contentContainerStyle,
   ...rest
 }: RefreshableFlatListProps<T>): ReactElement {
-  const theme = useAppTheme();
-  const { refreshing, refresh } = usePullToRefresh(onRefresh);
+  const { refreshControl, button } = useRefreshParts(onRefresh, refreshButtonTestID);
   const header =
     typeof ListHeaderComponent === 'function' ? <ListHeaderComponent /> : (ListHeaderComponent ?? null);
   return (
@@ -135,13 +139,11 @@ export function RefreshableFlatList<T>({
       contentContainerStyle={[styles.grow, contentContainerStyle]}
       ListHeaderComponent={
         <>
-          <WebRefreshButton onPress={refresh} refreshing={refreshing} testID={refreshButtonTestID} />
+          {button}
           {header}
         </>
       }
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.colors.primary]} tintColor={theme.colors.primary} />
-      }
+      refreshControl={refreshControl}
     />
   );
 }
