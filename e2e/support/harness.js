@@ -4,6 +4,7 @@ const fs = require('fs');
 const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
 const { createStubServer } = require('../../tools/stub_server/server');
+const { scriptChannels } = require('./channels');
 
 const DIST = path.join(__dirname, '..', '..', 'dist');
 
@@ -41,7 +42,9 @@ const DEFAULT_POSITION = { latitude: 28.6139, longitude: 77.209 };
 
 /**
  * Opens the app against a fresh stub server. Options: geolocation (false to
- * refuse it), position, fixturesDir, viewport.
+ * refuse it), position, fixturesDir, viewport, channels (a script for the
+ * browser's fake channel host, see support/channels.js), beforeStart (called
+ * with the page before the app is loaded).
  */
 async function openApp(options = {}) {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('dist/ missing: run npm run build:web');
@@ -57,6 +60,8 @@ async function openApp(options = {}) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
+  if (options.channels) await scriptChannels(page, options.channels);
+  if (options.beforeStart) await options.beforeStart(page, context);
   await page.goto(url + (options.path ?? '/'));
   return {
     page,

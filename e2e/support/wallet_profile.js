@@ -1,5 +1,6 @@
 // Steps shared by the wallet-header and profile journeys.
 const { reachTwoFa, pathOf } = require('./journeys');
+const { waitForRequests } = require('./stub_log');
 const homeFixture = require('../../tools/stub_server/fixtures/profile.homescreendata.json');
 const balancesFixture = require('../../tools/stub_server/fixtures/profile.getbalances.json');
 
@@ -24,16 +25,6 @@ async function reachDashboard(page, mpin = '123456') {
 
 /** The copy of a text that the agent sees: overlays over a sheet exist twice, the visible one last. */
 const shown = (page, text) => page.getByText(text, { exact: true }).last();
-
-/** Waits until `count` requests of `action` have reached the stub. */
-async function waitForRequests(stub, action, count = 1, timeout = 10000) {
-  const until = Date.now() + timeout;
-  while (stub.requestsTo(action).length < count) {
-    if (Date.now() > until) throw new Error(`expected ${count} request(s) of ${action}, got ${stub.requestsTo(action).length}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  return stub.requestsTo(action);
-}
 
 /** Waits until no element matches `locator` (overlay texts may exist twice). */
 async function waitGone(locator, timeout = 10000) {

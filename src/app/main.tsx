@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { Text, View } from 'react-native';
 
+import { installDefaultChannelBackend } from '@/core/channel/channel_backend';
 import { serviceLocator } from '../core/di/service_locator';
 import { initServerDrivenUi } from '../sdui/init_server_driven_ui';
 import { openServerColorsBox } from '../sdui/data/source/server_color_hive_client';
@@ -23,6 +24,7 @@ function StartupFailed({ message }: { message: string }) {
 /** The start-up sequence; each step is awaited before the next. */
 export async function main(): Promise<void> {
   try {
+    installDefaultChannelBackend();
     await initServerDrivenUi();
     await initHive();
     await configureDependencies(serviceLocator);

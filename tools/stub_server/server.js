@@ -1,5 +1,6 @@
 // Stub platform server: serves the web build and answers the app's endpoints
-// from fixture files. Test equipment only; binds 127.0.0.1.
+// from fixture files (one per action; a fixture may hold a sequence of replies
+// for polls and retries). Test equipment only; binds 127.0.0.1.
 const http = require('http');
 const fs = require('fs');
 const path = require('path');
@@ -44,18 +45,28 @@ function normalise(reply) {
   return { status: 200, body: reply, delayMs: 0 };
 }
 
+/** A fixture {"$sequence": [reply, ...]} answers its replies in turn, the last one repeating. */
+function isSequence(fixture) {
+  return fixture !== null && typeof fixture === 'object' && Array.isArray(fixture.$sequence) && fixture.$sequence.length > 0;
+}
+
 function createStubServer(options = {}) {
   const distDir = options.distDir ?? path.join(__dirname, '..', '..', 'dist');
   const fixturesDir = options.fixturesDir ?? DEFAULT_FIXTURES;
   const requests = [];
   const scripts = new Map(); // key -> queue of replies (the last one repeats)
   const overrides = new Map(); // key -> reply
+  const sequenceSteps = new Map(); // key -> replies of a sequence fixture already given
 
   function replyFor(key) {
     const queue = scripts.get(key);
     if (queue && queue.length > 0) return queue.length > 1 ? queue.shift() : queue[0];
     if (overrides.has(key)) return overrides.get(key);
-    return readFixture(fixturesDir, key);
+    const fixture = readFixture(fixturesDir, key);
+    if (!isSequence(fixture)) return fixture;
+    const step = sequenceSteps.get(key) ?? 0;
+    sequenceSteps.set(key, step + 1);
+    return fixture.$sequence[Math.min(step, fixture.$sequence.length - 1)];
   }
 
   function send(res, status, body, type = 'application/json; charset=utf-8') {
@@ -135,6 +146,7 @@ function createStubServer(options = {}) {
       requests.length = 0;
       scripts.clear();
       overrides.clear();
+      sequenceSteps.clear();
     },
     requestsTo(pathOrAction) {
       return requests.filter((r) => r.path === pathOrAction || (r.body && r.body.action === pathOrAction));

@@ -11,6 +11,10 @@ describe('stub platform server', () => {
   const fixtures = fs.mkdtempSync(path.join(os.tmpdir(), 'stub-fixtures-'));
   fs.writeFileSync(path.join(fixtures, 'profile.getbalances.json'), JSON.stringify({ status: 'success', mainwallet: '10' }));
   fs.writeFileSync(path.join(fixtures, 'appsetup.json'), JSON.stringify({ status: 'success', data: {} }));
+  fs.writeFileSync(
+    path.join(fixtures, 'signup.pgtxnstatus.json'),
+    JSON.stringify({ $sequence: [{ status: 'pending' }, { $status: 502, $body: { message: 'Bad gateway' } }, { status: 'success' }] }),
+  );
   const stub = createStubServer({ fixturesDir: fixtures, distDir: fixtures });
   let url = '';
   const post = (p: string, body?: unknown) =>
@@ -50,6 +54,26 @@ describe('stub platform server', () => {
     for (let i = 0; i < 3; i++) replies.push(await post('/handsetqv/api/appsetup'));
     expect(replies.map((r) => r.status)).toEqual([500, 200, 200]);
     expect(replies[0]!.data).toEqual({ message: 'Down' });
+  });
+
+  it('answers a sequence fixture in turn, the last reply repeating, and starts it again after a reset', async () => {
+    const poll = () => post('/api/mvx24/action/v1125/cpd27zlqk', { action: 'signup.pgtxnstatus' });
+    const replies = [];
+    for (let i = 0; i < 4; i++) replies.push(await poll());
+    expect(replies.map((r) => [r.status, r.data])).toEqual([
+      [200, { status: 'pending' }],
+      [502, { message: 'Bad gateway' }],
+      [200, { status: 'success' }],
+      [200, { status: 'success' }],
+    ]);
+    stub.reset();
+    expect((await poll()).data).toEqual({ status: 'pending' });
+  });
+
+  it('lets a journey\'s script go before a sequence fixture', async () => {
+    stub.script('signup.pgtxnstatus', [{ status: 'failed' }]);
+    const reply = await post('/api/mvx24/action/v1125/cpd27zlqk', { action: 'signup.pgtxnstatus' });
+    expect(reply.data).toEqual({ status: 'failed' });
   });
 
   it('does not serve fixture names that leave the folder', async () => {

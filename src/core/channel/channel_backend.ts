@@ -1,5 +1,5 @@
 import type { Unsubscribe } from '../bloc/stream';
-import { NativeChannelBackend } from './native_channel_backend';
+import { createDefaultChannelBackend } from './default_channel_backend';
 import type { PlatformException } from './platform_exception';
 
 /** Where channel calls go: the native modules by default, a fake in tests and the web build. */
@@ -17,8 +17,17 @@ export interface ChannelBackend {
 let current: ChannelBackend | null = null;
 
 export function getChannelBackend(): ChannelBackend {
-  if (!current) current = new NativeChannelBackend();
+  current ??= createDefaultChannelBackend();
   return current;
+}
+
+/**
+ * Makes the default backend at start-up rather than on the first call, so the
+ * web build's fake host reads the journey's script and publishes its record
+ * before any screen runs.
+ */
+export function installDefaultChannelBackend(): void {
+  getChannelBackend();
 }
 
 export function setChannelBackend(backend: ChannelBackend | null): void {

@@ -10,6 +10,14 @@ export interface ChannelCall {
 
 export type MethodHandler = (method: string, args: unknown) => unknown;
 
+/** An answer that leaves the call open until `settle` is called for it. */
+export class PendingAnswer {}
+
+/** A call whose answer has not been given yet. */
+export interface PendingCall extends ChannelCall {
+  settle(answer: unknown): void;
+}
+
 interface Subscriber {
   onEvent: (event: unknown) => void;
   onError: (error: PlatformException) => void;
@@ -17,13 +25,16 @@ interface Subscriber {
 
 /**
  * Stand-in for the native host part (tests, web build). Records every call and
- * answers from a per-channel queue first, then from the channel's handler. An
- * `Error` as an answer (or thrown by a handler) becomes a rejection; a call
- * with nothing scripted rejects with a `MissingPluginException`.
+ * answers from the method's queue first, then the channel's queue, then the
+ * channel's handler. An `Error` as an answer (or thrown by a handler) becomes a
+ * rejection, a `PendingAnswer` keeps the call open until `settle`; a call with
+ * nothing scripted rejects with a `MissingPluginException`.
  */
 export class FakeChannelHost implements ChannelBackend {
   readonly calls: ChannelCall[] = [];
   private readonly queues = new Map<string, unknown[]>();
+  private readonly methodQueues = new Map<string, unknown[]>();
+  private readonly open: PendingCall[] = [];
   private readonly handlers = new Map<string, MethodHandler>();
   private readonly subscribers = new Map<string, Set<Subscriber>>();
   private readonly opened = new Map<string, number>();
@@ -55,25 +66,69 @@ export class FakeChannelHost implements ChannelBackend {
     return this;
   }
 
+  /** Answers for the next calls of `method` on `channel`, in order. */
+  enqueueMethod(channel: string, method: string, ...answers: unknown[]): this {
+    const key = methodKey(channel, method);
+    const queue = this.methodQueues.get(key) ?? [];
+    queue.push(...answers);
+    this.methodQueues.set(key, queue);
+    return this;
+  }
+
+  /** Calls still waiting for their answer, oldest first. */
+  pendingCalls(channel?: string, method?: string): PendingCall[] {
+    return this.open.filter(
+      (c) => (channel === undefined || c.channel === channel) && (method === undefined || c.method === method),
+    );
+  }
+
+  /** Answers every open call of `method` on `channel`; gives how many there were. */
+  settle(channel: string, method: string, answer: unknown): number {
+    const calls = this.pendingCalls(channel, method);
+    calls.forEach((call) => call.settle(answer));
+    return calls.length;
+  }
+
   callsTo(channel: string, method?: string): ChannelCall[] {
     return this.calls.filter((c) => c.channel === channel && (method === undefined || c.method === method));
   }
 
   async invokeMethod(channel: string, method: string, args: unknown): Promise<unknown> {
     this.calls.push({ channel, method, args });
-    const queue = this.queues.get(channel);
-    let answer: unknown;
-    if (queue && queue.length > 0) {
-      answer = queue.shift();
-    } else {
-      const handler = this.handlers.get(channel);
-      if (!handler) {
-        throw new MissingPluginException(UNIMPLEMENTED, `No answer scripted for ${channel}.${method}`);
-      }
-      answer = await handler(method, args);
-    }
+    const answer = await this.answerFor(channel, method, args);
+    if (answer instanceof PendingAnswer) return this.wait(channel, method, args);
     if (answer instanceof Error) throw answer;
     return answer;
+  }
+
+  private async answerFor(channel: string, method: string, args: unknown): Promise<unknown> {
+    const queue = [this.methodQueues.get(methodKey(channel, method)), this.queues.get(channel)].find(
+      (q) => q !== undefined && q.length > 0,
+    );
+    if (queue) return queue.shift();
+    const handler = this.handlers.get(channel);
+    if (!handler) {
+      throw new MissingPluginException(UNIMPLEMENTED, `No answer scripted for ${channel}.${method}`);
+    }
+    return handler(method, args);
+  }
+
+  private wait(channel: string, method: string, args: unknown): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const call: PendingCall = {
+        channel,
+        method,
+        args,
+        settle: (answer) => {
+          const index = this.open.indexOf(call);
+          if (index < 0) return;
+          this.open.splice(index, 1);
+          if (answer instanceof Error) reject(answer);
+          else resolve(answer);
+        },
+      };
+      this.open.push(call);
+    });
   }
 
   listen(
@@ -108,4 +163,8 @@ export class FakeChannelHost implements ChannelBackend {
   openedSubscriptions(channel: string): number {
     return this.opened.get(channel) ?? 0;
   }
+}
+
+function methodKey(channel: string, method: string): string {
+  return `${channel}\u0000${method}`;
 }

@@ -7,8 +7,9 @@ export {
 } from './platform_exception';
 export { MethodChannel } from './method_channel';
 export { EventChannel } from './event_channel';
-export { getChannelBackend, setChannelBackend } from './channel_backend';
+export { getChannelBackend, setChannelBackend, installDefaultChannelBackend } from './channel_backend';
+export { ChannelNames } from './channel_names';
 export type { ChannelBackend } from './channel_backend';
 export { NativeChannelBackend } from './native_channel_backend';
-export { FakeChannelHost } from './fake_channel_host';
-export type { ChannelCall, MethodHandler } from './fake_channel_host';
+export { FakeChannelHost, PendingAnswer } from './fake_channel_host';
+export type { ChannelCall, MethodHandler, PendingCall } from './fake_channel_host';

@@ -64,6 +64,20 @@ describe('MethodChannel over a FakeChannelHost', () => {
     expect(host.callsTo('rd_service', 'list')).toHaveLength(1);
   });
 
+  it('answers a method from its own queue before the channel\'s queue and the handler', async () => {
+    const channel = new MethodChannel('printooth');
+    host
+      .enqueueMethod('printooth', 'getPairedPrinter', 'P-1')
+      .enqueue('printooth', 'any')
+      .setMethodHandler('printooth', (method) => `handler ${method}`);
+    const answers = [
+      await channel.invokeMethod('print'),
+      await channel.invokeMethod('getPairedPrinter'),
+      await channel.invokeMethod('getPairedPrinter'),
+    ];
+    expect(answers).toEqual(['any', 'P-1', 'handler getPairedPrinter']);
+  });
+
   it.each([
     ['a scripted platform error', (h: FakeChannelHost) => h.enqueue('micro_atm', new PlatformException('E1', 'Card removed', { step: 2 })), 'E1', 'Card removed'],
     ['a throwing handler', (h: FakeChannelHost) => h.setMethodHandler('micro_atm', () => { throw new Error('sdk'); }), 'error', 'sdk'],

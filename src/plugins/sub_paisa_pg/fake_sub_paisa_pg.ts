@@ -2,7 +2,7 @@ import { SubPaisaPgPlatform } from './sub_paisa_pg_platform_interface';
 import { toTextMap, type SubPaisaPgResult } from './sub_paisa_pg_result';
 
 /**
- * Stand-in for the gateway SDK (tests, web build). Records every argument map
+ * Stand-in for the gateway SDK in tests. Records every argument map
  * and answers from its script in order, as the native side would: a map,
  * nothing (null), or an `Error` to reject with. Unscripted calls answer nothing.
  */

@@ -1,3 +1,5 @@
+import { createBrowserChannelHost } from '@/core/channel/browser_channel_host';
+import { setChannelBackend } from '@/core/channel/channel_backend';
 import { FakeChannelHost } from '@/core/channel/fake_channel_host';
 import { PlatformException } from '@/core/channel/platform_exception';
 import { FakeSubPaisaPg } from './fake_sub_paisa_pg';
@@ -97,5 +99,26 @@ describe('SubPaisaPg over the "sub_paisa_pg" channel', () => {
       code: 'SDK_ERROR',
       message: 'Gateway unreachable',
     });
+  });
+});
+
+describe('SubPaisaPg in the web build', () => {
+  let previous: SubPaisaPgPlatform;
+  beforeEach(() => {
+    previous = SubPaisaPgPlatform.instance;
+    SubPaisaPgPlatform.instance = new MethodChannelSubPaisaPg();
+  });
+  afterEach(() => {
+    setChannelBackend(null);
+    SubPaisaPgPlatform.instance = previous;
+  });
+
+  it('is answered by the browser host: nothing by default, then what a journey scripted', async () => {
+    const scope = { __channelScript: { replies: { sub_paisa_pg: { startTransaction: [{ status: '0000', message: 'Paid' }] } } } };
+    const host = createBrowserChannelHost(scope);
+    setChannelBackend(host);
+    await expect(SubPaisaPg.startTransaction(topupReply)).resolves.toStrictEqual({ status: '0000', message: 'Paid' });
+    await expect(SubPaisaPg.startTransaction(topupReply)).resolves.toStrictEqual(noAnswer);
+    expect(host.callsTo('sub_paisa_pg', 'startTransaction').map((c) => c.args)).toEqual([topupReply, topupReply]);
   });
 });

@@ -3,13 +3,13 @@ import type { SubPaisaPgResult } from './sub_paisa_pg_result';
 
 /**
  * Where `SubPaisaPg` sends its calls. The channel implementation by default
- * (a fake in the web build); tests put their own in `instance`.
+ * (in the web build it reaches the browser's fake channel host); tests put
+ * their own in `instance`.
  */
 export abstract class SubPaisaPgPlatform {
   private static current: SubPaisaPgPlatform | undefined;
 
   static get instance(): SubPaisaPgPlatform {
-    // Made on first use: the web default imports this module back.
     SubPaisaPgPlatform.current ??= createDefaultSubPaisaPg();
     return SubPaisaPgPlatform.current;
   }

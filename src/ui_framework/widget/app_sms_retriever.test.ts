@@ -1,6 +1,8 @@
 import { captureLog } from '@/core/logging/test_support/log_capture';
 import { AppSmsRetriever } from './app_sms_retriever';
-import { ChannelSmsRetriever, type SmsMethodChannel } from './channel_sms_retriever';
+import { createBrowserChannelHost } from '@/core/channel/browser_channel_host';
+import { setChannelBackend } from '@/core/channel/channel_backend';
+import { ChannelSmsRetriever, createChannelSmsRetriever, type SmsMethodChannel } from './channel_sms_retriever';
 import { FakeSmsRetriever } from './fake_sms_retriever';
 
 let log: ReturnType<typeof captureLog>;
@@ -77,5 +79,22 @@ describe('ChannelSmsRetriever', () => {
   it('gives no signature when the host fails', async () => {
     const { channel: ch } = channel({ getAppSignature: async () => Promise.reject(new Error('x')) });
     await expect(new ChannelSmsRetriever(ch).getAppSignature()).resolves.toBeNull();
+  });
+});
+
+describe('the SMS retriever of the web build', () => {
+  afterEach(() => setChannelBackend(null));
+
+  it('waits on the browser host until a journey delivers the message, then gives its code', async () => {
+    const host = createBrowserChannelHost({});
+    setChannelBackend(host);
+    const retriever = new AppSmsRetriever(createChannelSmsRetriever());
+    const code = retriever.getSmsCode();
+    await flush();
+    expect(log.messages()).toContain('App Signature: Sample0Hash');
+    expect(host.settle('app_sms_retriever', 'startListening', { message: '<#> 67890 is your OTP', code: '67890' })).toBe(1);
+    await expect(code).resolves.toBe('67890');
+    retriever.dispose();
+    expect(host.callsTo('app_sms_retriever').map((c) => c.method)).toEqual(['getAppSignature', 'startListening']);
   });
 });

@@ -1,3 +1,5 @@
+import { ChannelNames } from '@/core/channel/channel_names';
+import { MethodChannel } from '@/core/channel/method_channel';
 import type { SmsListening, SmsRetrieverPlatform } from './sms_retriever_platform';
 
 /** The part of a method channel this retriever needs. */
@@ -5,7 +7,7 @@ export interface SmsMethodChannel {
   invokeMethod<T>(method: string, args?: Record<string, unknown>): Promise<T | null>;
 }
 
-export const smsRetrieverChannelName = 'app_sms_retriever';
+export const smsRetrieverChannelName = ChannelNames.smsRetriever;
 
 /** What the host answers to "startListening" once an SMS has arrived or the wait timed out. */
 export interface SmsRetrievalReply {
@@ -47,4 +49,9 @@ export class ChannelSmsRetriever implements SmsRetrieverPlatform {
       },
     };
   }
+}
+
+/** The retriever over the app's own SMS channel (Android's host part, or the browser's fake host). */
+export function createChannelSmsRetriever(): SmsRetrieverPlatform {
+  return new ChannelSmsRetriever(new MethodChannel(smsRetrieverChannelName));
 }

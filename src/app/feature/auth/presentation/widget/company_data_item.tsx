@@ -1,10 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
 import { isRight } from 'fp-ts/Either';
 import { useContext, useEffect, useState, type ComponentType } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBloc } from '@/core/bloc/bloc_provider';
+import { canOpenExternalAddress, openExternalAddress } from '@/core/platform/external_address';
 import { StartupBloc } from '@/startup_feature/bloc/startup_bloc';
 import type { CompanyData } from '@/startup_feature/data/model/company_data';
 import type { SocialApp } from '@/startup_feature/data/model/social_app';
@@ -50,14 +51,7 @@ export function useCompanyData(): CompanyDataLoad {
 /** Opens a stored link in another app; a link no app can take is only noted on the debug console. */
 export async function launchLink(link: string): Promise<void> {
   const address = normalizeUrl(link);
-  try {
-    if (isWebAddress(address) && (await Linking.canOpenURL(address))) {
-      await Linking.openURL(address);
-      return;
-    }
-  } catch {
-    // Falls through to the note below.
-  }
+  if (isWebAddress(address) && (await canOpenExternalAddress(address)) && (await openExternalAddress(address))) return;
   logger.warn('CompanyDataItem', `Could not launch ${address}`);
 }
 

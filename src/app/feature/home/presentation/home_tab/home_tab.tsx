@@ -1,6 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback } from 'react';
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { HomeBloc } from '@/dashboard_feature/bloc/home/home_bloc';
@@ -8,6 +7,7 @@ import { LoadDataHomeEvent } from '@/dashboard_feature/bloc/home/home_event';
 import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { BannerImageSlider } from '@/ui_framework/widget/banner_image_slider';
+import { RefreshableScrollView } from '@/ui_framework/widget/pull_to_refresh';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { DashboardWalletBalance } from '../wallet_header/dashboard_wallet_balance';
 import { AepsLocationNotice } from './aeps_location_notice';
@@ -39,15 +39,13 @@ function HomeTabView({ data }: { data: DashboardData }) {
   const hasQuickLinks = QUICK_LINK_UI_STYLES.includes(data.uiStyle);
 
   return (
-    <ScrollView
+    <RefreshableScrollView
       style={{ backgroundColor: theme.colors.surface }}
       contentContainerStyle={styles.content}
-      // Scrolls even when shorter than the screen, so it can always be pulled.
-      alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+      onRefresh={refresh}
+      refreshButtonTestID="home-refresh"
       testID="home-tab"
     >
-      {Platform.OS === 'web' ? <WebRefreshButton onPress={refresh} color={theme.colors.primary} /> : null}
       <DashboardWalletBalance data={data} />
       <AepsLocationNotice />
       <BannerImageSlider images={data.bannerImages ?? noBanners} />
@@ -71,18 +69,7 @@ function HomeTabView({ data }: { data: DashboardData }) {
         </>
       ) : null}
       <View style={styles.gap} />
-    </ScrollView>
-  );
-}
-
-// A browser has no pull gesture: the same refresh sits behind a button there.
-function WebRefreshButton({ onPress, color }: { onPress: () => void; color: string }) {
-  return (
-    <View style={styles.webRefreshRow}>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Refresh" hitSlop={8} testID="home-refresh">
-        <MaterialCommunityIcons name="refresh" size={22} color={color} />
-      </Pressable>
-    </View>
+    </RefreshableScrollView>
   );
 }
 
@@ -90,7 +77,6 @@ function WebRefreshButton({ onPress, color }: { onPress: () => void; color: stri
 export const HomeTab = Object.assign(HomeTabView, { buildDmtTitle });
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, paddingTop: 8 },
+  content: { paddingTop: 8 },
   gap: { height: 16 },
-  webRefreshRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
 });

@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
-import { devWarn } from '@/core/bloc/dev_log';
+import { canOpenExternalAddress, openExternalAddress } from '@/core/platform/external_address';
 import { AmountTextInputFormatter } from '@/core/validator/input_formatters';
 import { SubPaisaPg } from '@/plugins/sub_paisa_pg/sub_paisa_pg';
 import { LoaderManager } from '@/ui_framework/loader/loader_manager';
@@ -111,11 +111,7 @@ function TopupWalletView({ pgList, canCopyLink }: TopupWalletSheetProps) {
     if (!isOpenablePaymentLink(link, { allowUpi: true })) return refuseLink();
     sheet.close();
     SnackBarManager.showSuccess(response.message || TopupTexts.linkGenerated);
-    try {
-      if (await Linking.canOpenURL(link)) await Linking.openURL(link);
-    } catch (error) {
-      devWarn('TopupWalletSheet', error);
-    }
+    if (await canOpenExternalAddress(link)) await openExternalAddress(link);
   };
 
   const payWithSubPaisa = async (response: TopupWalletResponse) => {

@@ -1,8 +1,8 @@
-import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc/bloc_provider';
-import { devWarn } from '@/core/bloc/dev_log';
 import { serviceLocator } from '@/core/di/service_locator';
+import { dialAddress, mailAddress, openExternalAddress } from '@/core/platform/external_address';
 import { ProfileBloc } from '@/profile_feature/bloc/profile_bloc';
 import { GetSupportResponseEvent } from '@/profile_feature/bloc/profile_event';
 import {
@@ -24,17 +24,18 @@ import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_ba
 import type { RouteScreenProps } from '@/app/router/route';
 import { ProfileRoutePaths } from '../profile_route_paths';
 import { CenteredMessage, CenteredProgress } from './page_message';
-import { companyLogoAddress, dialAddress, mailAddress } from './support_addresses';
+import { companyLogoAddress } from './support_addresses';
 import { useLoadOnce } from './use_load_once';
 
 const SUPPORT_FAILED = 'Unable to load the support details';
 const NOT_OPENED = 'Unable to open this contact';
 
+const ENQUIRY_MAIL = { subject: 'Enquiry', body: 'Hi' };
+
 function open(address: string | undefined): void {
   if (!address) return;
-  Linking.openURL(address).catch((error: unknown) => {
-    devWarn('CustomerSupport', error);
-    SnackBarManager.showError(NOT_OPENED);
+  void openExternalAddress(address).then((opened) => {
+    if (!opened) SnackBarManager.showError(NOT_OPENED);
   });
 }
 
@@ -66,7 +67,7 @@ function SupportCard({ response }: { response: GetCustomerSupportResponse }) {
           testID="support-email"
           accessibilityRole="link"
           accessibilityLabel={response.emailid}
-          onPress={() => open(mailAddress(response.emailid))}>
+          onPress={() => open(mailAddress(response.emailid, ENQUIRY_MAIL))}>
           <AppText.baseSemibold text={response.emailid} textAlign="center" />
         </Pressable>
       </View>

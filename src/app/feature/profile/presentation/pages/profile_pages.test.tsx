@@ -7,7 +7,7 @@ import { routeName } from '@/app/router/route';
 import { profileRoutes } from '../profile_routes';
 import { ProfileApp, ProfileTestApp } from '../profile_test_kit';
 import { PasswordMessages } from './password_rules';
-import { companyLogoAddress, dialAddress, mailAddress } from './support_addresses';
+import { companyLogoAddress } from './support_addresses';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 
 jest.mock('@expo/vector-icons', () => {
@@ -194,20 +194,6 @@ describe('support addresses', () => {
     ['', undefined],
   ])('the logo %p loads from %p', (name, address) => {
     expect(companyLogoAddress(name, 'https://api.example/')).toBe(address);
-  });
-
-  it.each([
-    ['98765 43210', 'tel:9876543210'],
-    ['+91 98765-43210', 'tel:+919876543210'],
-    ['123;ext=9?x', 'tel:1239'],
-    ['', undefined],
-    ['call us', undefined],
-  ])('the number %p dials %p', (number, address) => {
-    expect(dialAddress(number)).toBe(address);
-  });
-
-  it('keeps a crafted e-mail address from adding mail fields', () => {
-    expect(mailAddress('a@b.in?cc=x@y.in&body=z')).toBe('mailto:a@b.in%3Fcc%3Dx@y.in%26body%3Dz?subject=Enquiry&body=Hi');
   });
 });
 

@@ -11,15 +11,3 @@ export function companyLogoAddress(fileName: string, baseUrl: string = appConfig
   }
   return `${baseUrl}${appConfig.companyImagesPath}${encodeURIComponent(fileName)}`;
 }
-
-/** The dialler address of one shown number: only "+" and digits survive. */
-export function dialAddress(number: string): string | undefined {
-  const kept = number.replace(/[^+0-9]/g, '');
-  return kept === '' ? undefined : `tel:${kept}`;
-}
-
-/** The mail address with the enquiry subject; the address cannot add query parts of its own. */
-export function mailAddress(email: string): string {
-  const path = encodeURIComponent(email).replace(/%40/g, '@');
-  return `mailto:${path}?subject=Enquiry&body=Hi`;
-}

@@ -1,0 +1,14 @@
+/**
+ * The native host part's channels. The plugins, the SMS retriever and the
+ * browser's fake host all name them from here.
+ */
+export const ChannelNames = {
+  rdService: 'rd_service',
+  rdServiceUsbEvents: 'rd_service/usb_events',
+  microAtm: 'micro_atm',
+  uberCms: 'uber_cms',
+  subPaisaPg: 'sub_paisa_pg',
+  printooth: 'printooth',
+  faceDetection: 'face_detection',
+  smsRetriever: 'app_sms_retriever',
+} as const;
