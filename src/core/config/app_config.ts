@@ -20,6 +20,18 @@ export const appConfig = {
   get clientToken(): string {
     return process.env.EXPO_PUBLIC_CLIENT_TOKEN || DEV_CLIENT_TOKEN;
   },
+  /** The wadh of an eKYC by fingerprint or iris (44 Base64 characters); empty when unset. */
+  get rdEkycWadh(): string {
+    return process.env.EXPO_PUBLIC_RD_EKYC_WADH || '';
+  },
+  /** The wadh of an eKYC by face (44 Base64 characters); empty when unset. */
+  get rdFaceEkycWadh(): string {
+    return process.env.EXPO_PUBLIC_RD_FACE_EKYC_WADH || '';
+  },
+  /** The app store's details page; an app's package id goes in its "id" parameter. Empty when unset. */
+  get appStoreDetailsUrl(): string {
+    return process.env.EXPO_PUBLIC_APP_STORE_DETAILS_URL || '';
+  },
   connectTimeoutMs: 240_000,
   /** Folder of company images on the platform server. */
   companyImagesPath: 'uploads/companyimages/',
