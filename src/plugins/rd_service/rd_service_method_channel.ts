@@ -21,26 +21,16 @@ export class RdServiceAnswerError extends Error {
 export class MethodChannelRdService implements RdServicePlatform {
   readonly methodChannel = new MethodChannel(RD_SERVICE_CHANNEL);
 
-  async getDeviceInfo(app: RdApp, options: string): Promise<RdDeviceInfo> {
-    let answer: unknown;
-    try {
-      answer = await this.methodChannel.invokeMethod('info', appArguments(app, options));
-    } catch (error) {
-      if (!(error instanceof PlatformException)) throw error;
-      return new RdDeviceInfo({ status: NOT_READY_STATUS, code: error.code });
-    }
-    return read('info', answer, RdDeviceInfo.fromJson);
+  getDeviceInfo(app: RdApp, options: string): Promise<RdDeviceInfo> {
+    return this.askApp('info', app, options, RdDeviceInfo.fromJson, (error) =>
+      new RdDeviceInfo({ status: NOT_READY_STATUS, code: error.code }),
+    );
   }
 
-  async captureFingerprint(app: RdApp, options: string): Promise<RdDeviceCapture> {
-    let answer: unknown;
-    try {
-      answer = await this.methodChannel.invokeMethod('capture', appArguments(app, options));
-    } catch (error) {
-      if (!(error instanceof PlatformException)) throw error;
-      return new RdDeviceCapture({ message: error.message, pidData: '', code: error.code });
-    }
-    return read('capture', answer, RdDeviceCapture.fromJson);
+  captureFingerprint(app: RdApp, options: string): Promise<RdDeviceCapture> {
+    return this.askApp('capture', app, options, RdDeviceCapture.fromJson, (error) =>
+      new RdDeviceCapture({ message: error.message, pidData: '', code: error.code }),
+    );
   }
 
   async getConnectedDevice(): Promise<RdApp | undefined> {
@@ -59,6 +49,24 @@ export class MethodChannelRdService implements RdServicePlatform {
       throw error;
     }
     return listOf('list', answer).map((label) => RdApp.getByLabel(String(label)));
+  }
+
+  /** A channel error becomes the caller's own answer; a missing or unreadable reply rejects. */
+  private async askApp<T>(
+    method: string,
+    app: RdApp,
+    options: string,
+    reader: (json: unknown) => T,
+    onChannelError: (error: PlatformException) => T,
+  ): Promise<T> {
+    let answer: unknown;
+    try {
+      answer = await this.methodChannel.invokeMethod(method, appArguments(app, options));
+    } catch (error) {
+      if (!(error instanceof PlatformException)) throw error;
+      return onChannelError(error);
+    }
+    return read(method, answer, reader);
   }
 }
 

@@ -1,3 +1,4 @@
+import { BanksHiveClient } from '@/aeps_feature/data/source/banks_hive_client';
 import { FakeLocationPlatform } from '@/core/location/fake_location_platform';
 import { LocationPlatform } from '@/core/location/location_platform';
 import { createServiceLocator } from '@/core/di/service_locator';
@@ -34,10 +35,13 @@ describe('configureDependencies', () => {
     const locator = await configureDependencies(createServiceLocator());
     expect(recordStore.isBoxOpen('company-data-box')).toBe(true);
     expect(recordStore.isBoxOpen('color-box')).toBe(true);
+    expect(recordStore.isBoxOpen('bank-box')).toBe(true);
+    expect(recordStore.isAdapterRegistered(2)).toBe(true);
 
     // holders are factories, the session and the balance bloc are shared
     expect(locator.get(ServerUiBloc)).not.toBe(locator.get(ServerUiBloc));
     expect(locator.get(StartupBloc)).not.toBe(locator.get(StartupBloc));
+    expect(locator.get(BanksHiveClient)).not.toBe(locator.get(BanksHiveClient));
     expect(locator.get(SessionManager)).toBe(locator.get(SessionManager));
     expect(locator.get(WalletBalanceBloc)).toBe(locator.get(WalletBalanceBloc));
     expect(locator.get(HttpClientToken)).not.toBe(locator.get(HttpClientToken));

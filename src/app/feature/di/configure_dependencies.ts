@@ -1,3 +1,4 @@
+import { AepsFeaturePackageModule } from '@/aeps_feature/di/aeps_feature_package_module';
 import { AuthFeaturePackageModule } from '@/auth_feature/di/auth_feature_package_module';
 import { CorePackageModule } from '@/core/di/core_package_module';
 import { DashboardFeaturePackageModule } from '@/dashboard_feature/di/dashboard_feature_package_module';
@@ -28,7 +29,7 @@ export const packageModules: readonly (readonly [name: string, make: () => Packa
 
   ['dashboard', () => new DashboardFeaturePackageModule()],
 
-  ['aeps', () => nothingYet],
+  ['aeps', () => new AepsFeaturePackageModule()],
 
   ['history', () => nothingYet],
 

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { IdentityRecord } from '@/core/model/equatable';
 import { optString, readStrict, writeAllKeys, type JsonObject } from '@/core/model/strict_json';
 
 export interface RdDeviceInfoFields {
@@ -20,7 +21,7 @@ const schema = z.object({
 const keys = ['status', 'rdsVer', 'rdsId', 'srNo', 'code'] as const;
 
 /** A device status as the RD-service app reports it. Compared by identity only. */
-export class RdDeviceInfo {
+export class RdDeviceInfo extends IdentityRecord {
   readonly status?: string;
   readonly rdsVer?: string;
   readonly rdsId?: string;
@@ -29,6 +30,7 @@ export class RdDeviceInfo {
   readonly code?: string;
 
   constructor(fields: RdDeviceInfoFields = {}) {
+    super();
     this.status = fields.status;
     this.rdsVer = fields.rdsVer;
     this.rdsId = fields.rdsId;

@@ -1,3 +1,4 @@
+import { AepsTransactionType } from '@/aeps_feature/domain/entity/aeps_transaction_type';
 import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
 import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
 import { appRoutes } from '@/app/router/app_router';
@@ -5,12 +6,7 @@ import type { GateContext } from './gate_context';
 import { KycStatusCheck, ServiceKey, showYesNoDialog } from './kyc_status_check';
 import { AepsRoutePaths } from '@/app/feature/placeholders/service_route_paths';
 
-/** The AePS kinds the "/aeps" screen can start on. */
-export enum AepsTransactionType {
-  cashWithdrawal = 'cashWithdrawal',
-  balanceEnquiry = 'balanceEnquiry',
-  miniStatement = 'miniStatement',
-}
+export { AepsTransactionType };
 
 /** The "/aeps" extra argument. */
 export interface AepsScreenArgs {
