@@ -1,4 +1,5 @@
 import type { Stream } from '@/core/bloc/stream';
+import { ChannelNames } from '@/core/channel/channel_names';
 import { EventChannel } from '@/core/channel/event_channel';
 import type { RdApp } from './model/rd_apps';
 import type { RdDeviceCapture } from './model/rd_device_capture';
@@ -6,7 +7,7 @@ import type { RdDeviceInfo } from './model/rd_device_info';
 import { UsbEvent } from './model/usb_event';
 import { RdServicePlatform } from './rd_service_platform_interface';
 
-export const USB_EVENTS_CHANNEL = 'rd_service/usb_events';
+export const USB_EVENTS_CHANNEL = ChannelNames.rdServiceUsbEvents;
 
 /**
  * The one way to the RD-service apps that drive the customer's biometric

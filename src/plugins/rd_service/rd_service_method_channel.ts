@@ -1,3 +1,4 @@
+import { ChannelNames } from '@/core/channel/channel_names';
 import { MethodChannel } from '@/core/channel/method_channel';
 import { PlatformException } from '@/core/channel/platform_exception';
 import { describeError, logger } from '@/core/logging/logger';
@@ -7,7 +8,7 @@ import { RdDeviceInfo } from './model/rd_device_info';
 import { UsbDevice } from './model/usb_device';
 import type { RdServicePlatform } from './rd_service_platform_interface';
 
-export const RD_SERVICE_CHANNEL = 'rd_service';
+export const RD_SERVICE_CHANNEL = ChannelNames.rdService;
 
 /** The status reported when the RD service could not be asked. */
 export const NOT_READY_STATUS = 'Not Ready';
