@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { BlocProvider, MultiBlocProvider } from '../core/bloc/bloc_provider';
 import { serviceLocator } from '../core/di/service_locator';
 import { HomeBloc } from '../dashboard_feature/bloc/home/home_bloc';
+import { HistoryBloc } from '../history_feature/bloc/history/history_bloc';
 import { ProfileBloc } from '../profile_feature/bloc/profile_bloc';
 import { ServerUiBloc } from '../sdui/bloc/server_ui_bloc';
 import { SubscriptionBloc } from '../subscription_feature/bloc/subscription/subscription_bloc';
@@ -19,7 +20,8 @@ type HolderType = abstract new (...args: never[]) => unknown;
  */
 export const appWideHolders: readonly HolderType[] = [
   ServerUiBloc,
-  // HistoryBloc, WalletStatementBloc, CmsBloc join with their features
+  HistoryBloc,
+  // WalletStatementBloc, CmsBloc join with their features
   ProfileBloc,
   SubscriptionBloc,
   WalletBalanceBloc,

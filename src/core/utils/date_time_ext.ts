@@ -14,4 +14,9 @@ export function toServerFormat(date: Date): string {
   }
 }
 
-export const DateTimeExt = { toDisplayFormat, toServerFormat };
+/** A date and time in the standard text form: "2024-03-05 23:59:00.000". */
+export function toDateTimeText(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
+export const DateTimeExt = { toDisplayFormat, toServerFormat, toDateTimeText };

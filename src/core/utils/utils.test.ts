@@ -1,4 +1,4 @@
-import { toDisplayFormat, toServerFormat } from './date_time_ext';
+import { toDateTimeText, toDisplayFormat, toServerFormat } from './date_time_ext';
 import { capitalize } from './string_ext';
 
 describe('dates', () => {
@@ -7,6 +7,10 @@ describe('dates', () => {
   it('go to the server as yyyy-MM-dd and show as dd MMM yyyy', () => {
     expect(toServerFormat(date)).toBe('2024-03-05');
     expect(toDisplayFormat(date)).toBe('05 Mar 2024');
+  });
+
+  it('write a date and time with milliseconds', () => {
+    expect(toDateTimeText(new Date(2024, 2, 5, 9, 7, 3, 45))).toBe('2024-03-05 09:07:03.045');
   });
 
   it('give the empty text to the server when the date cannot be formatted', () => {

@@ -9,7 +9,7 @@ import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { WalletRemoteClient } from '@/wallet_feature/data/client/wallet_remote_client';
 import { WalletRepositoryImpl } from '@/wallet_feature/data/repository/wallet_repository_impl';
-import { historyRoutes } from '@/app/feature/history/presentation/history_routes';
+import { TransactionReceiptScreen } from '@/app/feature/history/presentation/history_routes';
 import { walletRoutes } from '@/app/feature/wallet/presentation/wallet_routes';
 import { AppNavigator, appRoutes } from '@/app/router/app_router';
 import type { AppRoute } from '@/app/router/route';
@@ -36,6 +36,16 @@ jest.mock('react-native-webview', () => {
 
 const PAGE = 'https://pay.example.com/checkout?order=77';
 const dashboard: AppRoute = { path: '/dashboard', screen: () => <Text>home screen</Text> };
+// Stands in for the receipt at its path: what it was opened with is all this page decides.
+const receiptRoute: AppRoute<{ id?: string; service?: string }> = {
+  path: TransactionReceiptScreen.routeName,
+  screen: ({ extra }) => (
+    <>
+      <Text>Transaction id: {extra?.id}</Text>
+      <Text>Service: {extra?.service}</Text>
+    </>
+  ),
+};
 
 let bodies: { action?: string }[];
 let cubit: WalletBalanceCubit;
@@ -69,7 +79,7 @@ async function openPage(url = PAGE) {
   render(
     <BlocProvider value={cubit}>
       <OverlayHost>
-        <AppNavigator routes={[dashboard, ...webViewRoutes, ...historyRoutes, ...walletRoutes]} />
+        <AppNavigator routes={[dashboard, ...webViewRoutes, receiptRoute as AppRoute, ...walletRoutes]} />
       </OverlayHost>
     </BlocProvider>,
   );

@@ -10,6 +10,11 @@ import { ServerUiBloc } from '@/sdui/bloc/server_ui_bloc';
 import { initServerDrivenUi } from '@/sdui/init_server_driven_ui';
 import { StartupBloc } from '@/startup_feature/bloc/startup_bloc';
 import { WalletBalanceBloc } from '@/wallet_feature/bloc/wallet_balance_bloc';
+import { HistoryBloc } from '@/history_feature/bloc/history/history_bloc';
+import { PayOutBloc } from '@/history_feature/bloc/pay_out/pay_out_bloc';
+import { HistoryRepository } from '@/history_feature/domain/repository/history_repository';
+import { ChannelTwoBloc } from '@/recharge_feature/bloc/channel_two/channel_two_bloc';
+import { CheckStatusUsecase } from '@/recharge_feature/domain/usecase/check_status_usecase';
 import { configureDependencies, packageModules } from './configure_dependencies';
 import { initHive } from './init_hive';
 
@@ -45,5 +50,10 @@ describe('configureDependencies', () => {
     expect(locator.get(SessionManager)).toBe(locator.get(SessionManager));
     expect(locator.get(WalletBalanceBloc)).toBe(locator.get(WalletBalanceBloc));
     expect(locator.get(HttpClientToken)).not.toBe(locator.get(HttpClientToken));
+    expect(locator.get(HistoryBloc)).not.toBe(locator.get(HistoryBloc));
+    expect(locator.get(PayOutBloc)).not.toBe(locator.get(PayOutBloc));
+    expect(locator.get(HistoryRepository)).toBe(locator.get(HistoryRepository));
+    expect(locator.get(ChannelTwoBloc)).not.toBe(locator.get(ChannelTwoBloc));
+    expect(locator.get(CheckStatusUsecase)).toBe(locator.get(CheckStatusUsecase));
   });
 });

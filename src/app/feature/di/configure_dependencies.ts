@@ -3,8 +3,10 @@ import { AuthFeaturePackageModule } from '@/auth_feature/di/auth_feature_package
 import { CorePackageModule } from '@/core/di/core_package_module';
 import { DashboardFeaturePackageModule } from '@/dashboard_feature/di/dashboard_feature_package_module';
 import { DmtFeaturePackageModule } from '@/dmt_feature/di/dmt_feature_package_module';
+import { HistoryFeaturePackageModule } from '@/history_feature/di/history_feature_package_module';
 import { InstantDmtFeaturePackageModule } from '@/instant_dmt_feature/di/instant_dmt_feature_package_module';
 import { ProfileFeaturePackageModule } from '@/profile_feature/di/profile_feature_package_module';
+import { RechargeFeaturePackageModule } from '@/recharge_feature/di/recharge_feature_package_module';
 import type { PackageModule } from '@/core/di/package_module';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { SduiPackageModule } from '@/sdui/di/sdui_package_module';
@@ -31,7 +33,7 @@ export const packageModules: readonly (readonly [name: string, make: () => Packa
 
   ['aeps', () => new AepsFeaturePackageModule()],
 
-  ['history', () => nothingYet],
+  ['history', () => new HistoryFeaturePackageModule()],
 
   ['matm', () => nothingYet],
 
@@ -41,7 +43,7 @@ export const packageModules: readonly (readonly [name: string, make: () => Packa
 
   ['cms', () => nothingYet],
 
-  ['recharge', () => nothingYet],
+  ['recharge', () => new RechargeFeaturePackageModule()],
 
   ['instant_dmt', () => new InstantDmtFeaturePackageModule()],
 

@@ -1,6 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { historyRoutes } from '@/app/feature/history/presentation/history_routes';
+import {
+  historyRoutes,
+  TransactionHistoryScreen,
+  TransactionReceiptScreen,
+} from '@/app/feature/history/presentation/history_routes';
 import { routeName } from '@/app/router/route';
 import { walletRoutes } from './wallet_routes';
 
@@ -28,11 +32,9 @@ describe('wallet and receipt route lists', () => {
     expect(walletRoutes[1].requiresExtra?.(extra)).toBe(accepted);
   });
 
-  it('the receipt stand-in names the transaction and says it is not the receipt', () => {
-    const Receipt = historyRoutes[0].screen;
-    render(<Receipt extra={{ id: '123', service: 'aeps' }} params={{}} />);
-    expect(screen.getByText('Transaction id: 123')).toBeTruthy();
-    expect(screen.getByText('Not available yet')).toBeTruthy();
+  it('the receipt route opens the receipt page and needs the transaction it is for', () => {
+    expect(historyRoutes[0].screen).toBe(TransactionReceiptScreen);
+    expect(historyRoutes[0].requiresExtra?.({ id: '123', service: 'aeps' })).toBe(true);
     expect(historyRoutes[0].requiresExtra?.(undefined)).toBe(false);
   });
 
@@ -43,14 +45,18 @@ describe('wallet and receipt route lists', () => {
     [{ serviceName: 1 }, false],
     ['bbps', false],
     [['bbps'], false],
-  ])('the history stand-in takes %p: %s', (extra, accepted) => {
+  ])('the history route takes %p: %s', (extra, accepted) => {
     expect(historyRoutes[1].requiresExtra?.(extra)).toBe(accepted);
   });
 
-  it('the history stand-in shows the service it was opened for', () => {
-    const History = historyRoutes[1].screen;
-    render(<History extra={{ serviceName: 'bbps#Credit Card' }} params={{}} />);
-    expect(screen.getByText('Route: /history')).toBeTruthy();
-    expect(screen.getByText('Opened with: {"serviceName":"bbps#Credit Card"}')).toBeTruthy();
+  it('a wallet stand-in names its route and says it is not there yet', () => {
+    const LoadFund = walletRoutes[0].screen;
+    render(<LoadFund extra={undefined} params={{}} />);
+    expect(screen.getByText('Not available yet')).toBeTruthy();
+    expect(screen.getByText('Route: /load-fund')).toBeTruthy();
+  });
+
+  it('the history route opens the history page', () => {
+    expect(historyRoutes[1].screen).toBe(TransactionHistoryScreen);
   });
 });

@@ -23,7 +23,7 @@ import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_
 import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
 import type { RouteScreenProps } from '@/app/router/route';
 import { ProfileRoutePaths } from '../profile_route_paths';
-import { CenteredMessage, CenteredProgress } from './page_message';
+import { CenteredMessage, CenteredProgress } from '@/app/common/page_message/page_message';
 import { companyLogoAddress } from './support_addresses';
 import { useLoadOnce } from './use_load_once';
 

@@ -19,7 +19,7 @@ import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_ba
 import type { RouteScreenProps } from '@/app/router/route';
 import { ProfileRoutePaths } from '../profile_route_paths';
 import { commissionValueText } from './commission_value';
-import { CenteredMessage, CenteredProgress } from './page_message';
+import { CenteredMessage, CenteredProgress } from '@/app/common/page_message/page_message';
 import { useLoadOnce } from './use_load_once';
 
 const COMMISSION_FAILED = 'Something went wrong';

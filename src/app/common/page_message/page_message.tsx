@@ -2,6 +2,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
+import { PrimaryButton } from '@/ui_framework/widget/primary_button';
+
+export const RETRY_TEXT = 'Retry';
 
 export function CenteredProgress({ testID }: { testID?: string }) {
   const theme = useAppTheme();
@@ -12,14 +15,27 @@ export function CenteredProgress({ testID }: { testID?: string }) {
   );
 }
 
-export function CenteredMessage({ text, testID }: { text: string; testID?: string }) {
+export interface CenteredMessageProps {
+  text: string;
+  testID?: string;
+  /** When given, a "Retry" button under the text. */
+  onRetry?: () => void;
+}
+
+export function CenteredMessage({ text, testID, onRetry }: CenteredMessageProps) {
   return (
     <View style={styles.center}>
       <AppText.baseSemibold text={text} textAlign="center" testID={testID} />
+      {onRetry ? (
+        <View style={styles.retry}>
+          <PrimaryButton text={RETRY_TEXT} onPress={onRetry} testID={testID ? `${testID}-retry` : undefined} />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  retry: { marginTop: 16, minWidth: 160 },
 });
