@@ -256,8 +256,9 @@ test('"Pay Here" opens the gateway page titled "Payment"; its receipt message re
 
     await gateway.locator('#done').click();
     await page.waitForURL((url) => url.pathname === '/receipt');
-    await page.getByText('Transaction id: 5001').waitFor();
-    await page.getByText('Service: rppg').waitFor();
+    await page.getByTestId('receipt-body').waitFor();
+    const [receipt] = await waitForRequests(stub, 'history.receipt');
+    assert.deepEqual([receipt.body.id, receipt.body.service], ['5001', 'rppg']);
     await waitForRequests(stub, BALANCE_ACTION, balancesBefore + 1);
 
     // the receipt took the web page's place: back returns to the home
