@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 
-import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import {
   confirmRange,
   dismissDatePicker,
@@ -14,16 +13,10 @@ import { HistoryPages, HistoryTestApp } from './test_support/history_test_kit';
 const LIST = 'history.list';
 const FORMAT = 'Unable to format response properly, Please try after some time';
 
+const testApp = HistoryTestApp.perTest();
 let app: HistoryTestApp;
-
 beforeEach(() => {
-  app = new HistoryTestApp();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  act(() => OverlayService.reset());
-  app.close();
-  jest.restoreAllMocks();
+  app = testApp();
 });
 
 async function openHistory(extra: unknown) {

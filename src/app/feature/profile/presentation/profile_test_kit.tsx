@@ -4,7 +4,6 @@
 import type { AxiosInstance } from 'axios';
 import { right } from 'fp-ts/Either';
 import { useMemo, type ReactNode } from 'react';
-import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { BlocProvider, MultiBlocProvider, useBlocState } from '@/core/bloc/bloc_provider';
@@ -30,7 +29,8 @@ import { AppTheme } from '@/ui_framework/theme/app_theme';
 import { FakeWalletRepository } from '@/wallet_feature/bloc/fake_wallet_repository';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { AppNavigator } from '@/app/router/app_router';
-import type { AppRoute, RouteScreenProps } from '@/app/router/route';
+import type { AppRoute } from '@/app/router/route';
+import { stubRoute } from '@/app/router/test_support/stub_route';
 import { profilePageRoutes, profileRoutes } from './profile_routes';
 
 export type Body = Record<string, unknown>;
@@ -107,15 +107,6 @@ export class ProfileTestApp {
     await Promise.all([this.walletBalance.close(), this.serverUi.close(), this.home.close()]);
     serviceLocator.reset();
   }
-}
-
-/** A stand-in route that names itself and shows its extra. */
-export function stubRoute(path: string): AppRoute {
-  const name = path.slice(1);
-  return {
-    path,
-    screen: ({ extra }: RouteScreenProps) => <Text testID={`at-${name}`}>{JSON.stringify(extra ?? null)}</Text>,
-  };
 }
 
 const foreignRoutes = ['/history', '/complaint', '/login', '/settlement-banks'].map(stubRoute);

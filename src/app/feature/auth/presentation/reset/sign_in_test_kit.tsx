@@ -2,7 +2,6 @@
 // and repository over a scripted action endpoint and an in-memory session.
 import type { AxiosInstance } from 'axios';
 import { left } from 'fp-ts/Either';
-import { Text } from 'react-native';
 
 import { AuthFeaturePackageModule } from '@/auth_feature/di/auth_feature_package_module';
 import { serviceLocator } from '@/core/di/service_locator';
@@ -15,7 +14,8 @@ import type { LoadCompanyDataUseCase } from '@/startup_feature/domain/usecase/lo
 import type { LoadStartupDataUseCase } from '@/startup_feature/domain/usecase/load_startup_data_use_case';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
 import { AppNavigator } from '@/app/router/app_router';
-import type { AppRoute, RouteScreenProps } from '@/app/router/route';
+import type { AppRoute } from '@/app/router/route';
+import { stubRoute } from '@/app/router/test_support/stub_route';
 
 export type Body = Record<string, unknown>;
 
@@ -80,14 +80,7 @@ export function registerSignIn(endpoint: FakeActionEndpoint, stored: Record<stri
   return { session, storage };
 }
 
-/** A stand-in route that names itself and shows its extra. */
-export function stubRoute(path: string): AppRoute {
-  const name = path.slice(1);
-  return {
-    path,
-    screen: ({ extra }: RouteScreenProps) => <Text testID={`at-${name}`}>{JSON.stringify(extra ?? null)}</Text>,
-  };
-}
+export { stubRoute };
 
 export function SignInApp({ routes }: { routes: AppRoute[] }) {
   return (

@@ -13,16 +13,12 @@ jest.mock('./receipt_share', () => ({ shareReceiptImage: jest.fn(async () => und
 const RECEIPT = 'history.receipt';
 const CHECK = 'rechargechannel2.checkstatus';
 
+const testApp = HistoryTestApp.perTest();
 let app: HistoryTestApp;
-
 beforeEach(() => {
-  app = new HistoryTestApp();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  app = testApp();
 });
 afterEach(() => {
-  act(() => OverlayService.reset());
-  app.close();
-  jest.restoreAllMocks();
   jest.mocked(shareReceiptImage).mockClear();
 });
 

@@ -2,6 +2,7 @@
 // and recharge packages over an action endpoint that answers by "action", a
 // fake printer and permission platform, and a navigator with stand-ins for
 // the routes the pages open.
+import { act } from '@testing-library/react-native';
 import axios, { type AxiosInstance } from 'axios';
 import { Text } from 'react-native';
 
@@ -18,8 +19,10 @@ import { HistoryFeaturePackageModule } from '@/history_feature/di/history_featur
 import { FakePrintooth } from '@/plugins/printooth';
 import { RechargeFeaturePackageModule } from '@/recharge_feature/di/recharge_feature_package_module';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { AppNavigator } from '@/app/router/app_router';
-import type { AppRoute, RouteScreenProps } from '@/app/router/route';
+import type { AppRoute } from '@/app/router/route';
+import { stubRoute } from '@/app/router/test_support/stub_route';
 import { historyRoutes } from '../history_routes';
 
 export type Body = Record<string, unknown>;
@@ -95,6 +98,21 @@ export class FakePermissions implements PermissionPlatformInterface {
 
 /** The locator, printer and permissions these pages use; `close` puts everything back. */
 export class HistoryTestApp {
+  /** A fresh app before each test of the calling file, closed after it, overlays cleared. */
+  static perTest(): () => HistoryTestApp {
+    let app: HistoryTestApp;
+    beforeEach(() => {
+      app = new HistoryTestApp();
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+    });
+    afterEach(() => {
+      act(() => OverlayService.reset());
+      app.close();
+      jest.restoreAllMocks();
+    });
+    return () => app;
+  }
+
   readonly endpoint = new ActionEndpoint();
   readonly permissions = new FakePermissions();
   readonly printer = FakePrintooth.install();
@@ -114,15 +132,6 @@ export class HistoryTestApp {
     PermissionPlatform.instance = this.previousPermissions;
     serviceLocator.reset();
   }
-}
-
-/** A stand-in route that names itself and shows its extra as JSON. */
-export function stubRoute(path: string): AppRoute {
-  const name = path.slice(1);
-  return {
-    path,
-    screen: ({ extra }: RouteScreenProps) => <Text testID={`at-${name}`}>{JSON.stringify(extra ?? null)}</Text>,
-  };
 }
 
 const start: AppRoute = { path: '/splashScreen', screen: () => <Text testID="start">start</Text> };
