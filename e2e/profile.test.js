@@ -86,7 +86,7 @@ test('profile tab: the agent\'s name and mobile; logout asks first, "Yes" opens 
   }
 });
 
-test('history tab: tiles of the subscribed services only, each opening its history with its service name and type', async () => {
+test('history tab: tiles of the subscribed services only, each opening the history of its service and option', async () => {
   const app = await openApp({
     setup: (stub) =>
       stub.override(
@@ -100,7 +100,7 @@ test('history tab: tiles of the subscribed services only, each opening its histo
       ),
   });
   try {
-    const { page } = app;
+    const { page, stub } = app;
     await reachDashboard(page);
     await page.getByTestId('bottom-nav-history').click();
     await page.getByTestId('history-tab').waitFor();
@@ -108,18 +108,21 @@ test('history tab: tiles of the subscribed services only, each opening its histo
     // BOX PG is listed but not subscribed to
     assert.deepEqual(captions, ['BBPS', 'Fastag', 'CC CH-1', 'VGCS 1', 'VGCS 2', 'Instant DMT', 'Spg', 'Paytm']);
 
+    // each tile's history asks for its service and option
     const opened = async (tile) => {
+      const before = stub.requestsTo('history.list').length;
       await page.getByTestId('history-tab').getByText(tile, { exact: true }).click();
       await page.waitForURL((url) => url.pathname === '/history');
-      const extra = await page.getByTestId('placeholder-extra').innerText();
+      const sent = await waitForRequests(stub, 'history.list', before + 1);
       await page.goBack();
       await page.getByTestId('history-tab').waitFor();
-      return JSON.parse(extra.replace('Opened with: ', ''));
+      const { service, optional1 } = sent[before].body;
+      return { service, optional1 };
     };
-    assert.deepEqual(await opened('CC CH-1'), { serviceName: 'bbps#Credit Card' });
-    assert.deepEqual(await opened('VGCS 1'), { serviceName: 'pgfundrequests#vgcspg', serviceType: 'MIDRL' });
-    assert.deepEqual(await opened('VGCS 2'), { serviceName: 'pgfundrequests#vgcspg', serviceType: 'MIDFT' });
-    assert.deepEqual(await opened('Paytm'), { serviceName: 'instantdmt#PAYtm' });
+    assert.deepEqual(await opened('CC CH-1'), { service: 'bbps', optional1: 'Credit Card' });
+    assert.deepEqual(await opened('VGCS 1'), { service: 'pgfundrequests', optional1: 'vgcspg' });
+    assert.deepEqual(await opened('VGCS 2'), { service: 'pgfundrequests', optional1: 'vgcspg' });
+    assert.deepEqual(await opened('Paytm'), { service: 'instantdmt', optional1: null });
 
     // BBPS goes through its categories first
     await page.getByTestId('history-tab').getByText('BBPS', { exact: true }).click();
