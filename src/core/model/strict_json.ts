@@ -11,8 +11,6 @@ export function opt<T extends z.ZodType>(schema: T) {
 export const optString = () => opt(z.string());
 export const optNumber = () => opt(z.number());
 export const optBoolean = () => opt(z.boolean());
-/** Any JSON number cut to a whole number (fraction dropped). */
-export const optInt = () => opt(z.number().transform((n) => Math.trunc(n)));
 /** Any JSON value, kept as received. */
 export const optAny = () => opt(z.unknown());
 

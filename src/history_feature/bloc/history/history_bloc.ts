@@ -1,6 +1,7 @@
 import { isLeft } from 'fp-ts/Either';
 import type { TransactionDetails } from '@/core/base/transaction_details';
 import type { TransactionReceiptData } from '@/core/base/transaction_receipt_data';
+import { settleResult } from '@/core/base/settle_result';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { toDisplayFormat, toServerFormat } from '@/core/utils/date_time_ext';
 import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
@@ -87,17 +88,12 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
       action: HISTORY_LIST_ACTION,
       optional1: getOption1(event.serviceName),
     };
-    try {
-      const result = await this.getTransactionHistory.call(request);
-      if (!isLatest()) return;
-      emit(new LoadingHistoryState(false));
-      if (isLeft(result)) emit(new TransactionHistoryFailedHistoryState(result.left.message || HistoryText.listFailed));
-      else emit(new TransactionLoadedHistoryState(result.right));
-    } catch (error) {
-      // Never leave the list on its progress indicator.
-      this.addError(error);
-      if (isLatest()) emit(new TransactionHistoryFailedHistoryState(HistoryText.listFailed));
-    }
+    // Anything thrown ends on the failure text too: the list never stays on its progress indicator.
+    const result = await settleResult(() => this.getTransactionHistory.call(request), HistoryText.listFailed);
+    if (!isLatest()) return;
+    emit(new LoadingHistoryState(false));
+    if (isLeft(result)) emit(new TransactionHistoryFailedHistoryState(result.left.message || HistoryText.listFailed));
+    else emit(new TransactionLoadedHistoryState(result.right));
   }
 
   private async _fetchTransactionDetailsById(
@@ -115,15 +111,10 @@ export class HistoryBloc extends Bloc<HistoryEvent, HistoryState> {
       service: serviceName == null ? serviceName : serviceOf(serviceName),
       optional1: getOption1(serviceName) ?? undefined,
     };
-    try {
-      const result = await this.getTransactionDetailsById.call(request);
-      if (!isLatest()) return;
-      emit(new LoadingHistoryState(false));
-      if (isLeft(result)) emit(new TransactionDetailFailedHistoryState(result.left.message || HistoryText.receiptFailed));
-      else emit(new TransactionDetailFetchedHistoryState(withBalanceAmount(result.right, details.amount)));
-    } catch (error) {
-      this.addError(error);
-      if (isLatest()) emit(new TransactionDetailFailedHistoryState(HistoryText.receiptFailed));
-    }
+    const result = await settleResult(() => this.getTransactionDetailsById.call(request), HistoryText.receiptFailed);
+    if (!isLatest()) return;
+    emit(new LoadingHistoryState(false));
+    if (isLeft(result)) emit(new TransactionDetailFailedHistoryState(result.left.message || HistoryText.receiptFailed));
+    else emit(new TransactionDetailFetchedHistoryState(withBalanceAmount(result.right, details.amount)));
   }
 }

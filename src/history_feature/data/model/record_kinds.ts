@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { optAny, optInt, optNumber, optString } from '@/core/model/strict_json';
+import { optInt } from '@/core/model/json_kinds';
+import { optAny, optNumber, optString } from '@/core/model/strict_json';
 
 /**
  * How a key of a wide server record is read: text must be text; integer is any
