@@ -1,6 +1,7 @@
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, closeBrowser } = require('./support/harness');
+const { channelCalls, waitForChannelCalls } = require('./support/channels');
 const { HOME_ACTION, homeData, pathOf, reachDashboard, waitForRequests } = require('./support/wallet_profile');
 const receiptFixture = require('../tools/stub_server/fixtures/history.receipt.json');
 
@@ -16,8 +17,8 @@ const today = () => {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 };
 
-/** What the browser's fake printer was asked, in order. */
-const printerCalls = (page) => page.evaluate(() => (window.__fakePrintooth ? window.__fakePrintooth.calls : []));
+/** What the printer channel was asked, in order, as [method, args]. */
+const printerCalls = async (page) => (await channelCalls(page, 'printooth')).map((c) => [c.method, c.args]);
 
 /** From the home shell through the History tab to the history of the tile named `tile`. */
 async function openHistoryOf(page, tile) {
@@ -38,7 +39,8 @@ async function receiptRows(page) {
 }
 
 test('History tab → AePS → a row → its receipt; Print twice, Share and Complaint', async () => {
-  const app = await openApp();
+  // no printer is paired until the picker has run
+  const app = await openApp({ channels: { replies: { printooth: { getPairedPrinter: [null] } } } });
   try {
     const { page, stub } = app;
     await reachDashboard(page);
@@ -81,17 +83,20 @@ test('History tab → AePS → a row → its receipt; Print twice, Share and Com
 
     // the first Print picks a printer, the second prints on it
     await page.getByTestId('receipt-print').click();
-    await page.waitForFunction(() => window.__fakePrintooth && window.__fakePrintooth.calls.length === 2);
-    assert.deepEqual((await printerCalls(page)).map((c) => c.method), ['getPairedPrinter', 'changePrinter']);
+    await waitForChannelCalls(page, 'printooth', 'changePrinter');
+    assert.deepEqual(await printerCalls(page), [
+      ['getPairedPrinter', null],
+      ['changePrinter', null],
+    ]);
     await page.getByTestId('receipt-print').click();
-    await page.waitForFunction(() => window.__fakePrintooth.calls.length === 4);
-    const calls = await printerCalls(page);
-    assert.deepEqual(calls.map((c) => c.method), ['getPairedPrinter', 'changePrinter', 'getPairedPrinter', 'print']);
-    assert.deepEqual(calls[3].args, {
+    const [printed] = await waitForChannelCalls(page, 'printooth', 'print');
+    assert.deepEqual((await printerCalls(page)).map(([method]) => method), ['getPairedPrinter', 'changePrinter', 'getPairedPrinter', 'print']);
+    assert.deepEqual(printed.args, {
       title: 'B2B Agent',
       data: { ...receiptFixture.receiptData, Amount: '1500' },
       miniStatement: [],
     });
+    assert.deepEqual(Object.keys(printed.args.data), Object.keys(receiptFixture.receiptData));
 
     // a browser without the Web Share API downloads the picture
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('receipt-share').click()]);

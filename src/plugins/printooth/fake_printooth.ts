@@ -6,7 +6,7 @@ export interface PrintoothCall {
 }
 
 /**
- * Stand-in for the native printer (tests, web build). It behaves like a phone
+ * Stand-in for the native printer in tests. It behaves like a phone
  * with no printer chosen: `getPairedPrinter` answers null until
  * `changePrinter` has picked `printerToPick`; `print` only records the job.
  * Every call is recorded; errors queued with `failNext` reject the next calls

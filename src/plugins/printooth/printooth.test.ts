@@ -1,3 +1,5 @@
+import { createBrowserChannelHost } from '@/core/channel/browser_channel_host';
+import { setChannelBackend } from '@/core/channel/channel_backend';
 import { FakeChannelHost } from '@/core/channel/fake_channel_host';
 import { MissingPluginException, PlatformException } from '@/core/channel/platform_exception';
 import { FakePrintooth } from './fake_printooth';
@@ -77,5 +79,27 @@ describe('the fake printer', () => {
     fake.failNext(error);
     await expect(Printooth.changePrinter()).rejects.toBe(error);
     await expect(Printooth.changePrinter()).resolves.toBeUndefined();
+  });
+});
+
+describe('Printooth in the web build', () => {
+  let previous: PrintoothPlatform;
+  beforeEach(() => {
+    previous = PrintoothPlatform.instance;
+    PrintoothPlatform.instance = new MethodChannelPrintooth();
+  });
+  afterEach(() => {
+    setChannelBackend(null);
+    PrintoothPlatform.instance = previous;
+  });
+
+  it('is answered by the browser host: a paired printer by default, else what a journey scripted', async () => {
+    const host = createBrowserChannelHost({ __channelScript: { replies: { printooth: { getPairedPrinter: [null] } } } });
+    setChannelBackend(host);
+    await expect(Printooth.getPairedPrinter()).resolves.toBeNull();
+    await Printooth.changePrinter();
+    await expect(Printooth.getPairedPrinter()).resolves.toEqual(expect.any(String));
+    await Printooth.print(rows, lines, 'Agent App');
+    expect(host.callsTo('printooth', 'print').map((c) => c.args)).toEqual([{ title: 'Agent App', data: rows, miniStatement: lines }]);
   });
 });

@@ -1,7 +1,8 @@
+import { ChannelNames } from '@/core/channel/channel_names';
 import { MethodChannel } from '@/core/channel/method_channel';
 import type { PrintJob, PrintoothPlatform } from './printooth_platform_interface';
 
-export const PRINTOOTH_CHANNEL = 'printooth';
+export const PRINTOOTH_CHANNEL = ChannelNames.printooth;
 
 /** Talks to the Bluetooth receipt printer of the native host part over "printooth". */
 export class MethodChannelPrintooth implements PrintoothPlatform {

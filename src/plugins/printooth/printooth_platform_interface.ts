@@ -8,14 +8,14 @@ export interface PrintJob {
 }
 
 /**
- * Where `Printooth` sends its calls. The channel implementation by default (a
- * fake printer in the web build); tests put their own in `instance`.
+ * Where `Printooth` sends its calls: the channel implementation (answered by
+ * the browser's fake channel host in the web build); tests put their own in
+ * `instance`.
  */
 export abstract class PrintoothPlatform {
   private static current: PrintoothPlatform | undefined;
 
   static get instance(): PrintoothPlatform {
-    // Made on first use: the web default imports this module back.
     PrintoothPlatform.current ??= createDefaultPrintooth();
     return PrintoothPlatform.current;
   }
