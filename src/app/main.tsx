@@ -1,28 +1,21 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
 
 import { installDefaultChannelBackend } from '@/core/channel/channel_backend';
-import { serviceLocator } from '../core/di/service_locator';
-import { initServerDrivenUi } from '../sdui/init_server_driven_ui';
-import { openServerColorsBox } from '../sdui/data/source/server_color_hive_client';
+import { serviceLocator } from '@/core/di/service_locator';
+import { initServerDrivenUi } from '@/sdui/init_server_driven_ui';
+import { openServerColorsBox } from '@/sdui/data/source/server_color_hive_client';
 import { initHive } from './feature/di/init_hive';
 import { configureDependencies } from './feature/di/configure_dependencies';
 import { startApp } from './start_app';
+import { StartupRoot, startupHost } from './startup_root';
 
-/** Shown instead of a blank screen when a start-up step throws. */
-function StartupFailed({ message }: { message: string }) {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-      <Text testID="startup-failed" style={{ fontSize: 18, fontWeight: '700', marginBottom: 12 }}>
-        Unable to start the app
-      </Text>
-      <Text style={{ textAlign: 'center' }}>{message}</Text>
-    </View>
-  );
-}
-
-/** The start-up sequence; each step is awaited before the next. */
+/**
+ * The start-up sequence. The root is registered before anything is awaited:
+ * the host asks for it as soon as the bundle has run. Each step is then
+ * awaited before the next; the last one hands the app to that root.
+ */
 export async function main(): Promise<void> {
+  registerRootComponent(StartupRoot);
   try {
     installDefaultChannelBackend();
     await initServerDrivenUi();
@@ -31,7 +24,6 @@ export async function main(): Promise<void> {
     await openServerColorsBox();
     await startApp();
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
-    registerRootComponent(() => <StartupFailed message={message} />);
+    startupHost.fail(error instanceof Error ? error.message : String(error));
   }
 }

@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import type { ReactElement } from 'react';
 
 import { BlocProvider, MultiBlocProvider } from '../core/bloc/bloc_provider';
@@ -11,6 +10,7 @@ import { SubscriptionBloc } from '../subscription_feature/bloc/subscription/subs
 import { WalletBalanceBloc } from '../wallet_feature/bloc/wallet_balance_bloc';
 import { WalletBalanceCubit } from '../wallet_feature/bloc/wallet_balance_cubit';
 import { VarnolyApp } from './root';
+import { startupHost } from './startup_root';
 
 type HolderType = abstract new (...args: never[]) => unknown;
 
@@ -42,6 +42,7 @@ export function AppRoot(): ReactElement {
   );
 }
 
+/** Hands the app, inside its app-wide holders, to the root registered at load. */
 export async function startApp(): Promise<void> {
-  registerRootComponent(AppRoot);
+  startupHost.run(AppRoot);
 }

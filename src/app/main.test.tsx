@@ -1,0 +1,128 @@
+import type { ComponentType } from 'react';
+
+// Each step is a deferred the test settles by hand, so the order is observable.
+const mockCalls: string[] = [];
+const mockPending = new Map<string, { resolve: () => void; reject: (error: Error) => void }>();
+
+function mockDeferredStep(name: string) {
+  return () => {
+    mockCalls.push(name);
+    return new Promise<void>((resolve, reject) => mockPending.set(name, { resolve, reject }));
+  };
+}
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
+  registerRootComponent: jest.fn((component: unknown) => {
+    mockCalls.push('registerRootComponent');
+    mockRegistered = component as ComponentType;
+  }),
+}));
+jest.mock('@/sdui/init_server_driven_ui', () => ({ initServerDrivenUi: mockDeferredStep('initServerDrivenUi') }));
+jest.mock('@/app/feature/di/init_hive', () => ({ initHive: mockDeferredStep('initHive') }));
+jest.mock('@/app/feature/di/configure_dependencies', () => ({
+  configureDependencies: mockDeferredStep('configureDependencies'),
+}));
+jest.mock('@/sdui/data/source/server_color_hive_client', () => ({
+  openServerColorsBox: mockDeferredStep('openServerColorsBox'),
+}));
+jest.mock('@/app/start_app', () => ({
+  startApp: jest.fn(() =>
+    mockDeferredStep('startApp')().then(() => {
+      const { startupHost } = jest.requireActual('@/app/startup_root');
+      const { Text } = jest.requireActual('react-native');
+      startupHost.run(() => <Text testID="the-app">app</Text>);
+    }),
+  ),
+}));
+
+let mockRegistered: ComponentType | undefined;
+// The renderer is loaded per test with the modules; its cleanup is ours.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+let cleanup: (() => void) | undefined;
+afterEach(() => cleanup?.());
+const STEPS = ['initServerDrivenUi', 'initHive', 'configureDependencies', 'openServerColorsBox', 'startApp'];
+
+// A fresh module registry per test: the host is one per process.
+function load() {
+  jest.resetModules();
+  mockCalls.length = 0;
+  mockPending.clear();
+  mockRegistered = undefined;
+  const rntl = jest.requireActual('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  cleanup = rntl.cleanup;
+  const { main } = jest.requireActual('./main') as typeof import('./main');
+  const { defaultAppTheme } = jest.requireActual('@/ui_framework/theme/app_theme') as typeof import('@/ui_framework/theme/app_theme');
+  return { ...rntl, main, primary: defaultAppTheme.colors.primary };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('main', () => {
+  it('registers the root before any step is awaited and shows the splash background meanwhile', async () => {
+    const { main, render, primary } = load();
+    void main();
+    expect(mockCalls[0]).toBe('registerRootComponent');
+    expect(mockCalls.slice(1)).toEqual(['initServerDrivenUi']);
+    expect(mockPending.size).toBe(1);
+
+    const Root = mockRegistered!;
+    const screen = render(<Root />);
+    expect(screen.getByTestId('startup-pending')).toHaveStyle({ backgroundColor: primary });
+    expect(screen.queryByTestId('the-app')).toBeNull();
+  });
+
+  it('runs the steps one after another, each once the previous one is done, then shows the app', async () => {
+    const { main, render, act } = load();
+    const done = main();
+    const Root = mockRegistered!;
+    const screen = render(<Root />);
+    for (let i = 0; i < STEPS.length; i += 1) {
+      await flush();
+      expect(mockCalls.slice(1)).toEqual(STEPS.slice(0, i + 1));
+      expect(screen.queryByTestId('the-app')).toBeNull();
+      await act(async () => {
+        mockPending.get(STEPS[i])!.resolve();
+        await flush();
+      });
+    }
+    await done;
+    expect(screen.getByTestId('the-app')).toBeTruthy();
+    expect(screen.queryByTestId('startup-pending')).toBeNull();
+  });
+
+  it.each(STEPS.map((step, index) => [step, index] as const))(
+    'a throwing %s shows the start-up failure and runs nothing after it',
+    async (step, index) => {
+      const { main, render, act } = load();
+      const done = main();
+      const Root = mockRegistered!;
+      const screen = render(<Root />);
+      for (let i = 0; i < index; i += 1) {
+        await act(async () => {
+          mockPending.get(STEPS[i])!.resolve();
+          await flush();
+        });
+      }
+      await act(async () => {
+        mockPending.get(step)!.reject(new Error('store file is locked'));
+        await flush();
+      });
+      await done;
+      expect(screen.getByTestId('startup-failed')).toHaveTextContent('Unable to start the app');
+      expect(screen.getByText('store file is locked')).toBeTruthy();
+      expect(mockCalls.slice(1)).toEqual(STEPS.slice(0, index + 1));
+    },
+  );
+});
+
+describe('startApp', () => {
+  it('hands the app with its app-wide holders to the registered root', async () => {
+    jest.resetModules();
+    const { startApp, AppRoot } = jest.requireActual('@/app/start_app') as typeof import('./start_app');
+    const { startupHost } = jest.requireActual('./startup_root') as typeof import('./startup_root');
+    await startApp();
+    expect(startupHost.current()).toEqual({ kind: 'running', app: AppRoot });
+  });
+});
