@@ -2,7 +2,7 @@
 export type AddressKind = 'web' | 'externalApp' | 'refused';
 
 // Payment apps are reached through these; the phone opens them, never the page.
-const externalAppPrefixes = ['upi://', 'intent://', 'tez://'];
+export const externalAppPrefixes = ['upi://', 'intent://', 'tez://'];
 // Empty frames that some pages create for themselves; they load nothing.
 const inertAddresses = ['about:blank', 'about:srcdoc'];
 
