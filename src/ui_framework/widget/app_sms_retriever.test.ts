@@ -4,6 +4,7 @@ import { createBrowserChannelHost } from '@/core/channel/browser_channel_host';
 import { setChannelBackend } from '@/core/channel/channel_backend';
 import { ChannelSmsRetriever, createChannelSmsRetriever, type SmsMethodChannel } from './channel_sms_retriever';
 import { FakeSmsRetriever } from './fake_sms_retriever';
+import { OTP_VERIFY_TIMEOUT, OtpVerifySmsRetriever } from './otp_verify_sms_retriever';
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => {
@@ -96,5 +97,90 @@ describe('the SMS retriever of the web build', () => {
     await expect(code).resolves.toBe('67890');
     retriever.dispose();
     expect(host.callsTo('app_sms_retriever').map((c) => c.method)).toEqual(['getAppSignature', 'startListening']);
+  });
+});
+
+describe('OtpVerifySmsRetriever', () => {
+  /** The package as the retriever sees it: one listener slot, a scripted start and hash. */
+  function otpVerify(options: { hash?: () => Promise<string[]>; started?: () => Promise<boolean> } = {}) {
+    const listeners = new Set<(message: string) => unknown>();
+    const api = {
+      getHash: jest.fn(options.hash ?? (async () => ['Ab12Cd34Ef5'])),
+      getOtp: jest.fn(options.started ?? (async () => true)),
+      addListener: jest.fn((handler: (message: string) => unknown) => {
+        listeners.add(handler);
+        return { remove: () => listeners.delete(handler) };
+      }),
+    };
+    const receive = (message: string) => [...listeners].forEach((listener) => listener(message));
+    return { api, listeners, receive };
+  }
+
+  it.each<[string, string, string | null]>([
+    ['a message with its code', '<#> 55123 is your OTP for login. Ab12Cd34Ef5', '55123'],
+    ['a code after an amount of more digits', 'Rs 1000000 due. OTP: 4821 Ab12Cd34Ef5', '4821'],
+    ['a hash that holds digits', '<#> Your code is 902211 Zx1234Yq9Wk', '902211'],
+    ['a message without a code', '<#> Welcome back Ab12Cd34Ef5', null],
+    ['the end of the wait', OTP_VERIFY_TIMEOUT, null],
+  ])('hands over the code for %s, once, and stops listening', async (_case, message, expected) => {
+    const { api, listeners, receive } = otpVerify();
+    const onCode = jest.fn();
+    new OtpVerifySmsRetriever(api).startListening(onCode);
+    await flush();
+    receive(message);
+    receive('<#> 11111 a second message');
+    expect(onCode.mock.calls).toEqual([[expected]]);
+    expect(listeners.size).toBe(0);
+    expect(api.getOtp).toHaveBeenCalledTimes(1);
+  });
+
+  it('listens before it starts the retriever, so an early message is kept', async () => {
+    const { api, receive } = otpVerify();
+    api.getOtp.mockImplementation(async () => {
+      receive('<#> 31337 is your OTP');
+      return true;
+    });
+    const onCode = jest.fn();
+    new OtpVerifySmsRetriever(api).startListening(onCode);
+    await flush();
+    expect(onCode.mock.calls).toEqual([['31337']]);
+  });
+
+  it.each<[string, () => Promise<boolean>]>([
+    ['refuses to start', async () => false],
+    ['fails to start', async () => Promise.reject(new Error('API_NOT_CONNECTED'))],
+  ])('gives nothing when the retriever %s', async (_case, started) => {
+    const { api, listeners } = otpVerify({ started });
+    const onCode = jest.fn();
+    new OtpVerifySmsRetriever(api).startListening(onCode);
+    await flush();
+    expect(onCode.mock.calls).toEqual([[null]]);
+    expect(listeners.size).toBe(0);
+  });
+
+  it('after stop it reports nothing and holds no listener', async () => {
+    const { api, listeners, receive } = otpVerify();
+    const onCode = jest.fn();
+    new OtpVerifySmsRetriever(api).startListening(onCode).stop();
+    receive('<#> 55123 is your OTP');
+    await flush();
+    expect(onCode).not.toHaveBeenCalled();
+    expect(listeners.size).toBe(0);
+  });
+
+  it.each<[string, () => Promise<string[]>, string | null]>([
+    ['the first hash', async () => ['Ab12Cd34Ef5', 'Zz99Yy88Xx7'], 'Ab12Cd34Ef5'],
+    ['nothing for no hash', async () => [], null],
+    ['nothing when the platform fails', async () => Promise.reject(new Error('x')), null],
+  ])('gives %s as the signature', async (_case, hash, expected) => {
+    await expect(new OtpVerifySmsRetriever(otpVerify({ hash }).api).getAppSignature()).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['on the phone, through the package', './sms_retriever_default.android', OtpVerifySmsRetriever],
+    ['in the browser, over the fake channel host', './sms_retriever_default.web', ChannelSmsRetriever],
+  ])('is the default %s', (_case, file, type) => {
+    const { createDefaultSmsRetriever } = jest.requireActual(file);
+    expect(createDefaultSmsRetriever()).toBeInstanceOf(type);
   });
 });
