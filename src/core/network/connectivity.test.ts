@@ -4,7 +4,7 @@ import { NetInfoConnectivity } from './connectivity';
 
 jest.mock('@react-native-community/netinfo', () => jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
-const fetchMock = NetInfo.fetch as jest.MockedFunction<typeof NetInfo.fetch>;
+const refreshMock = NetInfo.refresh as jest.MockedFunction<typeof NetInfo.refresh>;
 
 describe('NetInfoConnectivity', () => {
   it('switches the reachability probe off, once per process', async () => {
@@ -23,12 +23,18 @@ describe('NetInfoConnectivity', () => {
     [NetInfoStateType.unknown, 'other'],
     [NetInfoStateType.wimax, 'other'],
   ])('reads the connection type %s as %s', async (type, kind) => {
-    fetchMock.mockResolvedValueOnce({ type, isConnected: null } as unknown as NetInfoState);
+    refreshMock.mockResolvedValueOnce({ type, isConnected: null } as unknown as NetInfoState);
     await expect(new NetInfoConnectivity().checkConnectivity()).resolves.toEqual([kind]);
   });
 
   it('reads a connection known to be down as none, whatever its type', async () => {
-    fetchMock.mockResolvedValueOnce({ type: NetInfoStateType.unknown, isConnected: false } as unknown as NetInfoState);
+    refreshMock.mockResolvedValueOnce({ type: NetInfoStateType.unknown, isConnected: false } as unknown as NetInfoState);
+    await expect(new NetInfoConnectivity().checkConnectivity()).resolves.toEqual(['none']);
+  });
+
+  it('reads the connection as it is now, not as last reported', async () => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: NetInfoStateType.wifi, isConnected: true });
+    refreshMock.mockResolvedValueOnce({ type: NetInfoStateType.unknown, isConnected: false } as unknown as NetInfoState);
     await expect(new NetInfoConnectivity().checkConnectivity()).resolves.toEqual(['none']);
   });
 });

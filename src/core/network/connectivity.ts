@@ -42,7 +42,9 @@ export class NetInfoConnectivity implements ConnectivitySource {
   }
 
   async checkConnectivity(): Promise<readonly ConnectivityKind[]> {
-    const state = await NetInfo.fetch();
+    // A fresh reading: the remembered one follows change events, which some
+    // browsers do not send when the connection drops.
+    const state = await NetInfo.refresh();
     // Offline browsers report a connection of unknown kind; the connected flag knows better.
     if (state.isConnected === false) return ['none'];
     return [kindOf(state.type)];
