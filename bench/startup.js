@@ -9,6 +9,7 @@ const path = require('path');
 const zlib = require('zlib');
 const { chromium } = require('playwright-core');
 const { createStubServer } = require('../tools/stub_server/server');
+const { resolveChromium } = require('../e2e/support/chromium');
 
 const ROOT = path.join(__dirname, '..');
 const RUNS = 5;
@@ -103,8 +104,10 @@ async function main() {
 
     const stub = createStubServer({ distDir: webDir });
     const url = await stub.listen(0);
+    const { executablePath, env } = resolveChromium();
     const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      executablePath,
+      env,
       headless: true,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
     });

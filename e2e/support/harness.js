@@ -1,30 +1,20 @@
 // Starts the stub server over the web build and a headless Chromium page.
 const path = require('path');
 const fs = require('fs');
-const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
 const { createStubServer } = require('../../tools/stub_server/server');
 const { scriptChannels } = require('./channels');
+const { resolveChromium } = require('./chromium');
 
 const DIST = path.join(__dirname, '..', '..', 'dist');
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
-}
-
 let browserPromise;
 function browser() {
-  browserPromise ??= chromium.launch({
-    executablePath: findChromium(),
+  if (browserPromise) return browserPromise;
+  const { executablePath, env } = resolveChromium();
+  browserPromise = chromium.launch({
+    executablePath,
+    env,
     headless: true,
     args: [
       '--disable-gpu',
