@@ -53,8 +53,8 @@ function StartupFailed({ message }: { message: string }) {
 }
 
 /** The component handed to the UI toolkit at load. */
-export function StartupRoot({ host = startupHost }: { host?: StartupHost }) {
-  const phase = useSyncExternalStore(host.subscribe, host.current, host.current);
+export function StartupRoot() {
+  const phase = useSyncExternalStore(startupHost.subscribe, startupHost.current, startupHost.current);
   switch (phase.kind) {
     case 'running': {
       const App = phase.app;
