@@ -4,14 +4,17 @@ import { Endpoints } from './dio_provider';
 
 /**
  * Base of the feature clients: each operation POSTs its request's JSON to the
- * action endpoint and reads the reply's JSON. The HTTP client brings the base
- * address, headers and common body fields.
+ * action endpoint (or the sign-up one) and reads the reply's JSON. The HTTP
+ * client brings the base address, headers and common body fields.
  */
 export abstract class ActionClient {
-  constructor(private readonly http: AxiosInstance) {}
+  constructor(
+    private readonly http: AxiosInstance,
+    private readonly endpoint: string = Endpoints.action,
+  ) {}
 
   protected async post(body: JsonObject): Promise<unknown> {
-    const response = await this.http.post<unknown>(Endpoints.action, body);
+    const response = await this.http.post<unknown>(this.endpoint, body);
     return response.data;
   }
 }

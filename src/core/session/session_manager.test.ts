@@ -71,6 +71,8 @@ describe('SessionManager keys', () => {
       session.saveRoleUpgradeStatus('PenDing'),
       session.saveHasShopValue('yes'),
       session.saveLogoStyle('style2'),
+      session.saveSignupEmail('new@agent.test'),
+      session.saveSignupRole('Retailer'),
     ]);
     expect(Object.fromEntries(storage.items)).toEqual({
       session_token: 'tok',
@@ -87,6 +89,8 @@ describe('SessionManager keys', () => {
       roleIdStatus: 'pending',
       hasShop: 'yes',
       _logo_style: 'style2',
+      signup_email: 'new@agent.test',
+      signup_role: 'Retailer',
     });
     expect(
       await Promise.all([
@@ -101,6 +105,8 @@ describe('SessionManager keys', () => {
         session.getRoleId(),
         session.getHasShopValue(),
         session.getFcmToken(),
+        session.getSignupEmail(),
+        session.getSignupRole(),
       ]),
     ).toEqual([
       'tok',
@@ -114,6 +120,8 @@ describe('SessionManager keys', () => {
       '3',
       'yes',
       undefined,
+      'new@agent.test',
+      'Retailer',
     ]);
   });
 
@@ -155,6 +163,8 @@ describe('SessionManager keys', () => {
         'roleIdStatus',
         '_logo_style',
         'fcmToken',
+        'signup_email',
+        'signup_role',
       ].sort(),
     );
   });

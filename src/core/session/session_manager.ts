@@ -18,6 +18,9 @@ export const SessionKeys = {
   hasShop: 'hasShop',
   logoStyle: '_logo_style',
   fcmToken: 'fcmToken',
+  /** What the onboarding fee request needs after a restart of the app. */
+  signupEmail: 'signup_email',
+  signupRole: 'signup_role',
 } as const;
 
 const ALL_KEYS: readonly string[] = Object.values(SessionKeys);
@@ -107,6 +110,14 @@ export class SessionManager {
     return this.write(SessionKeys.logoStyle, style);
   }
 
+  saveSignupEmail(email: string): Promise<void> {
+    return this.write(SessionKeys.signupEmail, email);
+  }
+
+  saveSignupRole(role: string): Promise<void> {
+    return this.write(SessionKeys.signupRole, role);
+  }
+
   getSession(): Promise<string | undefined> {
     return this.read(SessionKeys.sessionToken);
   }
@@ -149,6 +160,14 @@ export class SessionManager {
 
   getFcmToken(): Promise<string | undefined> {
     return this.read(SessionKeys.fcmToken);
+  }
+
+  getSignupEmail(): Promise<string | undefined> {
+    return this.read(SessionKeys.signupEmail);
+  }
+
+  getSignupRole(): Promise<string | undefined> {
+    return this.read(SessionKeys.signupRole);
   }
 
   /** Logged in: the flag is exactly "true" and a non-empty token is stored. */
