@@ -4,6 +4,7 @@ import { BlocProvider, MultiBlocProvider } from '../core/bloc/bloc_provider';
 import { serviceLocator } from '../core/di/service_locator';
 import { HomeBloc } from '../dashboard_feature/bloc/home/home_bloc';
 import { HistoryBloc } from '../history_feature/bloc/history/history_bloc';
+import { OnboardingMiniKycBloc } from '../onboarding_feature/bloc/onboarding_mini_kyc/onboarding_mini_kyc_bloc';
 import { ProfileBloc } from '../profile_feature/bloc/profile_bloc';
 import { ServerUiBloc } from '../sdui/bloc/server_ui_bloc';
 import { SubscriptionBloc } from '../subscription_feature/bloc/subscription/subscription_bloc';
@@ -26,7 +27,7 @@ export const appWideHolders: readonly HolderType[] = [
   SubscriptionBloc,
   WalletBalanceBloc,
   WalletBalanceCubit,
-  // OnboardingMiniKycBloc joins with onboarding
+  OnboardingMiniKycBloc,
   HomeBloc,
 ];
 

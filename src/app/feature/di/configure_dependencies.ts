@@ -5,6 +5,7 @@ import { DashboardFeaturePackageModule } from '@/dashboard_feature/di/dashboard_
 import { DmtFeaturePackageModule } from '@/dmt_feature/di/dmt_feature_package_module';
 import { HistoryFeaturePackageModule } from '@/history_feature/di/history_feature_package_module';
 import { InstantDmtFeaturePackageModule } from '@/instant_dmt_feature/di/instant_dmt_feature_package_module';
+import { OnboardingFeaturePackageModule } from '@/onboarding_feature/di/onboarding_feature_package_module';
 import { ProfileFeaturePackageModule } from '@/profile_feature/di/profile_feature_package_module';
 import { RechargeFeaturePackageModule } from '@/recharge_feature/di/recharge_feature_package_module';
 import type { PackageModule } from '@/core/di/package_module';
@@ -57,7 +58,7 @@ export const packageModules: readonly (readonly [name: string, make: () => Packa
 
   ['credit_card', () => nothingYet],
 
-  ['onboarding', () => nothingYet],
+  ['onboarding', () => new OnboardingFeaturePackageModule()],
 
   ['razorpay', () => nothingYet],
 

@@ -1,5 +1,3 @@
-import type { AxiosInstance } from 'axios';
-import { ActionClient } from '@/core/network/action_client';
 import {
   OnboardingFullKycRequestToJson,
   type OnboardingFullKycRequest,
@@ -8,14 +6,10 @@ import {
   OnboardingFullKycResponseFromJson,
   type OnboardingFullKycResponse,
 } from '../model/onboarding_full_kyc_response';
-import { ONBOARDING_ACTION_PATH } from './onboarding_endpoint';
+import { OnboardingActionClient } from './onboarding_action_client';
 
 /** The full-KYC calls; the three differ in name only. */
-export class OnboardingFullKycRemoteClient extends ActionClient {
-  constructor(http: AxiosInstance) {
-    super(http, ONBOARDING_ACTION_PATH);
-  }
-
+export class OnboardingFullKycRemoteClient extends OnboardingActionClient {
   uploadDocument(request: OnboardingFullKycRequest): Promise<OnboardingFullKycResponse> {
     return this.send(request);
   }
@@ -28,7 +22,7 @@ export class OnboardingFullKycRemoteClient extends ActionClient {
     return this.send(request);
   }
 
-  private async send(request: OnboardingFullKycRequest): Promise<OnboardingFullKycResponse> {
-    return OnboardingFullKycResponseFromJson(await this.post(OnboardingFullKycRequestToJson(request)));
+  private send(request: OnboardingFullKycRequest): Promise<OnboardingFullKycResponse> {
+    return this.exchange(OnboardingFullKycRequestToJson(request), OnboardingFullKycResponseFromJson);
   }
 }

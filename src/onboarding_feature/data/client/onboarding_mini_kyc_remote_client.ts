@@ -1,57 +1,44 @@
-import type { AxiosInstance } from 'axios';
 import {
   DefaultRemoteRequestToJson,
   type DefaultRemoteRequest,
 } from '@/core/base/default_remote_request';
-import { ActionClient } from '@/core/network/action_client';
 import { BankListResponseFromJson, type BankListResponse } from '../model/bank_list_response';
-import {
-  OnboardingVerificationRequestToJson,
-  type OnboardingVerificationRequest,
-} from '../model/onboarding_verification_request';
-import { OnboardingResponseFromJson, type OnboardingResponse } from '../model/onboarding_response';
+import type { OnboardingResponse } from '../model/onboarding_response';
+import type { OnboardingVerificationRequest } from '../model/onboarding_verification_request';
 import { StateListResponseFromJson, type StateListResponse } from '../model/state_list_response';
-import { ONBOARDING_ACTION_PATH } from './onboarding_endpoint';
+import { OnboardingActionClient } from './onboarding_action_client';
 
 /** The mini-KYC steps and the two lookup lists of their forms. */
-export class OnboardingMiniKycRemoteClient extends ActionClient {
-  constructor(http: AxiosInstance) {
-    super(http, ONBOARDING_ACTION_PATH);
+export class OnboardingMiniKycRemoteClient extends OnboardingActionClient {
+  getBankList(request: DefaultRemoteRequest): Promise<BankListResponse> {
+    return this.exchange(DefaultRemoteRequestToJson(request), BankListResponseFromJson);
   }
 
-  async getBankList(request: DefaultRemoteRequest): Promise<BankListResponse> {
-    return BankListResponseFromJson(await this.post(DefaultRemoteRequestToJson(request)));
-  }
-
-  async getStateList(request: DefaultRemoteRequest): Promise<StateListResponse> {
-    return StateListResponseFromJson(await this.post(DefaultRemoteRequestToJson(request)));
+  getStateList(request: DefaultRemoteRequest): Promise<StateListResponse> {
+    return this.exchange(DefaultRemoteRequestToJson(request), StateListResponseFromJson);
   }
 
   verifyPan(request: OnboardingVerificationRequest): Promise<OnboardingResponse> {
-    return this.send(request);
+    return this.step(request);
   }
 
   verifyBankAccount(request: OnboardingVerificationRequest): Promise<OnboardingResponse> {
-    return this.send(request);
+    return this.step(request);
   }
 
   createMpin(request: OnboardingVerificationRequest): Promise<OnboardingResponse> {
-    return this.send(request);
+    return this.step(request);
   }
 
   questionAries(request: OnboardingVerificationRequest): Promise<OnboardingResponse> {
-    return this.send(request);
+    return this.step(request);
   }
 
   shopDetails(request: OnboardingVerificationRequest): Promise<OnboardingResponse> {
-    return this.send(request);
+    return this.step(request);
   }
 
   addShopDetails(request: OnboardingVerificationRequest): Promise<OnboardingResponse> {
-    return this.send(request);
-  }
-
-  private async send(request: OnboardingVerificationRequest): Promise<OnboardingResponse> {
-    return OnboardingResponseFromJson(await this.post(OnboardingVerificationRequestToJson(request)));
+    return this.step(request);
   }
 }

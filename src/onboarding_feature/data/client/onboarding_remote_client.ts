@@ -1,38 +1,22 @@
-import type { AxiosInstance } from 'axios';
-import { ActionClient } from '@/core/network/action_client';
-import {
-  OnboardingVerificationRequestToJson,
-  type OnboardingVerificationRequest,
-} from '../model/onboarding_verification_request';
-import { OnboardingResponseFromJson, type OnboardingResponse } from '../model/onboarding_response';
-import { ONBOARDING_ACTION_PATH } from './onboarding_endpoint';
+import type { OnboardingResponse } from '../model/onboarding_response';
+import type { OnboardingVerificationRequest } from '../model/onboarding_verification_request';
+import { OnboardingActionClient } from './onboarding_action_client';
 
-/**
- * The mobile and e-mail verification calls; the four differ in name only, the
- * request's "action" says what the server does.
- */
-export class OnboardingRemoteClient extends ActionClient {
-  constructor(http: AxiosInstance) {
-    super(http, ONBOARDING_ACTION_PATH);
-  }
-
+/** The mobile and e-mail code calls; the four differ in name only. */
+export class OnboardingRemoteClient extends OnboardingActionClient {
   checkMobileNumber(request: OnboardingVerificationRequest): Promise<OnboardingResponse> {
-    return this.send(request);
+    return this.step(request);
   }
 
   verifyPhoneOtp(request: OnboardingVerificationRequest): Promise<OnboardingResponse> {
-    return this.send(request);
+    return this.step(request);
   }
 
   sendEmailOtp(request: OnboardingVerificationRequest): Promise<OnboardingResponse> {
-    return this.send(request);
+    return this.step(request);
   }
 
   verifyEmailOtp(request: OnboardingVerificationRequest): Promise<OnboardingResponse> {
-    return this.send(request);
-  }
-
-  private async send(request: OnboardingVerificationRequest): Promise<OnboardingResponse> {
-    return OnboardingResponseFromJson(await this.post(OnboardingVerificationRequestToJson(request)));
+    return this.step(request);
   }
 }

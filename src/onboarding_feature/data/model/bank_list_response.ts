@@ -1,6 +1,4 @@
-import { z } from 'zod';
-import { optList } from '@/core/model/json_kinds';
-import { optString, readStrict, writeAllKeys, type JsonObject } from '@/core/model/strict_json';
+import { signupListRecord, type SignupListResponse } from './signup_list_response';
 
 /** One bank of the sign-up bank list. */
 export interface BankList {
@@ -10,31 +8,13 @@ export interface BankList {
 }
 
 /** Reply of "onboarding.getbanklist". */
-export interface BankListResponse {
-  readonly status?: string;
-  readonly message?: string;
-  readonly data?: readonly BankList[];
-}
+export type BankListResponse = SignupListResponse<BankList>;
 
-const bankSchema = z.object({ bankname: optString(), masterifsc: optString() });
+const record = signupListRecord(['bankname', 'masterifsc']);
 
-const schema = z.object({
-  status: optString(),
-  message: optString(),
-  data: optList(bankSchema),
-});
-
-export function BankListResponseFromJson(json: unknown): BankListResponse {
-  return readStrict(schema, json);
-}
-
-export function BankListToJson(bank: BankList): JsonObject {
-  return writeAllKeys(bank, ['bankname', 'masterifsc']);
-}
-
-export function BankListResponseToJson(response: BankListResponse): JsonObject {
-  return writeAllKeys({ ...response, data: response.data?.map(BankListToJson) }, ['status', 'message', 'data']);
-}
+export const BankListResponseFromJson: (json: unknown) => BankListResponse = record.fromJson;
+export const BankListToJson = record.itemToJson;
+export const BankListResponseToJson = record.toJson;
 
 const NO_MASTER_IFSC = 'na';
 

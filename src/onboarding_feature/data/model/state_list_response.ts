@@ -1,6 +1,4 @@
-import { z } from 'zod';
-import { optList } from '@/core/model/json_kinds';
-import { optString, readStrict, writeAllKeys, type JsonObject } from '@/core/model/strict_json';
+import { signupListRecord, type SignupListResponse } from './signup_list_response';
 
 /** One Indian state of the address step. */
 export interface ResultData {
@@ -9,28 +7,10 @@ export interface ResultData {
 }
 
 /** Reply of "onboarding.getstatelist". */
-export interface StateListResponse {
-  readonly status?: string;
-  readonly message?: string;
-  readonly data?: readonly ResultData[];
-}
+export type StateListResponse = SignupListResponse<ResultData>;
 
-const stateSchema = z.object({ stateid: optString(), statename: optString() });
+const record = signupListRecord(['stateid', 'statename']);
 
-const schema = z.object({
-  status: optString(),
-  message: optString(),
-  data: optList(stateSchema),
-});
-
-export function StateListResponseFromJson(json: unknown): StateListResponse {
-  return readStrict(schema, json);
-}
-
-export function ResultDataToJson(state: ResultData): JsonObject {
-  return writeAllKeys(state, ['stateid', 'statename']);
-}
-
-export function StateListResponseToJson(response: StateListResponse): JsonObject {
-  return writeAllKeys({ ...response, data: response.data?.map(ResultDataToJson) }, ['status', 'message', 'data']);
-}
+export const StateListResponseFromJson: (json: unknown) => StateListResponse = record.fromJson;
+export const ResultDataToJson = record.itemToJson;
+export const StateListResponseToJson = record.toJson;

@@ -1,0 +1,104 @@
+import { isLeft } from 'fp-ts/Either';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { OnboardingAction } from '@/onboarding_feature/data/model/onboarding_action';
+import { OnboardingFailureText } from '@/onboarding_feature/data/repository/onboarding_failure_text';
+import { startWrite, type OnboardingSession } from '@/onboarding_feature/data/source/onboarding_session';
+import type { OnboardingPayRepository } from '@/onboarding_feature/domain/repository/onboarding_pay_repository';
+import { CheckTransactionStatus, CreatePaymentLink, type OnboardingPayEvent } from './onboarding_pay_event';
+import {
+  CheckStatusLoading,
+  OnBoardingPayError,
+  OnBoardingPayInitial,
+  OnBoardingPayLoading,
+  OnBoardingPaySuccess,
+  OnBoardingPayTransactionSuccess,
+  OnBoardingPending,
+  type OnboardingPayState,
+} from './onboarding_pay_state';
+
+/** The status check's failure texts, compared exactly. */
+export const PaymentStatusText = {
+  pending: 'Transaction pending',
+  failed: 'Transaction failed',
+} as const;
+
+const TAG = 'OnboardingPayBloc';
+
+type Emit = Emitter<OnboardingPayState>;
+type PaySession = Pick<OnboardingSession, 'getReferenceId' | 'saveReferenceId' | 'getSignupEmail' | 'getSignupRole'>;
+
+/**
+ * The onboarding fee: its payment link, then its status. One link request at
+ * a time: a second one while the first is in flight is dropped.
+ */
+export class OnboardingPayBloc extends Bloc<OnboardingPayEvent, OnboardingPayState> {
+  private linkInFlight = false;
+
+  constructor(
+    private readonly repository: OnboardingPayRepository,
+    private readonly session: PaySession,
+  ) {
+    super(new OnBoardingPayInitial(), { equality: 'identity' });
+    this.on(CreatePaymentLink, (event, emit) => this.createLink(event, emit));
+    this.on(CheckTransactionStatus, (event, emit) => this.checkStatus(event, emit));
+  }
+
+  private async createLink(event: CreatePaymentLink, emit: Emit): Promise<void> {
+    if (this.linkInFlight) return;
+    this.linkInFlight = true;
+    try {
+      emit(new OnBoardingPayInitial());
+      emit(new OnBoardingPayLoading());
+      // After a restart the in-memory values are empty; the session has the verified ones.
+      const emailId = event.email || (await this.session.getSignupEmail());
+      const selectedRole = event.selectedRole || (await this.session.getSignupRole());
+      if (!emailId || !selectedRole) {
+        emit(new OnBoardingPayError(OnboardingFailureText.missingEmailOrRole));
+        return;
+      }
+      const result = await this.repository.createLink({
+        action: OnboardingAction.createLink,
+        selectedRole,
+        emailId,
+        referenceid: await this.session.getReferenceId(),
+      });
+      if (isLeft(result)) {
+        emit(new OnBoardingPayError(result.left.message));
+        return;
+      }
+      this.saveReferenceId(result.right.referenceid);
+      emit(new OnBoardingPaySuccess(result.right));
+    } catch {
+      emit(new OnBoardingPayError());
+    } finally {
+      this.linkInFlight = false;
+    }
+  }
+
+  private async checkStatus(event: CheckTransactionStatus, emit: Emit): Promise<void> {
+    try {
+      emit(new OnBoardingPayInitial());
+      emit(new CheckStatusLoading());
+      const result = await this.repository.createLink({
+        action: OnboardingAction.paymentStatus,
+        txnid: event.txnid,
+        referenceid: await this.session.getReferenceId(),
+      });
+      if (!isLeft(result)) {
+        this.saveReferenceId(result.right.referenceid);
+        emit(new OnBoardingPayTransactionSuccess());
+        return;
+      }
+      // Any other text, a network failure's included, leaves the wait running.
+      const text = result.left.message;
+      if (text === PaymentStatusText.pending) emit(new OnBoardingPending(text));
+      else if (text === PaymentStatusText.failed) emit(new OnBoardingPayError(text));
+    } catch {
+      emit(new OnBoardingPayError());
+    }
+  }
+
+  private saveReferenceId(referenceId: string | undefined): void {
+    if (referenceId !== undefined) startWrite(this.session.saveReferenceId(referenceId), TAG);
+  }
+}
