@@ -16,15 +16,21 @@ export interface ReplyMapping<R, T> {
   /** The operation's success test; "status" exactly "success" when absent. */
   readonly succeeded?: (reply: R) => boolean;
   readonly value: (reply: R) => T;
-  /** For an exception that is neither a reply nor a `Failure`. */
-  readonly unexpectedText: string;
+  /** The failure's text when a refused reply carries no "message". */
+  readonly refusedText?: string;
+  /**
+   * For an exception that is neither a reply nor a `Failure`; without it the
+   * exception reaches the caller as it is.
+   */
+  readonly unexpectedText?: string;
 }
 
 /**
  * One repository operation over one client call: the value when the reply
  * passes its success test, else a `Failure` with the reply's message. A thrown
  * `Failure` is returned as it is; any other exception becomes the fixed text,
- * except bugs in our own code, which reach the caller.
+ * except bugs in our own code, which reach the caller (as every exception
+ * does when the operation has no fixed text).
  */
 export async function replyResult<R extends ServerReply, T>(
   call: () => Promise<R>,
@@ -32,11 +38,11 @@ export async function replyResult<R extends ServerReply, T>(
 ): Promise<Either<Failure, T>> {
   try {
     const reply = await safeApiCall(call);
-    if (!(mapping.succeeded ?? isSuccessReply)(reply)) return left(new Failure(reply.message));
+    if (!(mapping.succeeded ?? isSuccessReply)(reply)) return left(new Failure(reply.message ?? mapping.refusedText));
     return right(mapping.value(reply));
   } catch (error) {
     if (error instanceof Failure) return left(error);
-    if (isProgrammingError(error)) throw error;
+    if (mapping.unexpectedText === undefined || isProgrammingError(error)) throw error;
     return left(new Failure(mapping.unexpectedText));
   }
 }

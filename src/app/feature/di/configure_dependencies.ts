@@ -1,5 +1,6 @@
 import { AepsFeaturePackageModule } from '@/aeps_feature/di/aeps_feature_package_module';
 import { AuthFeaturePackageModule } from '@/auth_feature/di/auth_feature_package_module';
+import { ComplaintFeaturePackageModule } from '@/complaint_feature/di/complaint_feature_package_module';
 import { CorePackageModule } from '@/core/di/core_package_module';
 import { DashboardFeaturePackageModule } from '@/dashboard_feature/di/dashboard_feature_package_module';
 import { DmtFeaturePackageModule } from '@/dmt_feature/di/dmt_feature_package_module';
@@ -63,7 +64,7 @@ export const packageModules: readonly (readonly [name: string, make: () => Packa
 
   ['scheme', () => nothingYet],
 
-  ['complaint', () => nothingYet],
+  ['complaint', () => new ComplaintFeaturePackageModule()],
 ];
 
 export async function configureDependencies(locator: ServiceLocator): Promise<ServiceLocator> {
