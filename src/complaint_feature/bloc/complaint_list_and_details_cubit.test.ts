@@ -40,9 +40,9 @@ describe('fetchAllList', () => {
     const done = cubit.fetchAllList('2025-03-05', '2025-03-05');
     await settle();
     expect(kinds()).toEqual([ComplaintListAndFullDetailsLoadingState]);
-    repository.answer('getComplaintList', right([aeps]));
+    repository.calls.answer('getComplaintList', right([aeps]));
     await done;
-    expect(repository.inputsOf('getComplaintList')).toStrictEqual([
+    expect(repository.calls.inputsOf('getComplaintList')).toStrictEqual([
       { action: 'complaints.list', startDate: '2025-03-05', endDate: '2025-03-05', status: undefined },
     ]);
     expect(states[1]).toStrictEqual(new ComplaintListLoadedState([aeps]));
@@ -53,13 +53,13 @@ describe('fetchAllList', () => {
     ['pending', 'pending'],
   ])('sends the status %j as %p', async (status, sent) => {
     void cubit.fetchAllList('', '', { status });
-    expect((repository.inputsOf('getComplaintList')[0] as { status?: string }).status).toBe(sent);
+    expect((repository.calls.inputsOf('getComplaintList')[0] as { status?: string }).status).toBe(sent);
   });
 
   it('shows every failure, the same one twice included, with no text when the failure has none', async () => {
     for (const failure of [new Failure('Server busy'), new Failure('Server busy'), new Failure()]) {
       const done = cubit.fetchAllList('2025-03-05', '2025-03-05');
-      repository.answer('getComplaintList', left(failure));
+      repository.calls.answer('getComplaintList', left(failure));
       await done;
     }
     expect(states.filter((s) => s instanceof ComplaintListAndFullDetailsFailureState)).toStrictEqual([
@@ -73,7 +73,7 @@ describe('fetchAllList', () => {
   it('delivers an equal list again after a refresh', async () => {
     for (let i = 0; i < 2; i++) {
       const done = cubit.fetchAllList('2025-03-05', '2025-03-05');
-      repository.answer('getComplaintList', right([]));
+      repository.calls.answer('getComplaintList', right([]));
       await done;
     }
     expect(kinds()).toEqual([
@@ -88,9 +88,9 @@ describe('fetchAllList', () => {
     const first = cubit.fetchAllList('2025-03-05', '2025-03-05');
     const filtered = cubit.fetchAllList('', '', { status: 'resolved' });
     const resolved = new Complaint({ service: 'dmt', status: 'resolved' });
-    repository.answer('getComplaintList', right([resolved]), 1);
+    repository.calls.answer('getComplaintList', right([resolved]), 1);
     await filtered;
-    repository.answer('getComplaintList', right([aeps]));
+    repository.calls.answer('getComplaintList', right([aeps]));
     await first;
     expect(states).toStrictEqual([
       new ComplaintListAndFullDetailsLoadingState(),
@@ -101,7 +101,7 @@ describe('fetchAllList', () => {
 
   it('ends the loading with the text of an error the repository lets through', async () => {
     const done = cubit.fetchAllList('2025-03-05', '2025-03-05');
-    repository.fail('getComplaintList', new Error('socket hang up'));
+    repository.calls.fail('getComplaintList', new Error('socket hang up'));
     await done;
     expect(states[1]).toStrictEqual(new ComplaintListAndFullDetailsFailureState('socket hang up'));
   });
@@ -110,17 +110,17 @@ describe('fetchAllList', () => {
 describe('fetchFullDetails', () => {
   it('asks with the entity and shows the one that comes back', async () => {
     const done = cubit.fetchFullDetails(aeps);
-    expect(repository.inputsOf('getComplaintFullDetails')).toEqual([aeps]);
-    repository.answer('getComplaintFullDetails', right(aeps));
+    expect(repository.calls.inputsOf('getComplaintFullDetails')).toEqual([aeps]);
+    repository.calls.answer('getComplaintFullDetails', right(aeps));
     await done;
     expect(states).toStrictEqual([new ComplaintListAndFullDetailsLoadingState(), new ComplaintFullDetailsLoadedState(aeps)]);
     expect((states[1] as ComplaintFullDetailsLoadedState).complaint).toBe(aeps);
   });
 
   it.each([
-    ['a failure with its message', () => repository.answer('getComplaintFullDetails', left(new Failure('Not found'))), 'Not found'],
-    ['a failure without a message', () => repository.answer('getComplaintFullDetails', left(new Failure())), undefined],
-    ['a thrown error', () => repository.fail('getComplaintFullDetails', new Error('boom')), 'boom'],
+    ['a failure with its message', () => repository.calls.answer('getComplaintFullDetails', left(new Failure('Not found'))), 'Not found'],
+    ['a failure without a message', () => repository.calls.answer('getComplaintFullDetails', left(new Failure())), undefined],
+    ['a thrown error', () => repository.calls.fail('getComplaintFullDetails', new Error('boom')), 'boom'],
   ])('shows %s', async (_l, end, message) => {
     const done = cubit.fetchFullDetails(aeps);
     end();

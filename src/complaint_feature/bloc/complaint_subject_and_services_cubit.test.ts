@@ -32,15 +32,15 @@ describe('SubjectAndServicesCubit', () => {
   it('loads the services, then the subjects of the chosen value', async () => {
     expect(cubit.state).toBeInstanceOf(SubjectServicesInitialState);
     let done = cubit.fetchServices();
-    repository.answer('getComplaintServices', right({ status: 'success', message: '', services }));
+    repository.calls.answer('getComplaintServices', right({ status: 'success', message: '', services }));
     await done;
     done = cubit.fetchSubject('aeps');
-    repository.answer('getComplaintSubject', right({ status: 'success', message: '', subjects }));
+    repository.calls.answer('getComplaintSubject', right({ status: 'success', message: '', subjects }));
     await done;
-    expect(repository.inputsOf('getComplaintServices')).toStrictEqual([
+    expect(repository.calls.inputsOf('getComplaintServices')).toStrictEqual([
       { action: 'complaints.services', startDate: '', endDate: '', status: '' },
     ]);
-    expect(repository.inputsOf('getComplaintSubject')).toStrictEqual([
+    expect(repository.calls.inputsOf('getComplaintSubject')).toStrictEqual([
       { action: 'complaints.getsubjects', startDate: '', endDate: '', status: '', service: 'aeps' },
     ]);
     expect(states).toStrictEqual([
@@ -56,7 +56,7 @@ describe('SubjectAndServicesCubit', () => {
     ['subjects', (c: SubjectAndServicesCubit) => c.fetchSubject('aeps'), 'getComplaintSubject', { subjects: [] }, new SubjectLoadedState([])],
   ] as const)('gives an empty list of %s as loaded', async (_l, fetch, operation, reply, loaded) => {
     const done = fetch(cubit);
-    repository.answer(operation, right({ status: 'success', message: '', ...reply }));
+    repository.calls.answer(operation, right({ status: 'success', message: '', ...reply }));
     await done;
     expect(states[1]).toStrictEqual(loaded);
   });
@@ -67,7 +67,7 @@ describe('SubjectAndServicesCubit', () => {
   ] as const)('shows every failure of the %s, a missing message as none', async (_l, fetch, operation) => {
     for (const failure of [new Failure('Down'), new Failure('Down'), new Failure()]) {
       const done = fetch(cubit);
-      repository.answer(operation, left(failure));
+      repository.calls.answer(operation, left(failure));
       await done;
     }
     expect(states.filter((s) => s instanceof SubjectServicesFailureState)).toStrictEqual([

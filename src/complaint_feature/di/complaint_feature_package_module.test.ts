@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-import axios, { type AxiosInstance } from 'axios';
-import { createServiceLocator, type Constructor, type ServiceLocator } from '@/core/di/service_locator';
-import { Endpoints, HttpClientToken } from '@/core/network/dio_provider';
+import type { AxiosInstance } from 'axios';
+import type { Constructor, ServiceLocator } from '@/core/di/service_locator';
+import { moduleTestLocator } from '@/core/di/test_support/module_test_locator';
+import { Endpoints } from '@/core/network/dio_provider';
 import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
 import { AddComplaintBloc } from '../bloc/add_complaint/add_complaint_bloc';
 import { ComplaintListAndFullDetailsCubit } from '../bloc/complaint_list_and_details_cubit';
@@ -40,14 +41,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.received.length = 0;
   server.replies.clear();
-  locator = createServiceLocator();
-  httpClients = [];
-  locator.registerFactory(HttpClientToken, () => {
-    const client = axios.create({ baseURL: server.baseURL });
-    httpClients.push(client);
-    return client;
-  });
-  await new ComplaintFeaturePackageModule().init(locator);
+  ({ locator, httpClients } = await moduleTestLocator(new ComplaintFeaturePackageModule(), server.baseURL));
 });
 
 describe('ComplaintFeaturePackageModule', () => {

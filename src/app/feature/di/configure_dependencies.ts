@@ -10,6 +10,7 @@ import { ProfileFeaturePackageModule } from '@/profile_feature/di/profile_featur
 import { RechargeFeaturePackageModule } from '@/recharge_feature/di/recharge_feature_package_module';
 import type { PackageModule } from '@/core/di/package_module';
 import type { ServiceLocator } from '@/core/di/service_locator';
+import { SchemeFeaturePackageModule } from '@/scheme_feature/di/scheme_feature_package_module';
 import { SduiPackageModule } from '@/sdui/di/sdui_package_module';
 import { StartupFeaturePackageModule } from '@/startup_feature/di/startup_feature_package_module';
 import { SubscriptionFeaturePackageModule } from '@/subscription_feature/di/subscription_feature_package_module';
@@ -62,7 +63,7 @@ export const packageModules: readonly (readonly [name: string, make: () => Packa
 
   ['razorpay', () => nothingYet],
 
-  ['scheme', () => nothingYet],
+  ['scheme', () => new SchemeFeaturePackageModule()],
 
   ['complaint', () => new ComplaintFeaturePackageModule()],
 ];

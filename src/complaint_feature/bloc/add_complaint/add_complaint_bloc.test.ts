@@ -45,7 +45,7 @@ describe('AddComplaintBloc', () => {
     expect(bloc.state).toBeInstanceOf(AddComplaintInitialState);
     submit('file:///cache/shop.jpg');
     await settle();
-    const [complaint] = repository.inputsOf('addComplaint') as Complaint[];
+    const [complaint] = repository.calls.inputsOf('addComplaint') as Complaint[];
     expect(complaint).toBeInstanceOf(Complaint);
     expect({ ...complaint }).toStrictEqual({
       service: 'aeps', txnId: '', imagePath: 'file:///cache/shop.jpg', category: 'Cash not given', subjectId: 4,
@@ -56,7 +56,7 @@ describe('AddComplaintBloc', () => {
   it.each(flows)('sends %s and shows the reply', async (_l, start, operation, Success) => {
     start();
     await settle();
-    repository.answer(operation, right({ status: 'success', message: 'Done' }));
+    repository.calls.answer(operation, right({ status: 'success', message: 'Done' }));
     await settle();
     expect(states).toStrictEqual([new AddComplaintLoadingState(), new Success({ status: 'success', message: 'Done' })]);
   });
@@ -65,7 +65,7 @@ describe('AddComplaintBloc', () => {
     for (const failure of [new Failure('Invalid complaint id'), new Failure('Invalid complaint id'), new Failure()]) {
       start();
       await settle();
-      repository.answer(operation, left(failure));
+      repository.calls.answer(operation, left(failure));
       await settle();
     }
     expect(states).toStrictEqual([
@@ -81,7 +81,7 @@ describe('AddComplaintBloc', () => {
   it.each(flows)('shows the own text of an error thrown while sending %s, and takes the next event', async (_l, start, operation) => {
     start();
     await settle();
-    repository.fail(operation, new Error('File not found'));
+    repository.calls.fail(operation, new Error('File not found'));
     await settle();
     start();
     await settle();
@@ -97,12 +97,12 @@ describe('AddComplaintBloc', () => {
     submit();
     comment();
     await settle();
-    expect(repository.calls).toHaveLength(1);
-    repository.answer('addComplaint', right({ status: 'success' }));
+    expect(repository.calls.log).toHaveLength(1);
+    repository.calls.answer('addComplaint', right({ status: 'success' }));
     await settle();
     comment();
     await settle();
-    expect(repository.calls.map((c) => c.operation)).toEqual(['addComplaint', 'addComment']);
+    expect(repository.calls.log.map((c) => c.operation)).toEqual(['addComplaint', 'addComment']);
     expect(states.map((s) => s.constructor)).toEqual([AddComplaintLoadingState, AddComplaintSuccessState, AddComplaintLoadingState]);
   });
 });
