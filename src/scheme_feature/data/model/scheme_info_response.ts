@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { optInt, optList } from '@/core/model/json_kinds';
-import { opt, optString, readStrict, writeAllKeys, type JsonObject } from '@/core/model/strict_json';
-import { dateJson, optAny, optDateTime, wholeNumberOrText } from './scheme_json';
+import { opt, optAny, optString, readStrict, writeAllKeys, type JsonObject } from '@/core/model/strict_json';
+import { dateJson, optDateTime, wholeNumberOrText } from './scheme_json';
 
 /** The plan's master record. */
 export interface Schemes {

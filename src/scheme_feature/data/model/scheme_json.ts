@@ -4,9 +4,6 @@ import { opt } from '@/core/model/strict_json';
 
 // Readers of the plan replies' looser kinds; absent or null leaves a field empty.
 
-/** Any JSON value as it came. */
-export const optAny = () => z.unknown().optional().transform((value) => value ?? undefined);
-
 /** Any JSON value as its text ("txnid": the number 4711 reads "4711"). */
 export const optAnyText = () =>
   z.unknown().optional().transform((value) => {
