@@ -16,27 +16,39 @@ export interface ReplyMapping<R, T> {
   /** The operation's success test; "status" exactly "success" when absent. */
   readonly succeeded?: (reply: R) => boolean;
   readonly value: (reply: R) => T;
-  /** For an exception that is neither a reply nor a `Failure`. */
-  readonly unexpectedText: string;
+  /** The failure's text when a refused reply carries no "message". */
+  readonly refusedText?: string;
+  /**
+   * For an exception that is neither a reply nor a `Failure`: a fixed text, or
+   * one made from the exception. Without it the exception reaches the caller.
+   */
+  readonly unexpectedText?: string | ((error: unknown) => string);
+  /**
+   * False for the few operations whose exchange errors are not mapped to the
+   * network stack's texts, so they reach `unexpectedText` as they are.
+   */
+  readonly throughSafeApiCall?: boolean;
 }
 
 /**
  * One repository operation over one client call: the value when the reply
  * passes its success test, else a `Failure` with the reply's message. A thrown
- * `Failure` is returned as it is; any other exception becomes the fixed text,
- * except bugs in our own code, which reach the caller.
+ * `Failure` is returned as it is; any other exception becomes the unexpected
+ * text, except bugs in our own code, which reach the caller (as every
+ * exception does when the operation has no such text).
  */
 export async function replyResult<R extends ServerReply, T>(
   call: () => Promise<R>,
   mapping: ReplyMapping<R, T>,
 ): Promise<Either<Failure, T>> {
   try {
-    const reply = await safeApiCall(call);
-    if (!(mapping.succeeded ?? isSuccessReply)(reply)) return left(new Failure(reply.message));
+    const reply = await (mapping.throughSafeApiCall === false ? call() : safeApiCall(call));
+    if (!(mapping.succeeded ?? isSuccessReply)(reply)) return left(new Failure(reply.message ?? mapping.refusedText));
     return right(mapping.value(reply));
   } catch (error) {
     if (error instanceof Failure) return left(error);
-    if (isProgrammingError(error)) throw error;
-    return left(new Failure(mapping.unexpectedText));
+    const unexpected = mapping.unexpectedText;
+    if (unexpected === undefined || isProgrammingError(error)) throw error;
+    return left(new Failure(typeof unexpected === 'string' ? unexpected : unexpected(error)));
   }
 }

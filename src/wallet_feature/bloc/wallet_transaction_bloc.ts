@@ -2,6 +2,7 @@ import { isLeft } from 'fp-ts/Either';
 import type { DefaultRemoteRequest } from '@/core/base/default_remote_request';
 import { settleResult } from '@/core/base/settle_result';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { OneAtATime } from '@/core/bloc/one_at_a_time';
 import { Failure } from '@/core/error/failure';
 import { TextFailedValidator } from '@/core/validator/text_failed_validator';
 import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
@@ -87,7 +88,7 @@ export class WalletTransactionBloc extends Bloc<WalletTransactionEvent, WalletTr
   wlBankList: readonly ParentBankModel[] | undefined;
   parentBankList: readonly ParentBankModel[] | undefined;
 
-  private moneyRequestRunning = false;
+  private readonly moneyRequest = new OneAtATime();
 
   constructor(
     private readonly getParentBank: GetParentBankUseCase,
@@ -106,19 +107,19 @@ export class WalletTransactionBloc extends Bloc<WalletTransactionEvent, WalletTr
     this.on(PaymentModeChangedWalletEvent, (event) => {
       this.paymentMode = event.paymentMode;
     });
-    this.on(AddFundRequestWalletEvent, (_event, emit) => this.exclusive(() => this.sendFundRequest(emit)));
+    this.on(AddFundRequestWalletEvent, (_event, emit) => this.moneyRequest.run(() => this.sendFundRequest(emit)));
     this.on(TopupWalletEvent, (event, emit) => {
       // Nothing goes to the server: the sheet opens the copy-link dialog instead.
       if (opensCopyLinkDialog(event.pg, event.flag)) {
         emit(new WalletTransactionSuccessState(emptyResponse(), event.pg));
         return;
       }
-      return this.exclusive(() => this.topup(event, emit));
+      return this.moneyRequest.run(() => this.topup(event, emit));
     });
     this.on(GenerateCopyableTopupLinkEvent, (event, emit) =>
-      this.exclusive(() => this.generateCopyableLink(event, emit)),
+      this.moneyRequest.run(() => this.generateCopyableLink(event, emit)),
     );
-    this.on(MoveToWalletEvent, (event, emit) => this.exclusive(() => this.move(event, emit)));
+    this.on(MoveToWalletEvent, (event, emit) => this.moneyRequest.run(() => this.move(event, emit)));
   }
 
   /**
@@ -156,16 +157,6 @@ export class WalletTransactionBloc extends Bloc<WalletTransactionEvent, WalletTr
       this.remarkController,
     ]) {
       controller.dispose();
-    }
-  }
-
-  private async exclusive(request: () => Promise<void>): Promise<void> {
-    if (this.moneyRequestRunning) return;
-    this.moneyRequestRunning = true;
-    try {
-      await request();
-    } finally {
-      this.moneyRequestRunning = false;
     }
   }
 

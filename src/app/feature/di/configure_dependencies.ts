@@ -1,5 +1,6 @@
 import { AepsFeaturePackageModule } from '@/aeps_feature/di/aeps_feature_package_module';
 import { AuthFeaturePackageModule } from '@/auth_feature/di/auth_feature_package_module';
+import { ComplaintFeaturePackageModule } from '@/complaint_feature/di/complaint_feature_package_module';
 import { CorePackageModule } from '@/core/di/core_package_module';
 import { DashboardFeaturePackageModule } from '@/dashboard_feature/di/dashboard_feature_package_module';
 import { DmtFeaturePackageModule } from '@/dmt_feature/di/dmt_feature_package_module';
@@ -10,6 +11,7 @@ import { ProfileFeaturePackageModule } from '@/profile_feature/di/profile_featur
 import { RechargeFeaturePackageModule } from '@/recharge_feature/di/recharge_feature_package_module';
 import type { PackageModule } from '@/core/di/package_module';
 import type { ServiceLocator } from '@/core/di/service_locator';
+import { SchemeFeaturePackageModule } from '@/scheme_feature/di/scheme_feature_package_module';
 import { SduiPackageModule } from '@/sdui/di/sdui_package_module';
 import { StartupFeaturePackageModule } from '@/startup_feature/di/startup_feature_package_module';
 import { SubscriptionFeaturePackageModule } from '@/subscription_feature/di/subscription_feature_package_module';
@@ -62,9 +64,9 @@ export const packageModules: readonly (readonly [name: string, make: () => Packa
 
   ['razorpay', () => nothingYet],
 
-  ['scheme', () => nothingYet],
+  ['scheme', () => new SchemeFeaturePackageModule()],
 
-  ['complaint', () => nothingYet],
+  ['complaint', () => new ComplaintFeaturePackageModule()],
 ];
 
 export async function configureDependencies(locator: ServiceLocator): Promise<ServiceLocator> {

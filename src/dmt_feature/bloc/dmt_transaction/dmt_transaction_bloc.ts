@@ -1,6 +1,7 @@
 import { isLeft } from 'fp-ts/Either';
 import { settleResult } from '@/core/base/settle_result';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { OneAtATime } from '@/core/bloc/one_at_a_time';
 import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
 import { buildDmtSendMoneyRequest } from '@/dmt_feature/data/model/dmt_send_money_request';
 import { buildDmtSendTransactionOtpRequest } from '@/dmt_feature/data/model/dmt_send_transaction_otp_request';
@@ -33,30 +34,20 @@ type DmtTransactionEmitter = Emitter<DmtTransactionState>;
 export class DmtTransactionBloc extends Bloc<DmtTransactionEvent, DmtTransactionState> {
   /** The OTP sheet's field; it keeps its text when the sheet is closed and opened again. */
   readonly otpController = new TextEditingController();
-  private requestRunning = false;
+  private readonly oneRequest = new OneAtATime();
 
   constructor(
     private readonly sendMoneyUseCase: DmtSendMoneyUseCase,
     private readonly sendTransactionOtpUseCase: DmtSendTransactionOtpUseCase,
   ) {
     super(new DmtTransactionInitial());
-    this.on(DmtSendTransactionOtpEvent, (event, emit) => this.exclusive(() => this.requestOtp(event, emit)));
-    this.on(VerifyDmtTransactionOtpEvent, (event, emit) => this.exclusive(() => this.sendMoney(event, emit)));
+    this.on(DmtSendTransactionOtpEvent, (event, emit) => this.oneRequest.run(() => this.requestOtp(event, emit)));
+    this.on(VerifyDmtTransactionOtpEvent, (event, emit) => this.oneRequest.run(() => this.sendMoney(event, emit)));
   }
 
   override async close(): Promise<void> {
     await super.close();
     this.otpController.dispose();
-  }
-
-  private async exclusive(request: () => Promise<void>): Promise<void> {
-    if (this.requestRunning) return;
-    this.requestRunning = true;
-    try {
-      await request();
-    } finally {
-      this.requestRunning = false;
-    }
   }
 
   // The outcome state ends the loader: no loading-off is emitted.
