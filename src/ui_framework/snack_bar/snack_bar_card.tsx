@@ -1,10 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppThemeColors } from '../theme/app_theme';
 import { useAppTheme } from '../theme/use_app_theme';
 import { AppText } from '../widget/app_text';
+import { touchTargetStyles } from '../widget/touch_target';
 
 export type SnackBarKind = 'error' | 'success' | 'info';
 
@@ -28,13 +29,20 @@ export function snackBarLook(kind: SnackBarKind, colors: AppThemeColors): Look {
   }
 }
 
+/** A button at the card's end, such as "Retry". */
+export interface SnackBarAction {
+  label: string;
+  onPress: () => void;
+}
+
 interface Props {
   kind: SnackBarKind;
   title: string;
   subTitle?: string;
+  action?: SnackBarAction;
 }
 
-export function SnackBarCard({ kind, title, subTitle }: Props) {
+export function SnackBarCard({ kind, title, subTitle, action }: Props) {
   const theme = useAppTheme();
   const look = snackBarLook(kind, theme.colors);
   return (
@@ -49,6 +57,16 @@ export function SnackBarCard({ kind, title, subTitle }: Props) {
         <AppText.heading3 text={title} color={look.foreground} />
         {subTitle ? <AppText.captionsRegularThin text={subTitle} color={look.foreground} /> : null}
       </View>
+      {action ? (
+        <Pressable
+          onPress={action.onPress}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          style={[touchTargetStyles.area, styles.action]}
+          testID={`snack-bar-${kind}-action`}>
+          <AppText.heading3 text={action.label} color={look.foreground} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -69,4 +87,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   texts: { flex: 1, gap: 2 },
+  action: { paddingHorizontal: 8, marginVertical: -8 },
 });

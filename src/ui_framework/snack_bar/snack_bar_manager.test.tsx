@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -81,6 +81,20 @@ describe('SnackBarManager', () => {
     expect(screen.getAllByText('Invalid OTP')).toHaveLength(1);
     advance(2000);
     expect(screen.queryByText('Invalid OTP')).toBeNull();
+  });
+
+  it('carries an action that closes its own card and runs once per press', () => {
+    const retry = jest.fn();
+    act(() => SnackBarManager.showError('Server busy', { action: { label: 'Retry', onPress: retry } }));
+    act(() => SnackBarManager.showError('Server busy'));
+    const card = screen.getAllByTestId('snack-bar-error').find((c) => within(c).queryByText('Retry'))!;
+    expect(flat(within(card).getByText('Retry')).color).toBe(colors.onError);
+
+    fireEvent.press(within(card).getByTestId('snack-bar-error-action'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    // the card without an action stays
+    expect(screen.getAllByText('Server busy')).toHaveLength(1);
+    expect(screen.queryByText('Retry')).toBeNull();
   });
 
   it('stands when a screen closes all loaders', () => {

@@ -1,5 +1,5 @@
 import { OverlayService, NOTIFICATION_DURATION_MS } from '../overlay/overlay_service';
-import { SnackBarCard, type SnackBarKind } from './snack_bar_card';
+import { SnackBarCard, type SnackBarAction, type SnackBarKind } from './snack_bar_card';
 
 /**
  * Short notifications at the top of the screen, gone after 3 s or when swiped
@@ -9,8 +9,9 @@ import { SnackBarCard, type SnackBarKind } from './snack_bar_card';
 export class SnackBarManager {
   private constructor() {}
 
-  static showError(title: string, { subTitle }: { subTitle?: string } = {}): void {
-    show('error', title, subTitle);
+  /** With an action, the card carries its button; a press closes the card and runs it. */
+  static showError(title: string, { subTitle, action }: { subTitle?: string; action?: SnackBarAction } = {}): void {
+    show('error', title, subTitle, action);
   }
 
   static showSuccess(title: string): void {
@@ -22,9 +23,26 @@ export class SnackBarManager {
   }
 }
 
-function show(kind: SnackBarKind, title: string, subTitle?: string): void {
+function show(kind: SnackBarKind, title: string, subTitle?: string, action?: SnackBarAction): void {
   OverlayService.showNotification({
     durationMs: NOTIFICATION_DURATION_MS,
-    render: () => <SnackBarCard kind={kind} title={title} subTitle={subTitle} />,
+    render: (close) => (
+      <SnackBarCard
+        kind={kind}
+        title={title}
+        subTitle={subTitle}
+        action={
+          action
+            ? {
+                label: action.label,
+                onPress: () => {
+                  close();
+                  action.onPress();
+                },
+              }
+            : undefined
+        }
+      />
+    ),
   });
 }

@@ -28,7 +28,8 @@ export const bottomBarItems: readonly BarItem[] = [
   { label: 'Profile', selectedIcon: 'account', icon: 'account-outline', testID: 'bottom-nav-profile' },
 ];
 
-const selectedIndexOf = (state: BottomNavState) => (state instanceof PageChangedBottomNavState ? state.index : 0);
+/** The page the bar marks: the last page change, else Home. */
+export const selectedIndexOf = (state: BottomNavState) => (state instanceof PageChangedBottomNavState ? state.index : 0);
 
 /** The home's four tabs, labels always shown; a tap turns the pager. */
 export function AppBottomBar() {

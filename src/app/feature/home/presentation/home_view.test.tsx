@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
 import { appRoutes } from '@/app/router/app_router';
-import { RefreshDashboardEvent } from '@/dashboard_feature/bloc/home/home_event';
+import { LoadDataHomeEvent, RefreshDashboardEvent } from '@/dashboard_feature/bloc/home/home_event';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import {
   appWide,
@@ -112,6 +112,57 @@ describe('loads and refreshes', () => {
     await act(async () => appWide.homeBloc!.add(new RefreshDashboardEvent()));
     expect(await screen.findByText('Dashboard data refreshed')).toBeOnTheScreen();
     expect(await screen.findByTestId('section-quick-links')).toBeOnTheScreen();
+  });
+});
+
+describe('a failure once home data is shown', () => {
+  it.each([
+    ['a reload (pull-down)', () => new LoadDataHomeEvent()],
+    ['a quiet refresh', () => new RefreshDashboardEvent()],
+  ])('%s keeps the tiles and tabs, and the snackbar\'s Retry loads again', async (_name, event) => {
+    server.reply(HOME_ACTION, loaded, { status: 'failed', message: 'Server busy' }, { ...loaded, ui_style: 'style3' });
+    await openHome();
+    fireEvent.press(screen.getByTestId('bottom-nav-history'));
+
+    await act(async () => appWide.homeBloc!.add(event()));
+    const snack = within(await screen.findByTestId('snack-bar-error'));
+    expect(snack.getByText('Server busy')).toBeOnTheScreen();
+    ['home-tab', 'subscribe-page', 'history-tab', 'profile-tab'].forEach((id) => screen.getByTestId(id));
+    expect(screen.getByText('DMT')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+    expect(selectedTab()).toBe('History');
+    expect(screen.queryByTestId('global-loader')).toBeNull();
+
+    fireEvent.press(snack.getByTestId('snack-bar-error-action'));
+    expect(await screen.findByTestId('section-quick-links')).toBeOnTheScreen();
+    expect(server.sent(HOME_ACTION)).toHaveLength(3);
+    expect(screen.queryByText('Server busy')).toBeNull();
+  });
+
+  it('shows the same failure again on the next failed reload', async () => {
+    server.reply(HOME_ACTION, loaded, { status: 'failed', message: 'Server busy' });
+    const shown = jest.spyOn(SnackBarManager, 'showError');
+    await openHome();
+    await act(async () => appWide.homeBloc!.add(new LoadDataHomeEvent()));
+    await act(async () => appWide.homeBloc!.add(new LoadDataHomeEvent()));
+    await waitFor(() => expect(shown.mock.calls.filter(([title]) => title === 'Server busy')).toHaveLength(2));
+    expect(screen.getByTestId('home-tab')).toBeOnTheScreen();
+    shown.mockRestore();
+  });
+
+  it('after a first load that failed, the Profile tab and its Logout stay reachable', async () => {
+    server.reply(HOME_ACTION, { status: 'failed', message: 'Server busy' });
+    registerHome(server, { user_name: 'Asha Traders' });
+    render(<HomeApp />);
+    await screen.findByTestId('home-retry');
+    // the first failure has its Retry on the page, not on the snackbar
+    expect(screen.queryByTestId('snack-bar-error-action')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('bottom-nav-profile'));
+    expect(await screen.findByTestId('profile-tab')).toBeOnTheScreen();
+    expect(screen.queryByTestId('home-load-failed')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Logout'));
+    expect(within(await screen.findByTestId('app-dialog')).getByText('Do you want to logout?')).toBeOnTheScreen();
   });
 });
 

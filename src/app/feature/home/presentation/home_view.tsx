@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
+import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
 import { BottomNavBloc } from '@/dashboard_feature/bloc/bottom_nav/bottom_nav_bloc';
 import { PageChangedBottomNavEvent } from '@/dashboard_feature/bloc/bottom_nav/bottom_nav_event';
 import { HomeBloc } from '@/dashboard_feature/bloc/home/home_bloc';
@@ -24,7 +25,7 @@ import { AppText } from '@/ui_framework/widget/app_text';
 import { PagedView } from '@/ui_framework/widget/paged_view';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
-import { AppBottomBar } from './app_bottom_bar';
+import { AppBottomBar, selectedIndexOf } from './app_bottom_bar';
 import { HomeAppBar } from './home_app_bar';
 import { HomeTab } from './home_tab/home_tab';
 import { HistoryTab } from '@/app/feature/profile/presentation/tabs/history_tab';
@@ -81,8 +82,13 @@ function useBackHandling(): () => void {
 }
 
 // The global loader shows while a load runs; the view remembers it opened one.
-function useHomeEffects(): void {
+// Gives the home data last shown here: a failed reload keeps it on screen.
+function useHomeEffects(): DashboardData | undefined {
+  const homeBloc = useBloc(HomeBloc);
   const loaderShown = useRef(false);
+  // Only data delivered while this view is open: another agent's may still sit in the app-wide holder.
+  const shownRef = useRef<DashboardData | undefined>(undefined);
+  const [shown, setShown] = useState<DashboardData | undefined>(undefined);
   const closeLoaders = () => {
     LoaderManager.closeAll();
     loaderShown.current = false;
@@ -97,9 +103,13 @@ function useHomeEffects(): void {
     }
     if (state instanceof HomeDataLoadedState) {
       closeLoaders();
+      shownRef.current = state.data;
+      setShown(state.data);
     } else if (state instanceof HomeDataFailedState) {
       closeLoaders();
-      SnackBarManager.showError(state.message);
+      // With nothing shown yet the page itself carries Retry.
+      const retry = () => homeBloc.add(new LoadDataHomeEvent());
+      SnackBarManager.showError(state.message, shownRef.current ? { action: { label: RETRY, onPress: retry } } : {});
     } else if (state instanceof HomeDataLoadedOnRefreshState) {
       SnackBarManager.showSuccess(REFRESHED_MESSAGE);
     }
@@ -112,32 +122,44 @@ function useHomeEffects(): void {
     },
     [],
   );
+  return shown;
 }
 
-function HomeBody() {
+const PROFILE_PAGE = 3;
+
+function HomePager({ data }: { data: DashboardData }) {
+  const bottomNav = useBloc(BottomNavBloc);
+  return (
+    <PagedView controller={bottomNav.pageController} swipeEnabled={false} testID="home-pager">
+      <HomeTab data={data} />
+      <SubscriptionScreen data={data} />
+      <HistoryTab data={data} />
+      <ProfileTab />
+    </PagedView>
+  );
+}
+
+// A first load that failed: the other tabs need home data, the Profile tab (and its Logout) does not.
+function FirstLoadFailed({ message }: { message: string }) {
   const theme = useAppTheme();
   const homeBloc = useBloc(HomeBloc);
-  const bottomNav = useBloc(BottomNavBloc);
-  const state = useBlocState(homeBloc);
+  const page = useBlocState(BottomNavBloc, selectedIndexOf);
+  if (page === PROFILE_PAGE) return <ProfileTab />;
+  return (
+    <View style={styles.centre} testID="home-load-failed">
+      <AppText.baseRegular text={message} textAlign="center" color={theme.colors.error} testID="home-failure-message" />
+      <PrimaryButton text={RETRY} onPress={() => homeBloc.add(new LoadDataHomeEvent())} testID="home-retry" />
+    </View>
+  );
+}
 
-  if (state instanceof HomeDataLoadedState) {
-    const { data } = state;
-    return (
-      <PagedView controller={bottomNav.pageController} swipeEnabled={false} testID="home-pager">
-        <HomeTab data={data} />
-        <SubscriptionScreen data={data} />
-        <HistoryTab data={data} />
-        <ProfileTab />
-      </PagedView>
-    );
-  }
+function HomeBody({ shown }: { shown: DashboardData | undefined }) {
+  const theme = useAppTheme();
+  const state = useBlocState(HomeBloc);
+
+  if (state instanceof HomeDataLoadedState) return <HomePager data={state.data} />;
   if (state instanceof HomeDataFailedState) {
-    return (
-      <View style={styles.centre} testID="home-load-failed">
-        <AppText.baseRegular text={state.message} textAlign="center" color={theme.colors.error} testID="home-failure-message" />
-        <PrimaryButton text={RETRY} onPress={() => homeBloc.add(new LoadDataHomeEvent())} testID="home-retry" />
-      </View>
-    );
+    return shown ? <HomePager data={shown} /> : <FirstLoadFailed message={state.message} />;
   }
   return (
     <View style={styles.centre}>
@@ -152,7 +174,7 @@ export function HomeView() {
   const homeBloc = useBloc(HomeBloc);
   const walletBalance = useBloc(WalletBalanceCubit);
   const handleBackPress = useBackHandling();
-  useHomeEffects();
+  const shown = useHomeEffects();
 
   useEffect(() => {
     void walletBalance.fetchUpdatedBalance();
@@ -163,7 +185,7 @@ export function HomeView() {
     <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="home-view">
       <HomeAppBar />
       <View style={styles.body}>
-        <HomeBody />
+        <HomeBody shown={shown} />
       </View>
       <AppBottomBar />
       {Platform.OS === 'web' ? (

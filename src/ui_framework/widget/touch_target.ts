@@ -1,0 +1,12 @@
+import { StyleSheet } from 'react-native';
+
+/** The least side of anything a finger taps, in dp. */
+export const MIN_TOUCH_SIZE = 48;
+
+/**
+ * Padding, not hit slop, makes the area: browsers ignore hit slop, and the
+ * drawn icon stays its own size in the middle.
+ */
+export const touchTargetStyles = StyleSheet.create({
+  area: { minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
+});
