@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '../theme/use_app_theme';
+import { touchTargetStyles } from './touch_target';
 
 /**
  * What a pull asks for. A promise keeps the refresh mark spinning until it
@@ -70,7 +71,7 @@ function WebRefreshButton({ onPress, refreshing, testID }: WebRefreshButtonProps
         accessibilityRole="button"
         accessibilityLabel="Refresh"
         accessibilityState={{ busy: refreshing, disabled: refreshing }}
-        hitSlop={8}
+        style={touchTargetStyles.area}
         testID={testID}>
         {refreshing ? (
           <ActivityIndicator size={22} color={theme.colors.primary} />

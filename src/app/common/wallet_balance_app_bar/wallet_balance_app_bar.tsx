@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useBlocState } from '@/core/bloc/bloc_provider';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
+import { MIN_TOUCH_SIZE, touchTargetStyles } from '@/ui_framework/widget/touch_target';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { WalletBalanceStateUpdated } from '@/wallet_feature/bloc/wallet_balance_state';
 import { WalletRoutePaths } from '@/app/feature/wallet/presentation/wallet_route_paths';
@@ -68,8 +69,7 @@ export function WalletBalanceAppBar({ title, subtitle, onBack, type }: WalletBal
         testID="app-bar-back"
         accessibilityRole="button"
         accessibilityLabel="Back"
-        hitSlop={8}
-        style={styles.back}
+        style={touchTargetStyles.area}
         onPress={() => (onBack ? onBack() : appRoutes.pop())}>
         <MaterialIcons name="arrow-back" size={24} color={onPrimary} />
       </Pressable>
@@ -121,8 +121,8 @@ function WalletBalanceColumn({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'stretch', paddingHorizontal: 4 },
-  back: { padding: 12 },
-  titles: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start', paddingBottom: 6 },
+  // As tall as the back arrow's touch area, so both share one vertical centre.
+  titles: { flex: 1, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', alignItems: 'flex-start' },
   balanceArea: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, paddingHorizontal: 12, paddingBottom: 6 },
   balanceColumn: { alignItems: 'flex-end', justifyContent: 'flex-end' },
 });

@@ -8,6 +8,7 @@ import { serviceLocator } from '@/core/di/service_locator';
 import { SessionManager } from '@/core/session/session_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
+import { touchTargetStyles } from '@/ui_framework/widget/touch_target';
 import { openRoute } from './home_navigation';
 
 export const PREFERENCES_PATH = '/preferences';
@@ -105,7 +106,7 @@ export function HomeAppBar() {
         onPress={() => openRoute(PREFERENCES_PATH)}
         accessibilityRole="button"
         accessibilityLabel="Preferences"
-        hitSlop={8}
+        style={touchTargetStyles.area}
         testID="home-preferences"
       >
         <MaterialCommunityIcons name="information-outline" size={26} color={onPrimary} />

@@ -8,6 +8,7 @@ import { PageChangedStartupEvent } from '@/startup_feature/bloc/startup_event';
 import { LastPageStartupState, type StartupState } from '@/startup_feature/bloc/startup_state';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
+import { touchTargetStyles } from '@/ui_framework/widget/touch_target';
 import { PagedView } from '@/ui_framework/widget/paged_view';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { appRoutes } from '@/app/router/app_router';
@@ -24,7 +25,7 @@ function SkipAction() {
   const hidden = useBlocState(StartupBloc, hidesSkip);
   if (hidden) return <View testID="startup-skip-hidden" />;
   return (
-    <Pressable accessibilityRole="button" onPress={toLogin} style={styles.skip} testID="startup-skip">
+    <Pressable accessibilityRole="button" onPress={toLogin} style={[touchTargetStyles.area, styles.skip]} testID="startup-skip">
       <AppText.captionsRegular text="Skip" />
     </Pressable>
   );
@@ -73,7 +74,7 @@ export function StartupView() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 8 },
-  skip: { paddingHorizontal: 12, paddingVertical: 8 },
+  skip: { paddingHorizontal: 12 },
   footerColumn: { paddingHorizontal: 16, paddingBottom: 16 },
   footerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
   half: { flex: 1 },

@@ -19,6 +19,7 @@ import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppForm } from '@/ui_framework/widget/app_form';
 import { AppText } from '@/ui_framework/widget/app_text';
+import { touchTargetStyles } from '@/ui_framework/widget/touch_target';
 import { AppTextStyle } from '@/ui_framework/widget/app_text_style';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { NetworkImage } from '@/ui_framework/widget/network_image';
@@ -149,7 +150,7 @@ export function LoginView({ obscurePassword }: LoginViewProps) {
                   testID="login-password-visibility"
                   accessibilityRole="button"
                   accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
-                  hitSlop={8}
+                  style={touchTargetStyles.area}
                   onPress={() => setPasswordHidden((hidden) => !hidden)}>
                   <MaterialIcons name={passwordHidden ? 'visibility-off' : 'visibility'} size={20} color={iconColor} />
                 </Pressable>

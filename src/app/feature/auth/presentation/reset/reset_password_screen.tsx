@@ -23,6 +23,7 @@ import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppForm } from '@/ui_framework/widget/app_form';
 import { AppText } from '@/ui_framework/widget/app_text';
+import { touchTargetStyles } from '@/ui_framework/widget/touch_target';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { OtpField } from '@/ui_framework/widget/otp_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
@@ -81,7 +82,7 @@ function ResetPasswordView({ reply }: { reply: ResetPasswordTokenResponse }) {
   };
 
   const eye = (shown: boolean, toggle: () => void, testID: string) => (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={shown ? 'Hide' : 'Show'} hitSlop={8} onPress={toggle}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={shown ? 'Hide' : 'Show'} style={touchTargetStyles.area} onPress={toggle}>
       <MaterialIcons name={shown ? 'visibility' : 'visibility-off'} size={22} color={theme.colors.onSurfaceVariant} />
     </Pressable>
   );

@@ -24,6 +24,7 @@ import { LoaderManager } from '@/ui_framework/loader/loader_manager';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
+import { touchTargetStyles } from '@/ui_framework/widget/touch_target';
 import { useResponsiveExtension } from '@/ui_framework/widget/responsive_extension';
 import { SmsRetrieverPlatform } from '@/ui_framework/widget/sms_retriever_platform';
 import { appRoutes } from '@/app/router/app_router';
@@ -214,7 +215,7 @@ function TwoFaView({ maskedMobile: masked, userName, canLogout }: StoredAgent) {
             testID="two-fa-logout"
             accessibilityRole="button"
             accessibilityLabel="Logout"
-            hitSlop={8}
+            style={touchTargetStyles.area}
             onPress={() => showLogoutDialog(serviceLocator.get(SessionManager))}>
             <MaterialIcons name="logout" size={24} color={theme.colors.onPrimary} />
           </Pressable>

@@ -12,6 +12,7 @@ import type { SocialApp } from '@/startup_feature/data/model/social_app';
 import type { SocialMediaLinks } from '@/startup_feature/data/model/social_media_links';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
+import { touchTargetStyles } from '@/ui_framework/widget/touch_target';
 import { isWebAddress, normalizeUrl } from './normalize_url';
 import {
   FacebookIcon,
@@ -112,7 +113,7 @@ function SocialLayout({ company, links }: { company: CompanyData; links: SocialM
               testID={`company-social-${key}`}
               accessibilityRole="link"
               accessibilityLabel={label}
-              hitSlop={6}
+              style={touchTargetStyles.area}
               onPress={() => void launchLink(app.link)}>
               <Icon />
             </Pressable>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
+import { touchTargetStyles } from '@/ui_framework/widget/touch_target';
 import { AepsRoutePaths } from '@/app/feature/placeholders/service_route_paths';
 import { openRoute } from '../home_navigation';
 
@@ -20,8 +21,7 @@ export function AepsLocationNotice() {
         onPress={() => openRoute(AepsRoutePaths.location)}
         accessibilityRole="button"
         accessibilityLabel="Scan QR code"
-        hitSlop={8}
-        style={styles.button}
+        style={touchTargetStyles.area}
         testID="aeps-location-button"
       >
         <MaterialCommunityIcons name="qrcode-scan" size={28} color={theme.colors.primary} />
@@ -33,5 +33,4 @@ export function AepsLocationNotice() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 8, gap: 8 },
   text: { flex: 1 },
-  button: { padding: 8 },
 });

@@ -8,6 +8,7 @@ import { devWarn } from '@/core/bloc/dev_log';
 import { LoaderManager } from '@/ui_framework/loader/loader_manager';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppText } from '@/ui_framework/widget/app_text';
+import { touchTargetStyles } from '@/ui_framework/widget/touch_target';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { WalletTransactionBloc } from '@/wallet_feature/bloc/wallet_transaction_bloc';
 import { GenerateCopyableTopupLinkEvent } from '@/wallet_feature/bloc/wallet_transaction_event';
@@ -137,7 +138,7 @@ export function PaymentLinkCopySheet({ link }: { link: string }) {
           onPress={() => void copy()}
           accessibilityRole="button"
           accessibilityLabel="Copy link"
-          hitSlop={8}
+          style={[touchTargetStyles.area, styles.copy]}
           testID="payment-link-copy">
           <MaterialIcons name="content-copy" size={24} color={LINK_BORDER_GREEN} />
         </Pressable>
@@ -157,4 +158,5 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   linkText: { flex: 1 },
+  copy: { margin: -12 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
+import { touchTargetStyles } from '@/ui_framework/widget/touch_target';
 import { WalletIcon } from '@/app/common/wallet_balance_app_bar/wallet_icon';
 
 const TOOLTIP_MS = 1500;
@@ -66,7 +67,7 @@ export function WalletBalanceCard({
           onPress={() => onToggle(!visible)}
           accessibilityRole="button"
           accessibilityLabel={visible ? 'Hide balance' : 'Show balance'}
-          hitSlop={8}
+          style={[touchTargetStyles.area, styles.eye]}
           testID={`${testID}-eye`}>
           <MaterialIcons name={visible ? 'visibility' : 'visibility-off'} size={22} color={theme.colors.onSurfaceVariant} />
         </Pressable>
@@ -90,5 +91,7 @@ const styles = StyleSheet.create({
   },
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   balance: { flex: 1 },
+  // the wider area may not grow the card
+  eye: { marginVertical: -12, marginRight: -12 },
   tooltip: { position: 'absolute', top: 6, alignSelf: 'center', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
 });

@@ -11,6 +11,7 @@ import { DualColors } from '@/sdui/data/model/dual_colors';
 import type { Color } from '@/ui_framework/theme/color';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
+import { touchTargetStyles } from '@/ui_framework/widget/touch_target';
 import { appRoutes } from '@/app/router/app_router';
 import type { RouteScreenProps } from '@/app/router/route';
 import { openThemeInfo } from '../profile_pages';
@@ -102,7 +103,7 @@ export function ColorPickerScreen() {
   return (
     <View style={styles.page} testID="color-picker-screen">
       <View style={[styles.appBar, { backgroundColor: theme.colors.primary, paddingTop: insets?.top ?? 0 }]}>
-        <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={8} style={styles.back} onPress={() => appRoutes.pop()}>
+        <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel="Back" style={touchTargetStyles.area} onPress={() => appRoutes.pop()}>
           <MaterialIcons name="arrow-back" size={24} color={onPrimary} />
         </Pressable>
         <View style={styles.title}>
@@ -162,7 +163,6 @@ export function ColorPickerPage(_props: Partial<RouteScreenProps>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
-  back: { padding: 12 },
   title: { flex: 1 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
   list: { padding: 16, gap: 16 },
