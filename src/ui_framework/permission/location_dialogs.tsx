@@ -1,6 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { LocationPlatform } from '@/core/location/location_platform';
 import { DialogOffsetAnimation } from '../dialog/dialog_offset_animation';
@@ -38,11 +37,12 @@ function useSingleFlight(task: () => Promise<void>): () => void {
   };
 }
 
+const locationPicture = require('@assets/image/location.png');
+
 function LocationPicture() {
-  // The location picture of the app's dialogs.
   return (
-    <View style={styles.picture} testID="location-picture">
-      <MaterialIcons name="location-on" size={96} color="#E53935" />
+    <View style={styles.picture}>
+      <Image source={locationPicture} style={styles.pictureImage} testID="location-picture" />
     </View>
   );
 }
@@ -130,4 +130,5 @@ const styles = StyleSheet.create({
   },
   explanation: { fontSize: 13, fontWeight: '200', textAlign: 'center', color: '#000000' },
   picture: { alignItems: 'center', marginBottom: 20 },
+  pictureImage: { width: 96, height: 96 },
 });

@@ -34,9 +34,11 @@ import { showForgotMpinDialog } from './forgot_mpin_dialog';
 import { showLogoutDialog } from './logout_dialog';
 import { maskedMobile } from './masked_mobile';
 import { TwoFaMPinForm, TwoFaOtpForm } from './two_fa_forms';
+import { LoginIllustration } from './login_illustration';
 import { TwoFaTabStrip } from './two_fa_tab_strip';
 
 export const DASHBOARD_PATH = '/dashboard';
+const ILLUSTRATION_MAX_WIDTH = 440;
 export const TWO_FA_DONE = 'm-PIN verified.';
 export const OTP_SENT = 'OTP Sent Successfully';
 /** The OTP dialog waits this long after the next frame, so the keyboard is gone first. */
@@ -100,6 +102,7 @@ function TwoFaView({ maskedMobile: masked, userName, canLogout }: StoredAgent) {
   const [indicator, setIndicator] = useState(bloc.currentTab);
   const [formTab, setFormTab] = useState(bloc.currentTab);
   const [otpSends, setOtpSends] = useState(0);
+  const [illustrationWidth, setIllustrationWidth] = useState(0);
   const busy = useBlocState(bloc, isBusy);
   const pendingDialog = useRef<{ frame: number; timer?: ReturnType<typeof setTimeout> } | null>(null);
 
@@ -227,8 +230,12 @@ function TwoFaView({ maskedMobile: masked, userName, canLogout }: StoredAgent) {
         ) : (
           <>
             <View style={[styles.pane, { flex: responsive.getPaneProportion() }]}>{formPane}</View>
-            <View style={[styles.pane, styles.illustration, { flex: 1 - responsive.getPaneProportion() }]}>
-              <MaterialIcons name="verified-user" size={160} color={theme.colors.primary} />
+            <View
+              style={[styles.pane, styles.illustration, { flex: 1 - responsive.getPaneProportion() }]}
+              onLayout={(event) => setIllustrationWidth(event.nativeEvent.layout.width)}>
+              {illustrationWidth > 0 ? (
+                <LoginIllustration color={theme.colors.primary} width={Math.min(illustrationWidth * 0.8, ILLUSTRATION_MAX_WIDTH)} />
+              ) : null}
             </View>
           </>
         )}

@@ -1,10 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { GlyphName } from '@/app/common/artwork/glyph_icon';
 
-/** Tile icons of the "default" icon style: the icon's asset name drawn as a vector glyph. */
+/** Tile icons of the "default" icon style: the icon's asset name drawn as one of our glyphs. */
 export const ServiceIcons = {
   fingerprint: 'assets/icon/fingerprint_icon.svg',
   dmtBank: 'assets/icon/dmt_bank_icon.svg',
@@ -23,22 +21,23 @@ export const ServiceIcons = {
   fundRequest: 'assets/image/fund_request.svg',
 } as const;
 
-const glyphs: Readonly<Record<string, GlyphName>> = {
+// Keyed by every icon, so a tile without a glyph does not compile.
+const glyphs: Readonly<Record<(typeof ServiceIcons)[keyof typeof ServiceIcons], GlyphName>> = {
   [ServiceIcons.fingerprint]: 'fingerprint',
-  [ServiceIcons.dmtBank]: 'bank-transfer',
-  [ServiceIcons.microAtm]: 'atm',
-  [ServiceIcons.cms]: 'cash-multiple',
-  [ServiceIcons.mobile]: 'cellphone',
-  [ServiceIcons.dth]: 'television-classic',
-  [ServiceIcons.electricity]: 'lightning-bolt',
-  [ServiceIcons.bbps]: 'receipt',
-  [ServiceIcons.postpaid]: 'cellphone-text',
-  [ServiceIcons.creditCard]: 'credit-card-outline',
-  [ServiceIcons.fastag]: 'car',
-  [ServiceIcons.moveToBank]: 'bank-transfer-out',
-  [ServiceIcons.moveToWallet]: 'wallet-plus',
-  [ServiceIcons.topUp]: 'cash-plus',
-  [ServiceIcons.fundRequest]: 'cash-fast',
+  [ServiceIcons.dmtBank]: 'bank',
+  [ServiceIcons.microAtm]: 'card_terminal',
+  [ServiceIcons.cms]: 'cash',
+  [ServiceIcons.mobile]: 'mobile',
+  [ServiceIcons.dth]: 'television',
+  [ServiceIcons.electricity]: 'bolt',
+  [ServiceIcons.bbps]: 'bill',
+  [ServiceIcons.postpaid]: 'mobile_bill',
+  [ServiceIcons.creditCard]: 'credit_card',
+  [ServiceIcons.fastag]: 'car_tag',
+  [ServiceIcons.moveToBank]: 'to_bank',
+  [ServiceIcons.moveToWallet]: 'to_wallet',
+  [ServiceIcons.topUp]: 'top_up',
+  [ServiceIcons.fundRequest]: 'fund_request',
 };
 
 /** Tile pictures of the "style2" icon style. */
@@ -86,7 +85,7 @@ const pictures: Readonly<Record<string, ImageSourcePropType>> = {
 };
 
 export function glyphOf(icon: string): GlyphName | undefined {
-  return glyphs[icon];
+  return (glyphs as Readonly<Record<string, GlyphName | undefined>>)[icon];
 }
 
 export function pictureOf(image: string): ImageSourcePropType | undefined {

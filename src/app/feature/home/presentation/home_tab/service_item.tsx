@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
+import { GlyphIcon } from '@/app/common/artwork/glyph_icon';
 import { glyphOf, pictureOf } from './service_icons';
 
 export const DEFAULT_LOGO_STYLE = 'default';
@@ -76,7 +76,7 @@ function TileIcon({
     const glyph = glyphOf(icon);
     return (
       <View style={[styles.iconBox, { backgroundColor: background }]} testID="service-icon">
-        {glyph ? <MaterialCommunityIcons name={glyph} size={28} color={tint} /> : null}
+        {glyph ? <GlyphIcon name={glyph} size={30} color={tint} testID="service-glyph" /> : null}
       </View>
     );
   }

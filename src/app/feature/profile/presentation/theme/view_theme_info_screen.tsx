@@ -1,6 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useId } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argb, type Color } from '@/ui_framework/theme/color';
@@ -36,6 +35,8 @@ const samples: readonly Sample[] = [
     noteColor: argb('FF2718E3').toRgba(),
   },
 ];
+
+const themePicture = require('@assets/image/theme.png');
 
 const TIP =
   '💡 Tip: You can customize these colors in Theme Settings.The primary color defines your app’s brand feel, while the secondary color adds contrast and style to supporting components.';
@@ -73,9 +74,8 @@ export function ViewThemeInfoScreen() {
             <SampleCard key={sample.code} sample={sample} index={index} />
           ))}
         </View>
-        {/* The preview picture is not bundled yet; its card keeps the place. */}
-        <View style={styles.pictureCard} testID="theme-picture">
-          <MaterialIcons name="palette" size={120} color="#BDBDBD" />
+        <View style={styles.pictureCard}>
+          <Image source={themePicture} style={styles.picture} testID="theme-picture" />
         </View>
         <View style={styles.tip}>
           <Text style={styles.tipText}>{TIP}</Text>
@@ -118,6 +118,7 @@ const styles = StyleSheet.create({
     shadowColor: 'rgba(0, 0, 0, 0.08)',
     ...softShadow,
   },
+  picture: { width: 280, height: 280, borderRadius: 16 },
   tip: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 12, backgroundColor: '#FFFFFF', padding: 16 },
   tipText: { textAlign: 'center', color: 'rgba(0, 0, 0, 0.87)', fontSize: 14, lineHeight: 14 * 1.4 },
 });
