@@ -3,17 +3,22 @@
 
 const MAX_CODES = 4096;
 
-/** Up to 256 colours for the frames: near colours merged, the most used kept. */
+/** Up to 256 colours for the frames: near colours merged (as their mean), the most used kept. */
 function buildPalette(frames) {
-  const counts = new Map();
+  const buckets = new Map();
   for (const { rgba } of frames) {
     for (let i = 0; i < rgba.length; i += 4) {
       const key = ((rgba[i] >> 3) << 10) | ((rgba[i + 1] >> 3) << 5) | (rgba[i + 2] >> 3);
-      counts.set(key, (counts.get(key) ?? 0) + 1);
+      const bucket = buckets.get(key) ?? { count: 0, r: 0, g: 0, b: 0 };
+      bucket.count += 1;
+      bucket.r += rgba[i];
+      bucket.g += rgba[i + 1];
+      bucket.b += rgba[i + 2];
+      buckets.set(key, bucket);
     }
   }
-  const kept = [...counts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 256);
-  return kept.map(([key]) => [((key >> 10) & 31) * 8 + 4, ((key >> 5) & 31) * 8 + 4, (key & 31) * 8 + 4]);
+  const kept = [...buckets.values()].sort((a, b) => b.count - a.count).slice(0, 256);
+  return kept.map(({ count, r, g, b }) => [Math.round(r / count), Math.round(g / count), Math.round(b / count)]);
 }
 
 function nearestIndex(palette, r, g, b) {

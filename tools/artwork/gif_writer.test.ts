@@ -99,6 +99,8 @@ function frameOf(width: number, height: number, colourOf: (p: number) => [number
 describe('GIF writer', () => {
   it.each([
     ['a flat picture', 8, 6, () => [exact(3), exact(9), exact(27)] as [number, number, number]],
+    // a white card must stay white, not a shade off it
+    ['white and black', 8, 6, (p: number) => (p % 3 ? [255, 255, 255] : [0, 0, 0]) as [number, number, number]],
     // noise overflows the 4096-entry table many times and uses every code width
     ['noise over 200 colours', 180, 160, (p: number) => {
       const c = (p * 7919 + (p >> 3) * 104729) % 200;

@@ -13,6 +13,7 @@ import { showAppLoadErrorPage } from '../load_error/show_app_load_error_page';
 import { appRoutes } from '../router/app_router';
 import type { RouteScreenProps } from '../router/route';
 import { NetInfoConnectivity } from '@/core/network/connectivity';
+import { LoadErrorPreload } from './load_error_preload';
 import { SPLASH_DELAY_MS, SplashFlow, type SplashDependencies } from './splash_flow';
 
 const PULSE_MS = 1000;
@@ -72,6 +73,7 @@ export function SplashScreen({ dependencies }: SplashScreenProps) {
           testID="splash-icon"
         />
       </View>
+      <LoadErrorPreload />
     </View>
   );
 }
