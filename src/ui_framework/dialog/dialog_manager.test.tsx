@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { LoaderManager } from '../loader/loader_manager';
 import { advance, captureBackHandler, renderWithOverlay, resetOverlay } from '../overlay/overlay_test_utils';
@@ -104,6 +104,18 @@ describe('DialogManager', () => {
       expect(onPositive).not.toHaveBeenCalled();
       if (onNegative) expect(onNegative).toHaveBeenCalledTimes(1);
     });
+  });
+
+  it('scrolls a long message within part of the screen, its buttons kept below it', () => {
+    const long = 'Server says: '.repeat(800);
+    show(() => DialogManager.showDialog(dual('horizontal'), 'Failed', { message: long }));
+    const texts = screen.getByTestId('dialog-texts');
+    expect(within(texts).getByText(long)).toBeTruthy();
+    const maxHeight = StyleSheet.flatten(texts.props.style).maxHeight as number;
+    expect(maxHeight).toBeGreaterThan(0);
+    expect(maxHeight).toBeLessThan(Dimensions.get('window').height);
+    expect(within(texts).queryByTestId('dialog-positive')).toBeNull();
+    expect(screen.getByTestId('dialog-positive')).toBeTruthy();
   });
 
   it('shows one dialog at a time: a new one replaces the one shown', () => {

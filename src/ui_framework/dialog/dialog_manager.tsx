@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { OverlayService } from '../overlay/overlay_service';
 import { useAppTheme } from '../theme/use_app_theme';
@@ -21,22 +21,31 @@ interface AppDialogProps extends DialogContent {
   actions: ReactNode;
 }
 
+// Long texts scroll inside the dialog; its buttons stay in view below them.
+const TEXT_SHARE_OF_SCREEN = 0.6;
+
 function AppDialog({ icon, title, subTitle, message, actions }: AppDialogProps) {
   const theme = useAppTheme();
+  const { height } = useWindowDimensions();
   return (
     <View
       style={[styles.box, { backgroundColor: theme.colors.surfaceContainerHigh }]}
       accessibilityRole="alert"
       testID="app-dialog"
     >
-      {icon ? (
-        <View style={styles.icon} testID="dialog-icon">
-          {icon}
-        </View>
-      ) : null}
-      <AppText.heading3 text={title} textAlign="center" />
-      {subTitle ? <AppText.captionsRegular text={subTitle} textAlign="center" /> : null}
-      {message ? <AppText.captionsRegularThin text={message} textAlign="center" /> : null}
+      <ScrollView
+        style={{ maxHeight: height * TEXT_SHARE_OF_SCREEN }}
+        contentContainerStyle={styles.texts}
+        testID="dialog-texts">
+        {icon ? (
+          <View style={styles.icon} testID="dialog-icon">
+            {icon}
+          </View>
+        ) : null}
+        <AppText.heading3 text={title} textAlign="center" />
+        {subTitle ? <AppText.captionsRegular text={subTitle} textAlign="center" /> : null}
+        {message ? <AppText.captionsRegularThin text={message} textAlign="center" /> : null}
+      </ScrollView>
       {actions}
     </View>
   );
@@ -96,4 +105,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
   },
   icon: { alignItems: 'center' },
+  texts: { gap: 8, alignItems: 'stretch' },
 });

@@ -12,6 +12,10 @@ export type SnackBarKind = 'error' | 'success' | 'info';
 export const SNACK_BAR_ERROR_COLOR = '#F44336';
 export const SNACK_BAR_SUCCESS_COLOR = '#4CAF50';
 
+// A server may send a very long message: the card stays a short strip at the top.
+export const TITLE_LINES = 2;
+export const SUBTITLE_LINES = 3;
+
 interface Look {
   background: string;
   foreground: string;
@@ -54,8 +58,15 @@ export function SnackBarCard({ kind, title, subTitle, action }: Props) {
     >
       <MaterialIcons name={look.icon} size={24} color={look.foreground} />
       <View style={styles.texts} testID="snack-bar-texts">
-        <AppText.heading3 text={title} color={look.foreground} />
-        {subTitle ? <AppText.captionsRegularThin text={subTitle} color={look.foreground} /> : null}
+        <AppText.heading3 text={title} color={look.foreground} maxLine={TITLE_LINES} textOverflow="ellipsis" />
+        {subTitle ? (
+          <AppText.captionsRegularThin
+            text={subTitle}
+            color={look.foreground}
+            maxLine={SUBTITLE_LINES}
+            textOverflow="ellipsis"
+          />
+        ) : null}
       </View>
       {action ? (
         <Pressable

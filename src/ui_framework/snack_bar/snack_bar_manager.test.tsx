@@ -6,7 +6,10 @@ import { LoaderManager } from '../loader/loader_manager';
 import { OverlayHost } from '../overlay/overlay_host';
 import { advance, renderWithOverlay, resetOverlay } from '../overlay/overlay_test_utils';
 import { AppTheme, defaultAppTheme } from '../theme/app_theme';
+import { SUBTITLE_LINES, TITLE_LINES } from './snack_bar_card';
 import { SnackBarManager } from './snack_bar_manager';
+
+const LONG = 'x'.repeat(10_000);
 
 // Icons draw their name, and skip the async font load that would update outside act().
 jest.mock('@expo/vector-icons', () => {
@@ -42,6 +45,21 @@ describe('SnackBarManager', () => {
     const shown = within(within(card).getByTestId('snack-bar-texts')).getAllByText(/.+/);
     expect(shown.map((t) => t.props.children)).toEqual(lines);
     for (const line of shown) expect(flat(line).color).toBe(text);
+  });
+
+  it.each([
+    ['error', () => SnackBarManager.showError(LONG, { subTitle: LONG })],
+    ['info', () => SnackBarManager.showInfo(LONG, { subTitle: LONG })],
+    ['success', () => SnackBarManager.showSuccess(LONG)],
+  ])('cuts a very long %s text to a few lines with an ellipsis', (kind, show) => {
+    act(show);
+    const lines = within(within(screen.getByTestId(`snack-bar-${kind}`)).getByTestId('snack-bar-texts')).getAllByText(LONG);
+    expect(lines.map((t) => [t.props.numberOfLines, t.props.ellipsizeMode])).toEqual(
+      [
+        [TITLE_LINES, 'tail'],
+        [SUBTITLE_LINES, 'tail'],
+      ].slice(0, kind === 'success' ? 1 : 2),
+    );
   });
 
   it('colours info with the secondary of the theme the host sits in', () => {
