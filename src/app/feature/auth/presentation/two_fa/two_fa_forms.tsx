@@ -6,6 +6,7 @@ import {
   LoginWithOtpTwoFaEvent,
   SendOtpTwoFaEvent,
 } from '@/auth_feature/bloc/two_fa/two_fa_event';
+import { TwoFaLoadingState, type TwoFaState } from '@/auth_feature/bloc/two_fa/two_fa_state';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
@@ -17,6 +18,17 @@ import { ResendCountdown } from '../reset/resend_countdown';
 const MPIN_BOXES = 6;
 const OTP_BOXES = 5;
 const digitsOnly = [digitsOnlyFormatter];
+
+/** A request of the holder is in flight. */
+export function isTwoFaBusy(state: TwoFaState): boolean {
+  return state instanceof TwoFaLoadingState && state.isLoading;
+}
+
+// Read from the holder at the press itself: a second click in the same moment
+// comes before the view has drawn the spinner, and must send nothing.
+function sendUnlessBusy(bloc: TwoFaBloc, event: LoginWithMpinTwoFaEvent | LoginWithOtpTwoFaEvent): void {
+  if (!isTwoFaBusy(bloc.state)) bloc.add(event);
+}
 
 export interface TwoFaMPinFormProps {
   busy: boolean;
@@ -35,7 +47,7 @@ export function TwoFaMPinForm({ busy, onForgotMpin }: TwoFaMPinFormProps) {
       <PrimaryButton
         text="Login"
         isLoading={busy}
-        onPress={() => bloc.add(new LoginWithMpinTwoFaEvent())}
+        onPress={() => sendUnlessBusy(bloc, new LoginWithMpinTwoFaEvent())}
         testID="two-fa-mpin-login"
       />
     </View>
@@ -63,14 +75,7 @@ export function TwoFaOtpForm({ busy, otpSends }: TwoFaOtpFormProps) {
           testID="two-fa-resend"
         />
       ) : null}
-      <PrimaryButton
-        text="Login"
-        onPress={() => {
-          // No spinner here, but a second check while one runs is pointless.
-          if (!busy) bloc.add(new LoginWithOtpTwoFaEvent());
-        }}
-        testID="two-fa-otp-login"
-      />
+      <PrimaryButton text="Login" onPress={() => sendUnlessBusy(bloc, new LoginWithOtpTwoFaEvent())} testID="two-fa-otp-login" />
     </View>
   );
 }

@@ -29,7 +29,7 @@ async function open(session: Record<string, string> = afterLogin) {
     />,
   );
   await advance(50);
-  await act(async () => appRoutes.push('/2fa-authentication'));
+  await act(async () => void appRoutes.push('/2fa-authentication'));
   await advance(10);
 }
 
@@ -114,6 +114,32 @@ describe('TwoFaScreen mPIN tab', () => {
     expect(screen.getByTestId('two-fa-mpin').props.value).toBe('');
     expect(screen.queryByTestId('global-loader')).toBeNull();
     expect(screen.getByTestId('two-fa-mpin-form')).toBeTruthy();
+  });
+});
+
+describe('TwoFaScreen Login while a check runs', () => {
+  it.each([
+    ['mPIN', false, 'profile.verifympin', 'two-fa-mpin', '123456', 'two-fa-mpin-login'],
+    ['OTP', true, 'profile.verifyloginotp', 'two-fa-otp', '12345', 'two-fa-otp-login'],
+  ])('two clicks on the %s "Login" in one moment send one check; the next press after the reply sends again', async (_tab, otp, action, field, code, button) => {
+    endpoint.reply(action, { status: 'failure', message: 'Wrong code' });
+    await open();
+    if (otp) await confirmOtpTab();
+    endpoint.hold(action);
+    fireEvent.changeText(screen.getByTestId(field), code);
+    act(() => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    await advance(0);
+    expect(endpoint.sent(action)).toHaveLength(1);
+
+    endpoint.releaseAll();
+    await advance(50);
+    expect(screen.getAllByText('Wrong code')).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId(field), code);
+    await press(button);
+    expect(endpoint.sent(action)).toHaveLength(2);
   });
 });
 

@@ -33,7 +33,7 @@ import { CompanyDataItem } from '../widget/company_data_item';
 import { showForgotMpinDialog } from './forgot_mpin_dialog';
 import { showLogoutDialog } from './logout_dialog';
 import { maskedMobile } from './masked_mobile';
-import { TwoFaMPinForm, TwoFaOtpForm } from './two_fa_forms';
+import { TwoFaMPinForm, TwoFaOtpForm, isTwoFaBusy } from './two_fa_forms';
 import { LoginIllustration } from './login_illustration';
 import { TwoFaTabStrip } from './two_fa_tab_strip';
 
@@ -103,7 +103,7 @@ function TwoFaView({ maskedMobile: masked, userName, canLogout }: StoredAgent) {
   const [formTab, setFormTab] = useState(bloc.currentTab);
   const [otpSends, setOtpSends] = useState(0);
   const [illustrationWidth, setIllustrationWidth] = useState(0);
-  const busy = useBlocState(bloc, isBusy);
+  const busy = useBlocState(bloc, isTwoFaBusy);
   const pendingDialog = useRef<{ frame: number; timer?: ReturnType<typeof setTimeout> } | null>(null);
 
   const cancelPendingDialog = useCallback(() => {
@@ -243,10 +243,6 @@ function TwoFaView({ maskedMobile: masked, userName, canLogout }: StoredAgent) {
       <CompanyDataItem />
     </View>
   );
-}
-
-function isBusy(state: TwoFaState): boolean {
-  return state instanceof TwoFaLoadingState && state.isLoading;
 }
 
 const styles = StyleSheet.create({
