@@ -1,7 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
+
+import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
+import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { BottomSheetService } from '@/ui_framework/sheet/bottom_sheet_service';
 import { AppNavigator, appRoutes } from './app_router';
-import { fullPath, matchRoute, routeName, type AppRoute, type RouteScreenProps } from './route';
+import { fullPath, matchRoute, routeName, sessionOnly, type AppRoute, type RouteScreenProps } from './route';
+
+jest.mock('@expo/vector-icons', () => {
+  const { Text: RNText } = jest.requireActual('react-native');
+  return { MaterialIcons: ({ name }: { name: string }) => <RNText>{name}</RNText> };
+});
 
 const show = (label: string) =>
   function Screen({ extra, params }: RouteScreenProps) {
@@ -28,6 +39,18 @@ describe('route table', () => {
   it('matches path parameters and refuses other lengths', () => {
     expect(matchRoute(routes, '/instant-dmt-beneficiaries/IMPS')?.params).toEqual({ dmtMode: 'IMPS' });
     expect(matchRoute(routes, '/instant-dmt-beneficiaries')).toBeUndefined();
+    expect(matchRoute(routes, '/instant-dmt-beneficiaries/IMPS/x')).toBeUndefined();
+  });
+
+  it.each([
+    ['//aeps', '/aeps', {}],
+    ['/aeps/', '/aeps', {}],
+    ['/instant-dmt-beneficiaries/', '/instant-dmt-beneficiaries/:dmtMode', { dmtMode: '' }],
+    ['/instant-dmt-beneficiaries/a%20b?x=1', '/instant-dmt-beneficiaries/:dmtMode', { dmtMode: 'a b' }],
+  ])('reads %s as %s with %p', (location, path, params) => {
+    const match = matchRoute(routes, location);
+    expect(match && fullPath(match.route.path)).toBe(path);
+    expect(match?.params).toEqual(params);
   });
 });
 
@@ -37,7 +60,7 @@ describe('AppNavigator', () => {
   it('starts at the splash screen and reaches "//aeps" as "/aeps" with an object extra', async () => {
     render(<AppNavigator routes={routes} />);
     expect(await screen.findByText(/^splash/)).toBeTruthy();
-    await act(async () => appRoutes.push('/aeps', { isAePSCd: true }));
+    await act(async () => void appRoutes.push('/aeps', { isAePSCd: true }));
     expect(await screen.findByText('aeps {"isAePSCd":true} {}')).toBeTruthy();
     expect(appRoutes.currentLocation()).toBe('/aeps');
     await act(async () => appRoutes.pop());
@@ -55,7 +78,7 @@ describe('AppNavigator', () => {
   it('sends a screen opened without its extra to the splash screen', async () => {
     render(<AppNavigator routes={routes} />);
     await screen.findByText(/^splash/);
-    await act(async () => appRoutes.push('/receipt'));
+    await act(async () => void appRoutes.push('/receipt'));
     await flush();
     expect(screen.queryByText(/^receipt/)).toBeNull();
     expect(await screen.findByText(/^splash/)).toBeTruthy();
@@ -71,5 +94,174 @@ describe('unknown locations', () => {
     expect(() => appRoutes.push('/nowhere')).not.toThrow();
     expect(appRoutes.currentLocation()).toBe('/splashScreen');
     warn.mockRestore();
+  });
+});
+
+describe('verbs by name', () => {
+  const named: AppRoute[] = [
+    { path: '/splashScreen', screen: show('splash') },
+    { path: '/instant-dmt-beneficiaries/:dmtMode', name: 'instant-dmt-beneficiaries', screen: show('beneficiaries') },
+    { path: '/instant-dmt-sendMoney/:dmtVendor/:dmtMode', name: 'instant-dmt-sendMoney', screen: show('send') },
+    { path: '//instant-dmt-newBeneficiaries', screen: show('new beneficiary') },
+  ];
+
+  async function open() {
+    render(<AppNavigator routes={named} />);
+    await screen.findByText(/^splash/);
+  }
+
+  it.each([
+    ['empty', '', '/instant-dmt-beneficiaries/'],
+    ['holding "/"', 'A/B', '/instant-dmt-beneficiaries/A%2FB'],
+    ['holding spaces', 'two words', '/instant-dmt-beneficiaries/two%20words'],
+    ['plain', 'IMPS', '/instant-dmt-beneficiaries/IMPS'],
+  ])('a push by name with a parameter %s reaches its route and an address that leads back to it', async (_label, mode, address) => {
+    await open();
+    await act(async () => void appRoutes.pushNamed('instant-dmt-beneficiaries', { pathParameters: { dmtMode: mode }, extra: [1] }));
+    expect(await screen.findByText(`beneficiaries [1] ${JSON.stringify({ dmtMode: mode })}`)).toBeTruthy();
+    expect(appRoutes.currentLocation()).toBe(address);
+    expect(matchRoute(named, address)?.params).toEqual({ dmtMode: mode });
+    expect(appRoutes.canPop()).toBe(true);
+  });
+
+  it('an empty first parameter of two stays in its place', async () => {
+    await open();
+    const location = appRoutes.namedLocation('instant-dmt-sendMoney', { dmtMode: 'NEFT' });
+    expect(location).toBe('/instant-dmt-sendMoney//NEFT');
+    await act(async () => void appRoutes.push(location!));
+    expect(await screen.findByText('send null {"dmtVendor":"","dmtMode":"NEFT"}')).toBeTruthy();
+  });
+
+  it('go and replace by name; a name no route has leaves the agent where he is', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await open();
+    await act(async () => appRoutes.goNamed('/instant-dmt-newBeneficiaries', { extra: 'x' }));
+    expect(await screen.findByText('new beneficiary "x" {}')).toBeTruthy();
+    await act(async () => appRoutes.replaceNamed('instant-dmt-beneficiaries', { pathParameters: { dmtMode: 'RTGS' } }));
+    expect(await screen.findByText('beneficiaries null {"dmtMode":"RTGS"}')).toBeTruthy();
+    expect(appRoutes.canPop()).toBe(false);
+    await expect(appRoutes.pushNamed('nowhere')).resolves.toBeUndefined();
+    expect(appRoutes.currentLocation()).toBe('/instant-dmt-beneficiaries/RTGS');
+    warn.mockRestore();
+  });
+});
+
+describe('a push that waits for its page', () => {
+  const pages: AppRoute[] = [
+    { path: '/splashScreen', screen: show('splash') },
+    { path: '/list', screen: show('list') },
+    { path: '/add', screen: show('add') },
+    { path: '/review', screen: show('review') },
+  ];
+
+  async function pushAdd(): Promise<{ result: Promise<unknown>; settled: () => boolean }> {
+    render(<AppNavigator routes={pages} />);
+    await screen.findByText(/^splash/);
+    await act(async () => void appRoutes.push('/list'));
+    let result: Promise<unknown> = Promise.resolve();
+    let done = false;
+    await act(async () => {
+      result = appRoutes.push('/add');
+      void result.then(() => (done = true));
+    });
+    await screen.findByText(/^add/);
+    return { result, settled: () => done };
+  }
+
+  it('resolves with the value the page is popped with, once popped', async () => {
+    const { result, settled } = await pushAdd();
+    await act(async () => void appRoutes.push('/review'));
+    await act(async () => appRoutes.pop());
+    await screen.findByText(/^add/);
+    expect(settled()).toBe(false);
+    await act(async () => appRoutes.pop(true));
+    await expect(result).resolves.toBe(true);
+    expect(appRoutes.currentLocation()).toBe('/list');
+  });
+
+  it.each([
+    ['a plain pop', () => appRoutes.pop()],
+    ['a reset of the stack', () => appRoutes.go('/list')],
+  ])('resolves with nothing after %s', async (_label, leave) => {
+    const { result } = await pushAdd();
+    await act(async () => leave());
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('waits on through a replacement and resolves with what the replacement pops with', async () => {
+    const { result, settled } = await pushAdd();
+    await act(async () => appRoutes.replace('/review'));
+    await screen.findByText(/^review/);
+    expect(settled()).toBe(false);
+    await act(async () => appRoutes.pop('reviewed'));
+    await expect(result).resolves.toBe('reviewed');
+  });
+});
+
+describe('routes of a signed-in agent', () => {
+  let mounted: string[];
+  const mountCounting = (label: string) =>
+    function Counted() {
+      const [first] = useState(() => mounted.push(label));
+      return <Text>{`${label} ${first}`}</Text>;
+    };
+  const guarded: AppRoute[] = [
+    { path: '/splashScreen', screen: show('splash') },
+    { path: '/login', screen: mountCounting('login') },
+    { path: '/dashboard', screen: mountCounting('home'), requiresSession: true },
+  ];
+  beforeEach(() => {
+    mounted = [];
+  });
+
+  it('without a stored session never mount: the agent lands on the splash alone', async () => {
+    const hasSession = jest.fn(async () => false);
+    render(<AppNavigator routes={guarded} hasSession={hasSession} />);
+    await screen.findByText(/^splash/);
+    await act(async () => void appRoutes.push('/login'));
+    await act(async () => appRoutes.go('/dashboard'));
+    expect(await screen.findByText(/^splash/)).toBeTruthy();
+    expect(mounted).toEqual(['login']);
+    expect(hasSession).toHaveBeenCalledTimes(1);
+    expect(appRoutes.currentLocation()).toBe('/splashScreen');
+    expect(appRoutes.canPop()).toBe(false);
+  });
+
+  it('with one open as usual; an unreadable store counts as none', async () => {
+    let answer: () => Promise<boolean> = async () => true;
+    render(<AppNavigator routes={guarded} hasSession={() => answer()} />);
+    await screen.findByText(/^splash/);
+    await act(async () => appRoutes.go('/dashboard'));
+    expect(await screen.findByText(/^home/)).toBeTruthy();
+    answer = async () => {
+      throw new Error('store locked');
+    };
+    await act(async () => void appRoutes.push('/dashboard'));
+    expect(await screen.findByText(/^splash/)).toBeTruthy();
+    expect(mounted).toEqual(['home']);
+  });
+
+  it.each<[boolean | undefined, string, AppRoute]>([
+    [true, 'sessionOnly marks every route of a list', sessionOnly([{ path: '/a', screen: show('a') }])[0]!],
+    [undefined, 'a plain route', { path: '/a', screen: show('a') } as AppRoute],
+  ])('requiresSession is %p for %s', (flag, _label, route) => {
+    expect(route.requiresSession).toBe(flag);
+  });
+});
+
+describe('sheets and pages', () => {
+  it('a sheet closes when a page comes over the page that opened it, and not for a dialog', async () => {
+    render(<AppNavigator routes={routes} wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>} />);
+    await screen.findByText(/^splash/);
+    let sheet: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sheet = BottomSheetService.hostOpener.show(<Text>picker</Text>);
+    });
+    act(() => DialogManager.showInfoDialog('Heads up'));
+    expect(screen.getByText('picker')).toBeTruthy();
+    await act(async () => void appRoutes.push('/aeps'));
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.queryByText('picker')).toBeNull();
+    act(() => OverlayService.reset());
   });
 });

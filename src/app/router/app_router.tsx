@@ -3,21 +3,37 @@ import {
   NavigationContainer,
   StackActions,
   createNavigationContainerRef,
-  getPathFromState,
-  getStateFromPath,
-  type LinkingOptions,
-  type NavigationState,
-  type PartialState,
+  type InitialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ReactNode } from 'react';
-import { fullPath, matchRoute, routeName, type AppRoute, type RouteScreenProps } from './route';
+import { createContext, useContext, useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+
+import { serviceLocator } from '@/core/di/service_locator';
 import { logger } from '@/core/logging/logger';
+import { SessionManager } from '@/core/session/session_manager';
+import { BottomSheetService } from '@/ui_framework/sheet/bottom_sheet_service';
+import { connectBrowserHistory, showLocation, startingLocation } from './browser_history';
+import {
+  findRouteByName,
+  fullPath,
+  locationOf,
+  matchRoute,
+  parameterNames,
+  routeName,
+  type AppRoute,
+  type RouteScreenProps,
+} from './route';
 
 export const INITIAL_LOCATION = '/splashScreen';
 
-type Params = { extra?: unknown; [param: string]: unknown };
-type ParamList = Record<string, Params | undefined>;
+/** What the navigator keeps for each page: its path parameters, the extra and the page's own id. */
+interface PageParams {
+  path: Record<string, string>;
+  extra?: unknown;
+  /** Stays with the page through `replace`, so a pending push resolves when the replacement pops. */
+  pageId: string;
+}
+type ParamList = Record<string, PageParams | undefined>;
 
 /** The screen key of a route: its full path pattern, unique within the table. */
 const keyOf = (route: AppRoute) => fullPath(route.path);
@@ -36,14 +52,76 @@ export function routeTable(): readonly AppRoute[] {
   return table;
 }
 
-function resolve(location: string): { key: string; params: Params } | undefined {
+interface Target {
+  route: AppRoute;
+  path: Record<string, string>;
+}
+
+function byLocation(location: string): Target | undefined {
   const match = matchRoute(table, location);
   if (!match) {
     // A location no route declares is ignored rather than crashing a press handler.
     logger.warn('Router', `No route for ${location}`);
     return undefined;
   }
-  return { key: keyOf(match.route), params: { ...match.params } };
+  return { route: match.route, path: match.params };
+}
+
+function byName(name: string, pathParameters: Record<string, string> = {}): Target | undefined {
+  const route = findRouteByName(table, name);
+  if (!route) {
+    logger.warn('Router', `No route named ${name}`);
+    return undefined;
+  }
+  const path: Record<string, string> = {};
+  for (const param of parameterNames(route)) path[param] = pathParameters[param] ?? '';
+  return { route, path };
+}
+
+// ---- results of pushed pages ----
+
+let nextPageId = 1;
+const newPageId = () => `page-${nextPageId++}`;
+
+interface Pending {
+  resolve: (value: unknown) => void;
+  /** Set once the page has been seen on the stack, so one not yet landed is not settled early. */
+  landed: boolean;
+}
+const pending = new Map<string, Pending>();
+const popValues = new Map<string, unknown>();
+
+function livePageIds(): Set<string> {
+  const ids = new Set<string>();
+  for (const route of navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : []) {
+    const id = (route.params as PageParams | undefined)?.pageId;
+    if (id) ids.add(id);
+  }
+  return ids;
+}
+
+/** Settles the pushes whose pages have left the stack, with the value each was popped with. */
+function settleRemovedPages(): void {
+  const live = livePageIds();
+  for (const [id, entry] of pending) {
+    if (live.has(id)) {
+      entry.landed = true;
+    } else if (entry.landed) {
+      pending.delete(id);
+      const value = popValues.get(id);
+      popValues.delete(id);
+      entry.resolve(value);
+    }
+  }
+  for (const id of popValues.keys()) if (!live.has(id) && !pending.has(id)) popValues.delete(id);
+}
+
+function topPage(): { key: string; params: PageParams } | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  const state = navigationRef.getRootState();
+  const route = state?.routes[state.index];
+  if (!route) return undefined;
+  return { key: route.name, params: route.params as PageParams };
 }
 
 function whenReady(run: () => void): void {
@@ -51,47 +129,93 @@ function whenReady(run: () => void): void {
   else setTimeout(() => whenReady(run), 16);
 }
 
+const paramsOf = (target: Target, extra: unknown, pageId: string): PageParams => ({ path: target.path, extra, pageId });
+
+function goTo(target: Target | undefined, extra: unknown): void {
+  if (!target) return;
+  const params = paramsOf(target, extra, newPageId());
+  whenReady(() =>
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: keyOf(target.route), params }] })),
+  );
+}
+
+function pushTo<T>(target: Target | undefined, extra: unknown): Promise<T | undefined> {
+  if (!target) return Promise.resolve(undefined);
+  const pageId = newPageId();
+  const result = new Promise<T | undefined>((resolve) => {
+    pending.set(pageId, { resolve: resolve as (value: unknown) => void, landed: false });
+  });
+  whenReady(() => {
+    navigationRef.dispatch(StackActions.push(keyOf(target.route), paramsOf(target, extra, pageId)));
+    const entry = pending.get(pageId);
+    if (entry) entry.landed = true;
+  });
+  return result;
+}
+
+function replaceWith(target: Target | undefined, extra: unknown): void {
+  if (!target) return;
+  whenReady(() => {
+    const pageId = topPage()?.params?.pageId ?? newPageId();
+    navigationRef.dispatch(StackActions.replace(keyOf(target.route), paramsOf(target, extra, pageId)));
+  });
+}
+
+export interface NamedNavigation {
+  pathParameters?: Record<string, string>;
+  extra?: unknown;
+}
+
 /**
- * The app's router verbs. go: the route becomes the only one; push; replace
- * the top route; pop.
+ * The app's router verbs, by location or by route name. go: the route
+ * becomes the only one; push: on top, resolving with the value the page is
+ * popped with (nothing when it leaves another way); replace: the top page,
+ * whose pending push then waits for the replacement; pop: the top page.
  */
 export const appRoutes = {
   go(location: string, extra?: unknown): void {
-    const target = resolve(location);
-    if (!target) return;
-    const { key, params } = target;
-    whenReady(() =>
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params: { ...params, extra } }] })),
-    );
+    goTo(byLocation(location), extra);
   },
-  push(location: string, extra?: unknown): void {
-    const target = resolve(location);
-    if (!target) return;
-    const { key, params } = target;
-    whenReady(() => navigationRef.dispatch(StackActions.push(key, { ...params, extra })));
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+    return pushTo<T>(byLocation(location), extra);
   },
   replace(location: string, extra?: unknown): void {
-    const target = resolve(location);
-    if (!target) return;
-    const { key, params } = target;
-    whenReady(() => navigationRef.dispatch(StackActions.replace(key, { ...params, extra })));
+    replaceWith(byLocation(location), extra);
   },
-  pop(): void {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  goNamed(name: string, { pathParameters, extra }: NamedNavigation = {}): void {
+    goTo(byName(name, pathParameters), extra);
+  },
+  pushNamed<T = unknown>(name: string, { pathParameters, extra }: NamedNavigation = {}): Promise<T | undefined> {
+    return pushTo<T>(byName(name, pathParameters), extra);
+  },
+  replaceNamed(name: string, { pathParameters, extra }: NamedNavigation = {}): void {
+    replaceWith(byName(name, pathParameters), extra);
+  },
+  /** The location of a named route with these parameters, each encoded as one segment. */
+  namedLocation(name: string, pathParameters: Record<string, string> = {}): string | undefined {
+    const target = byName(name, pathParameters);
+    return target ? locationOf(target.route.path, target.path) : undefined;
+  },
+  /** Pops the top page; its push resolves with `value`. Nothing happens on the last page. */
+  pop(value?: unknown): void {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    const top = topPage();
+    if (top?.params?.pageId && value !== undefined) popValues.set(top.params.pageId, value);
+    navigationRef.goBack();
   },
   canPop(): boolean {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },
-  /** The current location (route pattern filled with its parameters). */
+  /** The current location (route pattern filled with its encoded parameters). */
   currentLocation(): string | undefined {
+    const top = topPage();
+    return top ? locationOf(top.key, top.params?.path ?? {}) : undefined;
+  },
+  /** Tells the pages apart: changes whenever another page comes on top, a replacement included. */
+  currentPageKey(): string | undefined {
     if (!navigationRef.isReady()) return undefined;
-    const route = navigationRef.getCurrentRoute();
-    if (!route) return undefined;
-    const params = (route.params ?? {}) as Params;
-    return fullPath(route.name)
-      .split('/')
-      .map((s) => (s.startsWith(':') ? String(params[s.slice(1)] ?? '') : s))
-      .join('/');
+    const state = navigationRef.getRootState();
+    return state?.routes[state.index]?.key;
   },
   /** Called after every navigation with the new location. */
   addListener(listener: (location: string) => void): () => void {
@@ -100,66 +224,117 @@ export const appRoutes = {
   },
 };
 
-function RouteHost({ route, params }: { route: AppRoute; params: Params | undefined }) {
-  const { extra, ...pathParams } = params ?? {};
+// A sheet belongs to the page it was opened on and closes when that page is covered or leaves.
+BottomSheetService.setOwnerSource(() => appRoutes.currentPageKey());
+
+// ---- signed-in routes ----
+
+export type SessionCheck = () => Promise<boolean>;
+
+const storedSession: SessionCheck = async () => {
+  try {
+    return await serviceLocator.get(SessionManager).isUserLoggedIn();
+  } catch {
+    return false;
+  }
+};
+
+const SessionCheckContext = createContext<SessionCheck>(storedSession);
+
+/**
+ * The router's gate before a screen mounts: a route without its extra, or a
+ * signed-in route without a stored session, sends the agent to the splash.
+ */
+function RouteHost({ route, params }: { route: AppRoute; params: PageParams | undefined }) {
+  const extra = params?.extra;
   const missing = route.requiresExtra ? !route.requiresExtra(extra) : false;
+  const sessionCheck = useContext(SessionCheckContext);
+  const [signedIn, setSignedIn] = useState(route.requiresSession !== true);
+
   useEffect(() => {
     if (missing) appRoutes.go(INITIAL_LOCATION);
   }, [missing]);
-  if (missing) return null;
-  const Screen = route.screen as React.ComponentType<RouteScreenProps>;
-  return <Screen extra={extra} params={pathParams as Record<string, string>} />;
+
+  useEffect(() => {
+    if (signedIn || missing) return;
+    let alive = true;
+    void sessionCheck()
+      .catch(() => false)
+      .then((ok) => {
+        if (!alive) return;
+        if (ok) setSignedIn(true);
+        else appRoutes.go(INITIAL_LOCATION);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [signedIn, missing, sessionCheck]);
+
+  if (missing || !signedIn) return null;
+  const Screen = route.screen as ComponentType<RouteScreenProps>;
+  return <Screen extra={extra} params={params?.path ?? {}} />;
 }
 
 const Stack = createNativeStackNavigator<ParamList>();
 
-function linkingFor(routes: readonly AppRoute[]): LinkingOptions<ParamList> {
-  const screens: Record<string, string> = {};
-  for (const r of routes) screens[keyOf(r)] = fullPath(r.path).slice(1);
-  return {
-    prefixes: [],
-    config: { screens, initialRouteName: keyOf(matchRoute(routes, INITIAL_LOCATION)?.route ?? routes[0]!) },
-    getStateFromPath(path, options) {
-      // A typed address that names no route starts at the splash screen.
-      const clean = path.split('?')[0] ?? '/';
-      if (clean === '/' || clean === '' || !matchRoute(routes, clean)) {
-        return getStateFromPath(INITIAL_LOCATION, options);
-      }
-      return getStateFromPath(clean, options);
-    },
-    getPathFromState(state, options) {
-      // Extras stay in memory: the address shows the path alone.
-      const path = getPathFromState(state as NavigationState | PartialState<NavigationState>, options);
-      return path.split('?')[0] ?? path;
-    },
-  };
+/** The stack the app opens with: the starting address when a route declares it, else the splash. */
+function initialStateFor(routes: readonly AppRoute[], location: string | undefined): InitialState {
+  const match = (location && location !== '/' ? matchRoute(routes, location) : undefined) ??
+    matchRoute(routes, INITIAL_LOCATION) ?? { route: routes[0]!, params: {} };
+  return { index: 0, routes: [{ name: keyOf(match.route), params: { path: match.params, pageId: newPageId() } }] };
+}
+
+function notify(): void {
+  settleRemovedPages();
+  BottomSheetService.ownerChanged(appRoutes.currentPageKey());
+  const location = appRoutes.currentLocation();
+  if (!location) return;
+  showLocation(location);
+  listeners.forEach((l) => l(location));
 }
 
 export interface AppNavigatorProps {
   routes: readonly AppRoute[];
   /** Wraps the navigator (the overlay host and friends). */
   wrap?: (navigator: ReactNode) => ReactNode;
-  theme?: React.ComponentProps<typeof NavigationContainer>['theme'];
+  theme?: ComponentProps<typeof NavigationContainer>['theme'];
+  /** Whether a signed-in session is stored; the session store's answer unless given. */
+  hasSession?: SessionCheck;
 }
 
-/** The app's navigator: one top-level screen per route, linked by path. */
-export function AppNavigator({ routes, wrap, theme }: AppNavigatorProps) {
+/** The app's navigator: one top-level screen per route, by path. */
+export function AppNavigator({ routes, wrap, theme, hasSession }: AppNavigatorProps) {
   setRouteTable(routes);
-  const notify = () => {
-    const location = appRoutes.currentLocation();
-    if (location) listeners.forEach((l) => l(location));
-  };
+  const [initialState] = useState(() => initialStateFor(routes, startingLocation()));
+
+  useEffect(
+    () =>
+      connectBrowserHistory({
+        currentLocation: () => appRoutes.currentLocation(),
+        canPop: () => appRoutes.canPop(),
+        pop: () => appRoutes.pop(),
+      }),
+    [],
+  );
+
   const navigator = (
-    <Stack.Navigator initialRouteName={keyOf(matchRoute(routes, INITIAL_LOCATION)?.route ?? routes[0]!)} screenOptions={{ headerShown: false }}>
-      {routes.map((r) => (
-        <Stack.Screen key={keyOf(r)} name={keyOf(r)} options={{ title: routeName(r) }}>
-          {(props) => <RouteHost route={r} params={props.route.params} />}
-        </Stack.Screen>
-      ))}
-    </Stack.Navigator>
+    <SessionCheckContext.Provider value={hasSession ?? storedSession}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {routes.map((r) => (
+          <Stack.Screen key={keyOf(r)} name={keyOf(r)} options={{ title: routeName(r) }}>
+            {(props) => <RouteHost route={r} params={props.route.params} />}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </SessionCheckContext.Provider>
   );
   return (
-    <NavigationContainer ref={navigationRef} linking={linkingFor(routes)} theme={theme} onReady={notify} onStateChange={notify}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      theme={theme}
+      onReady={notify}
+      onStateChange={notify}>
       {wrap ? wrap(navigator) : navigator}
     </NavigationContainer>
   );

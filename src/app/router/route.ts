@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 export interface RouteScreenProps<Extra = unknown> {
   /** The extra argument the route was opened with (held in memory, never in the address). */
   extra: Extra | undefined;
-  /** Path parameters (":dmtMode" and the like). */
+  /** Path parameters (":dmtMode" and the like); an empty text when opened without one. */
   params: Record<string, string>;
 }
 
@@ -19,6 +19,16 @@ export interface AppRoute<Extra = unknown> {
    * web) sends the agent to the splash screen instead of a broken screen.
    */
   requiresExtra?: (extra: unknown) => boolean;
+  /**
+   * Opens only while a signed-in session is stored; otherwise the router
+   * sends the agent to the splash screen before the screen mounts.
+   */
+  requiresSession?: boolean;
+}
+
+/** Marks every route of a list as one that needs a signed-in agent. */
+export function sessionOnly<R extends AppRoute<never> | AppRoute>(routes: readonly R[]): R[] {
+  return routes.map((route) => ({ ...route, requiresSession: true }));
 }
 
 /** A route's full path: its path with empty segments dropped. */
@@ -39,26 +49,48 @@ export interface RouteMatch {
   params: Record<string, string>;
 }
 
-/** Finds the route whose full path matches `location` (path parameters allowed). */
+const patternOf = (route: AppRoute) => fullPath(route.path).split('/').filter(Boolean);
+
+/** The path parameters a route declares, in order. */
+export function parameterNames(route: AppRoute): string[] {
+  return patternOf(route)
+    .filter((s) => s.startsWith(':'))
+    .map((s) => s.slice(1));
+}
+
+function matchSegments(pattern: readonly string[], wanted: readonly string[]): Record<string, string> | undefined {
+  if (pattern.length !== wanted.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < pattern.length; i++) {
+    const p = pattern[i]!;
+    const w = wanted[i]!;
+    if (p.startsWith(':')) params[p.slice(1)] = safeDecode(w);
+    else if (p !== w) return undefined;
+  }
+  return params;
+}
+
+/**
+ * Finds the route whose full path matches `location`. A parameter may be an
+ * empty segment ("/beneficiaries/" gives an empty mode); otherwise empty
+ * segments are dropped, so "//aeps" and "/aeps/" reach "/aeps".
+ */
 export function matchRoute(routes: readonly AppRoute[], location: string): RouteMatch | undefined {
-  const wanted = fullPath(location.split('?')[0] ?? '').split('/').filter(Boolean);
-  for (const route of routes) {
-    const pattern = fullPath(route.path).split('/').filter(Boolean);
-    if (pattern.length !== wanted.length) continue;
-    const params: Record<string, string> = {};
-    let ok = true;
-    for (let i = 0; i < pattern.length; i++) {
-      const p = pattern[i]!;
-      const w = wanted[i]!;
-      if (p.startsWith(':')) params[p.slice(1)] = safeDecode(w);
-      else if (p !== w) {
-        ok = false;
-        break;
-      }
+  const path = location.split(/[?#]/)[0] ?? '';
+  const exact = path.replace(/^\//, '').split('/');
+  const loose = path.split('/').filter(Boolean);
+  for (const wanted of [exact, loose]) {
+    for (const route of routes) {
+      const params = matchSegments(patternOf(route), wanted);
+      if (params) return { route, params };
     }
-    if (ok) return { route, params };
   }
   return undefined;
+}
+
+/** The route declared with this name. */
+export function findRouteByName(routes: readonly AppRoute[], name: string): AppRoute | undefined {
+  return routes.find((route) => routeName(route) === name);
 }
 
 function safeDecode(segment: string): string {
@@ -69,7 +101,11 @@ function safeDecode(segment: string): string {
   }
 }
 
-/** Builds a location from a route pattern and its parameters (each encoded as one segment). */
+/**
+ * Builds a location from a route pattern and its parameters. Each parameter
+ * is encoded as one segment ("/" and spaces included); a missing or empty one
+ * stays an empty segment, which `matchRoute` reads back as the empty text.
+ */
 export function locationOf(pattern: string, params: Record<string, string> = {}): string {
   return fullPath(pattern)
     .split('/')

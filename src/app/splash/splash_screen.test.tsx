@@ -29,14 +29,15 @@ const settle = async (ms = 0) => {
   await flush();
 };
 
-function setUp({ token, flag }: { token?: string; flag?: string }) {
+function setUp({ token, flag, replies: given = [] }: { token?: string; flag?: string; replies?: Either<Failure, unknown>[] }) {
   const storage = new MemorySessionStorageBackend();
   if (token !== undefined) void storage.setItem('session_token', token);
   if (flag !== undefined) void storage.setItem('is_logged_in', flag);
   const session = new SessionManager(storage);
   const repository = { getThemeData: jest.fn(async () => left(new Failure('empty'))) };
   const serverUi = new ServerUiBloc(repository as unknown as ThemeDataRepository);
-  const replies: Either<Failure, unknown>[] = [];
+  // Given before the first render: the splash asks for the data as it mounts.
+  const replies: Either<Failure, unknown>[] = [...given];
   const kinds: { value: readonly ConnectivityKind[] } = { value: ['wifi'] };
   const dependencies: Partial<SplashDependencies> = {
     loadStartupData: jest.fn(async () => replies.shift() ?? right({})),
@@ -114,9 +115,8 @@ describe('SplashScreen', () => {
   });
 
   it('start-up failing while connected shows "Unknown Error" with the message and stays on the splash', async () => {
-    const t = setUp({});
     const down = left(new Failure('Down for maintenance'));
-    t.replies.push(down, down, down);
+    setUp({ replies: [down, down, down] });
     await settle(3000);
     await settle(400);
     expect(screen.getByText('Unknown Error')).toBeTruthy();

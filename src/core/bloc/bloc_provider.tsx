@@ -111,6 +111,21 @@ export function MultiBlocProvider({ providers, children }: MultiBlocProviderProp
   return <>{nested}</>;
 }
 
+/**
+ * The holders provided where the caller sits, as one value. Content drawn
+ * elsewhere (a bottom sheet on the overlay) is wrapped in `ProviderScope`
+ * with it, so it reads the same holders as the component that opened it.
+ */
+export type ProviderScopeValue = ProviderLink | null;
+
+export function useProviderScope(): ProviderScopeValue {
+  return useContext(ProviderChain);
+}
+
+export function ProviderScope({ value, children }: { value: ProviderScopeValue; children?: ReactNode }): ReactElement {
+  return <ProviderChain.Provider value={value}>{children}</ProviderChain.Provider>;
+}
+
 /** The nearest provided holder of exactly this class; throws when there is none. */
 export function useBloc<H extends AnyHolder>(type: HolderClass<H>): H {
   return lookup(useContext(ProviderChain), type);

@@ -11,5 +11,14 @@ export {
   useBloc,
   useBlocState,
   useBlocListener,
+  useProviderScope,
+  ProviderScope,
 } from './bloc_provider';
-export type { AnyHolder, HolderClass, StateOf, BlocProviderProps, MultiBlocProviderProps } from './bloc_provider';
+export type {
+  AnyHolder,
+  HolderClass,
+  StateOf,
+  BlocProviderProps,
+  MultiBlocProviderProps,
+  ProviderScopeValue,
+} from './bloc_provider';

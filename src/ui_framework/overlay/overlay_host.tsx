@@ -20,6 +20,7 @@ import {
   type NotificationEntry,
   type OverlayController,
 } from './overlay_service';
+import { BottomSheetLayer } from '../sheet/bottom_sheet';
 import { SwipeToDismiss } from './swipe_to_dismiss';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -32,7 +33,8 @@ interface OverlayHostProps {
 
 /**
  * Draws the overlay above the app: wrap the navigator in it once, at the root
- * (inside the theme provider, so entries pick up the app's colours).
+ * (inside the theme provider, so entries pick up the app's colours). Bottom
+ * sheets come first, so dialogs, the loader and snackbars show over them.
  */
 export function OverlayHost({ children, service = OverlayService }: OverlayHostProps) {
   const state = useSyncExternalStore(service.subscribe, service.getState, service.getState);
@@ -41,6 +43,7 @@ export function OverlayHost({ children, service = OverlayService }: OverlayHostP
   return (
     <View style={styles.root}>
       {children}
+      <BottomSheetLayer />
       <ModalLayer entry={state.modal} service={service} />
       <LoaderLayer loaders={state.loaders} />
       <NotificationLayer notifications={state.notifications} service={service} />

@@ -9,6 +9,9 @@ import {
 } from '@/core/permission/permission_platform';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { BottomSheetService } from '@/ui_framework/sheet/bottom_sheet_service';
+import { drawnAbove } from '@/ui_framework/sheet/test_support/drawn_above';
 import { AppImageCropper } from './app_image_cropper';
 import type { AppImageFile } from './app_image_file';
 import { AppImagePicker } from './app_image_picker';
@@ -47,9 +50,11 @@ class Permissions implements PermissionPlatformInterface {
 }
 
 let log: ReturnType<typeof captureLog>;
+let back: ReturnType<typeof captureBackHandler>;
 
 beforeEach(() => {
   log = captureLog();
+  back = captureBackHandler();
   PermissionPlatform.instance = new Permissions('granted');
   mockManipulator.crop.mockReturnValue(mockManipulator);
   mockManipulator.renderAsync.mockResolvedValue({ saveAsync: mockManipulator.saveAsync });
@@ -61,7 +66,11 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  act(() => OverlayService.reset());
+  act(() => {
+    BottomSheetService.closeAll();
+    OverlayService.reset();
+  });
+  back.restore();
   jest.clearAllMocks();
   log.restore();
   jest.restoreAllMocks();
@@ -175,7 +184,12 @@ describe('ImageSourcePicker.selectImage', () => {
   it('closes with nothing on a tap outside', async () => {
     const result = openSheet();
     await screen.findByText('Gallery');
-    await press('overlay-modal-barrier');
+    // back is refused; a tap beside the sheet closes it
+    act(() => {
+      back.pressBack();
+    });
+    expect(screen.getByText('Gallery')).toBeTruthy();
+    await press('image-source-sheet-barrier');
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -202,8 +216,10 @@ describe('ImageSourcePicker.selectImage', () => {
     expect(await screen.findByText('Mandatory Permission')).toBeTruthy();
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
 
+    // the dialog showed over the sheet, which is still there once it closes
+    expect(drawnAbove('overlay-modal', 'image-source-sheet')).toBe(true);
     await press('dialog-negative');
-    await waitFor(() => expect(OverlayService.getState().modal).not.toBeNull());
+    await waitFor(() => expect(OverlayService.getState().modal).toBeNull());
     expect(screen.getAllByText('Gallery').length).toBeGreaterThan(0);
 
     PermissionPlatform.instance = new Permissions('granted');

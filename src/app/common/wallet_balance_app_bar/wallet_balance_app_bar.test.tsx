@@ -12,6 +12,9 @@ import type { AppRoute } from '@/app/router/route';
 import { WalletBalanceAppBar, formatWalletBalance } from './wallet_balance_app_bar';
 import { WalletBalanceType } from './wallet_balance_type';
 
+// The pages here belong to a signed-in agent.
+const signedIn = async () => true;
+
 jest.mock('@expo/vector-icons', () => {
   const { Text: RNText } = jest.requireActual('react-native');
   return { MaterialIcons: ({ name }: { name: string }) => <RNText>{name}</RNText> };
@@ -40,7 +43,7 @@ function renderBar(type: WalletBalanceType, onBack?: () => void) {
   };
   render(
     <BlocProvider value={cubit}>
-      <AppNavigator routes={[home, ...walletRoutes]} />
+      <AppNavigator routes={[home, ...walletRoutes]} hasSession={signedIn} />
     </BlocProvider>,
   );
 }

@@ -1,26 +1,31 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 
 import type { AppWebViewProps } from './app_web_view_types';
-import { mobileAppBridgeScript } from './mobile_app_channel';
 import { acceptFrameMessage } from './frame_message';
 
+const BLANK_PAGE = 'about:blank';
+
+// Scripts and forms for the gateway's pages, on their own origin; no popups
+// (they would open outside every check) and no navigation of the app.
+const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
 /**
- * The browser build's stand-in: the page in an iframe. The "MobileApp"
- * channel arrives as window messages from that frame; a page on the app's own
- * origin gets the channel script when it loads, any other page posts to its
- * parent itself. Navigations inside the frame are the browser's.
+ * The browser build's stand-in: the page in a sandboxed iframe. Its
+ * "MobileApp" messages arrive as window messages posted by the frame's own
+ * window. The app's own origin is refused before the frame is loaded; a page
+ * that still lands on it (a redirect) is blanked as soon as it loads.
  */
-export function AppWebView({ url, onChannelMessage, onLoadStart, onLoadEnd, ref }: AppWebViewProps) {
+export function AppWebView({ url, onShouldStartLoad, onChannelMessage, onLoadStart, onLoadEnd, ref }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const latest = useRef({ onChannelMessage, onLoadStart, onLoadEnd });
-  latest.current = { onChannelMessage, onLoadStart, onLoadEnd };
+  const latest = useRef({ onShouldStartLoad, onChannelMessage, onLoadStart, onLoadEnd });
+  latest.current = { onShouldStartLoad, onChannelMessage, onLoadStart, onLoadEnd };
 
   useImperativeHandle(ref, () => ({ canGoBack: () => false, goBack: () => undefined }), []);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const message = acceptFrameMessage(event, frame.current?.contentWindow ?? null);
-      if (message !== undefined) latest.current.onChannelMessage(message, event.origin);
+      if (message !== undefined) latest.current.onChannelMessage(message);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -31,7 +36,12 @@ export function AppWebView({ url, onChannelMessage, onLoadStart, onLoadEnd, ref 
   }, [url]);
 
   const onLoad = () => {
-    injectBridge(frame.current);
+    const landed = sameOriginAddress(frame.current);
+    if (landed !== undefined && landed !== BLANK_PAGE) {
+      // Only a page of the app's own origin can be read from here.
+      frame.current!.src = BLANK_PAGE;
+      latest.current.onShouldStartLoad(landed, true);
+    }
     latest.current.onLoadEnd();
   };
 
@@ -41,22 +51,17 @@ export function AppWebView({ url, onChannelMessage, onLoadStart, onLoadEnd, ref 
       src={url}
       title="web page"
       onLoad={onLoad}
-      sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
+      sandbox={SANDBOX}
       style={{ border: 0, flex: 1, width: '100%', height: '100%' }}
     />
   );
 }
 
-function injectBridge(frame: HTMLIFrameElement | null) {
+/** The frame's address when the app may read it, which only its own origin allows. */
+function sameOriginAddress(frame: HTMLIFrameElement | null): string | undefined {
   try {
-    // Null for a page on another origin, which cannot be scripted from here.
-    const document = frame?.contentDocument;
-    const target = document?.head ?? document?.documentElement;
-    if (!document || !target) return;
-    const script = document.createElement('script');
-    script.textContent = mobileAppBridgeScript(`window.parent.postMessage(message, ${JSON.stringify(window.location.origin)})`);
-    target.appendChild(script);
+    return frame?.contentWindow?.location.href;
   } catch {
-    // The page stays usable without the channel.
+    return undefined;
   }
 }

@@ -5,8 +5,8 @@ export interface AppWebViewProps {
   url: string;
   /** Asked for every navigation the page starts; false keeps the page as it is. */
   onShouldStartLoad: (url: string, isTopFrame: boolean) => boolean;
-  /** A "MobileApp" message and the origin of the page that sent it. */
-  onChannelMessage: (message: string, origin: string) => void;
+  /** A "MobileApp" message from the page in the web view's top frame. */
+  onChannelMessage: (message: string) => void;
   onLoadStart: () => void;
   onLoadEnd: () => void;
   ref?: Ref<AppWebViewHandle>;

@@ -5,11 +5,12 @@ export const SHOW_RECEIPT_ACTION = 'showReceipt';
 
 /**
  * Defines `window.MobileApp.postMessage(text)` in the page before its own
- * scripts run; `forward` is a script expression that hands `message` to the app.
+ * scripts run; `forward` is a script expression that hands `message` to the
+ * app, and `prelude` declares what it needs outside the posting function.
  */
-export function mobileAppBridgeScript(forward: string): string {
+export function mobileAppBridgeScript(forward: string, prelude = ''): string {
   return `(function () {
-  if (window.${MOBILE_APP_CHANNEL}) return;
+  if (window.${MOBILE_APP_CHANNEL}) return;${prelude ? `\n  ${prelude}` : ''}
   var post = function (text) { var message = String(text); ${forward}; };
   Object.defineProperty(window, '${MOBILE_APP_CHANNEL}', { value: Object.freeze({ postMessage: post }) });
 })();
@@ -31,12 +32,12 @@ function reportIdText(value: unknown): string | undefined {
 }
 
 /**
- * The receipt a "MobileApp" message asks for, or nothing. Only a page on the
- * origin the web page was opened with may ask, and only with a plain report
- * id and service code; anything else is ignored.
+ * The receipt a "MobileApp" message asks for, or nothing. The web view hands
+ * over only messages of the page in its top frame, whatever site it is on
+ * now; only a plain report id and service code are read, anything else is
+ * ignored. The server returns the receipt for the signed-in agent alone.
  */
-export function readReceiptRequest(message: string, origin: string, allowedOrigin: string): ReceiptRequest | undefined {
-  if (allowedOrigin === '' || origin !== allowedOrigin) return undefined;
+export function readReceiptRequest(message: string): ReceiptRequest | undefined {
   let parsed: unknown;
   try {
     parsed = JSON.parse(message);

@@ -1,6 +1,7 @@
 import { acceptFrameMessage } from './frame_message';
 import { mobileAppBridgeScript, readReceiptRequest } from './mobile_app_channel';
-import { appUrlOfIntent, classifyAddress, originOf } from './web_address';
+import { newChannelKey, openSealed, sealedChannel } from './top_frame_message';
+import { appUrlOfIntent, classifyAddress, isOnOrigin, originOf } from './web_address';
 
 describe('classifyAddress', () => {
   it.each([
@@ -18,6 +19,22 @@ describe('classifyAddress', () => {
     ['data:text/html,<b>x</b>', 'refused'],
   ])('%s is %s', (url, kind) => {
     expect(classifyAddress(url)).toBe(kind);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8080/pay', 'refused'],
+    ['HTTP://127.0.0.1:8080', 'refused'],
+    ['http://user@127.0.0.1:8080/pay', 'refused'],
+    ['http://127.0.0.1:8081/pay', 'web'],
+    ['https://127.0.0.1:8080/pay', 'web'],
+    ['http://localhost:8080/pay', 'web'],
+  ])('with the app served from http://127.0.0.1:8080, %s is %s', (url, kind) => {
+    expect(classifyAddress(url, 'http://127.0.0.1:8080')).toBe(kind);
+  });
+
+  it('refuses no web page where the app has no origin of its own', () => {
+    expect(isOnOrigin('https://pay.example.com', '')).toBe(false);
+    expect(classifyAddress('https://pay.example.com', '')).toBe('web');
   });
 });
 
@@ -46,31 +63,52 @@ describe('appUrlOfIntent', () => {
 });
 
 describe('readReceiptRequest', () => {
-  const origin = 'https://pay.example.com';
   const message = (body: object) => JSON.stringify({ action: 'showReceipt', ...body });
 
   it.each([
     [{ reportId: 123, service: 'aeps' }, { reportId: '123', service: 'aeps' }],
     [{ reportId: '4567', service: 'pg_fund_2' }, { reportId: '4567', service: 'pg_fund_2' }],
   ])('reads %j', (body, request) => {
-    expect(readReceiptRequest(message(body), origin, origin)).toEqual(request);
+    expect(readReceiptRequest(message(body))).toEqual(request);
   });
 
   it.each([
-    ['another origin', message({ reportId: 1, service: 'aeps' }), 'https://evil.example.com'],
-    ['text that is not JSON', 'showReceipt 123', origin],
-    ['a JSON list', '["showReceipt", 1]', origin],
-    ['another action', JSON.stringify({ action: 'close', reportId: 1, service: 'aeps' }), origin],
-    ['a report id with letters', message({ reportId: '12a', service: 'aeps' }), origin],
-    ['a fractional report id', message({ reportId: 1.5, service: 'aeps' }), origin],
-    ['a service with markup', message({ reportId: 1, service: '<b>x</b>' }), origin],
-    ['no service', message({ reportId: 1 }), origin],
-  ])('ignores %s', (_name, text, from) => {
-    expect(readReceiptRequest(text, from, origin)).toBeUndefined();
+    ['text that is not JSON', 'showReceipt 123'],
+    ['a JSON list', '["showReceipt", 1]'],
+    ['another action', JSON.stringify({ action: 'close', reportId: 1, service: 'aeps' })],
+    ['a report id with letters', message({ reportId: '12a', service: 'aeps' })],
+    ['a fractional report id', message({ reportId: 1.5, service: 'aeps' })],
+    ['a service with markup', message({ reportId: 1, service: '<b>x</b>' })],
+    ['no service', message({ reportId: 1 })],
+  ])('ignores %s', (_name, text) => {
+    expect(readReceiptRequest(text)).toBeUndefined();
+  });
+});
+
+describe('the sealed channel of the device web view', () => {
+  const run = (page: Record<string, unknown>, key: string) => {
+    const { forward, prelude } = sealedChannel(key);
+    new Function('window', mobileAppBridgeScript(forward, prelude))(page);
+  };
+
+  it('hands over what the top frame posts, and nothing a frame inside it posts itself', () => {
+    const key = newChannelKey();
+    const posted: string[] = [];
+    const page: Record<string, any> = { ReactNativeWebView: { postMessage: (m: string) => posted.push(m) } };
+    run(page, key);
+    page.MobileApp.postMessage('{"action":"showReceipt"}');
+    // a nested frame reaches the web view's own bridge, without the key
+    page.ReactNativeWebView.postMessage('{"action":"showReceipt"}');
+    page.ReactNativeWebView.postMessage(JSON.stringify({ mobileAppKey: 'guess', message: 'x' }));
+    expect(posted.map((data) => openSealed(data, key))).toEqual(['{"action":"showReceipt"}', undefined, undefined]);
   });
 
-  it('trusts no page when the web page was opened without an origin', () => {
-    expect(readReceiptRequest(message({ reportId: 1, service: 'aeps' }), '', '')).toBeUndefined();
+  it('keeps its key out of the posting function\'s text', () => {
+    const key = newChannelKey();
+    const page: Record<string, any> = { ReactNativeWebView: { postMessage: () => undefined } };
+    run(page, key);
+    expect(String(page.MobileApp.postMessage)).not.toContain(key);
+    expect(key).toMatch(/^[0-9a-f]{32}$/);
   });
 });
 

@@ -6,11 +6,22 @@ export const externalAppPrefixes = ['upi://', 'intent://', 'tez://'];
 // Empty frames that some pages create for themselves; they load nothing.
 const inertAddresses = ['about:blank', 'about:srcdoc'];
 
-export function classifyAddress(url: string): AddressKind {
+/**
+ * A web page loads unless it is on `ownOrigin`, the app's own (a page there
+ * could reach into the app); payment-app links go to the phone; anything
+ * else is refused.
+ */
+export function classifyAddress(url: string, ownOrigin = ''): AddressKind {
   const lower = url.trim().toLowerCase();
   if (externalAppPrefixes.some((prefix) => lower.startsWith(prefix))) return 'externalApp';
-  if (/^https?:\/\/[^/?#]/.test(lower) || inertAddresses.includes(lower)) return 'web';
+  if (inertAddresses.includes(lower)) return 'web';
+  if (/^https?:\/\/[^/?#]/.test(lower)) return isOnOrigin(url, ownOrigin) ? 'refused' : 'web';
   return 'refused';
+}
+
+/** Whether an http(s) address is on `origin`; never for the empty origin. */
+export function isOnOrigin(url: string, origin: string): boolean {
+  return origin !== '' && originOf(url) === origin;
 }
 
 /**

@@ -16,6 +16,9 @@ import type { AppRoute } from '@/app/router/route';
 import { WebViewScreenData } from './web_view_screen_data';
 import { webViewRoutes } from './web_view_screen';
 
+// The pages here belong to a signed-in agent.
+const signedIn = async () => true;
+
 jest.mock('@expo/vector-icons', () => {
   const { Text: RNText } = jest.requireActual('react-native');
   return { MaterialIcons: ({ name }: { name: string }) => <RNText>{name}</RNText> };
@@ -35,6 +38,10 @@ jest.mock('react-native-webview', () => {
 });
 
 const PAGE = 'https://pay.example.com/checkout?order=77';
+
+// The app's own origin; none on a device unless a test gives one.
+let mockAppOrigin = '';
+jest.mock('./app_origin', () => ({ appOrigin: () => mockAppOrigin }));
 const dashboard: AppRoute = { path: '/dashboard', screen: () => <Text>home screen</Text> };
 // Stands in for the receipt at its path: what it was opened with is all this page decides.
 const receiptRoute: AppRoute<{ id?: string; service?: string }> = {
@@ -79,15 +86,20 @@ async function openPage(url = PAGE) {
   render(
     <BlocProvider value={cubit}>
       <OverlayHost>
-        <AppNavigator routes={[dashboard, ...webViewRoutes, receiptRoute as AppRoute, ...walletRoutes]} />
+        <AppNavigator routes={[dashboard, ...webViewRoutes, receiptRoute as AppRoute, ...walletRoutes]} hasSession={signedIn} />
       </OverlayHost>
     </BlocProvider>,
   );
   await screen.findByText('home screen');
-  await act(async () => appRoutes.push('/remote-page', new WebViewScreenData(url, 'Payment')));
+  await act(async () => void appRoutes.push('/remote-page', new WebViewScreenData(url, 'Payment')));
   await screen.findByTestId('system-web-view');
 }
 
+/** What the channel script of the top frame posts: the page's text sealed with the view's key. */
+function sealed(text: string): string {
+  const key = /channelKey = "([0-9a-f]+)"/.exec(mockWebView.props.injectedJavaScriptBeforeContentLoaded)![1];
+  return JSON.stringify({ mobileAppKey: key, message: text });
+}
 const send = (data: string, url = 'https://pay.example.com/done') =>
   act(() => mockWebView.props.onMessage({ nativeEvent: { data, url } }));
 function shouldStart(url: string, isTopFrame = true): boolean {
@@ -106,6 +118,7 @@ describe('the in-app web page', () => {
     expect(mockWebView.props.source).toEqual({ uri: PAGE });
     expect(mockWebView.props.originWhitelist).toEqual(['*']);
     expect(mockWebView.props.injectedJavaScriptBeforeContentLoaded).toContain("'MobileApp'");
+    expect(mockWebView.props.injectedJavaScriptBeforeContentLoadedForMainFrameOnly).toBe(true);
   });
 
   it('shows the progress ring while a page loads', async () => {
@@ -117,25 +130,28 @@ describe('the in-app web page', () => {
     expect(screen.getByTestId('web-page-loading')).toBeTruthy();
   });
 
-  it('replaces itself with the receipt a page of its origin asks for, with fresh balances', async () => {
-    await openPage();
-    await send(receipt);
-    expect(await screen.findByText('Transaction id: 123')).toBeTruthy();
-    expect(screen.getByText('Service: aeps')).toBeTruthy();
-    expect(appRoutes.currentLocation()).toBe('/receipt');
-    await waitFor(() => expect(bodies.map((b) => b.action)).toEqual(['profile.getbalances']));
-    // Replaced, not pushed: back from the receipt is the screen below the web page.
-    await act(async () => appRoutes.pop());
-    expect(await screen.findByText('home screen')).toBeTruthy();
-  });
+  it.each(['https://pay.example.com/done', 'https://acs.bank.example.net/3ds/result'])(
+    'replaces itself with the receipt the page shown at %s asks for, with fresh balances',
+    async (shownAt) => {
+      await openPage();
+      await send(sealed(receipt), shownAt);
+      expect(await screen.findByText('Transaction id: 123')).toBeTruthy();
+      expect(screen.getByText('Service: aeps')).toBeTruthy();
+      expect(appRoutes.currentLocation()).toBe('/receipt');
+      await waitFor(() => expect(bodies.map((b) => b.action)).toEqual(['profile.getbalances']));
+      // Replaced, not pushed: back from the receipt is the screen below the web page.
+      await act(async () => appRoutes.pop());
+      expect(await screen.findByText('home screen')).toBeTruthy();
+    },
+  );
 
   it.each([
-    ['from another origin', receipt, 'https://evil.example.com/x'],
-    ['that is not JSON', 'showReceipt 123', 'https://pay.example.com/done'],
-    ['with another action', JSON.stringify({ action: 'close', reportId: 1, service: 'aeps' }), 'https://pay.example.com/'],
-  ])('does nothing for a message %s', async (_name, data, url) => {
+    ['a frame inside the page posts without the channel', () => receipt],
+    ['that is not JSON', () => sealed('showReceipt 123')],
+    ['with another action', () => sealed(JSON.stringify({ action: 'close', reportId: 1, service: 'aeps' }))],
+  ])('does nothing for a message %s', async (_name, data) => {
     await openPage();
-    await send(data, url);
+    await send(data());
     await settle();
     expect(appRoutes.currentLocation()).toBe('/remote-page');
     expect(bodies).toEqual([]);
@@ -189,6 +205,35 @@ describe('the in-app web page', () => {
     await openPage('javascript:alert(document.cookie)');
     expect(mockWebView.props.source).toEqual({ uri: 'about:blank' });
     expect(await screen.findByText('Action Not Supported')).toBeTruthy();
+  });
+
+  describe('where the app has an origin of its own', () => {
+    beforeEach(() => {
+      mockAppOrigin = 'https://app.example.com';
+    });
+    afterEach(() => {
+      mockAppOrigin = '';
+    });
+
+    it('never loads a first address on it', async () => {
+      await openPage('https://app.example.com/pay?x=1');
+      expect(mockWebView.props.source).toEqual({ uri: 'about:blank' });
+      expect(await screen.findByText('Action Not Supported')).toBeTruthy();
+    });
+
+    it.each([true, false])('refuses a navigation to it (top frame: %p)', async (isTopFrame) => {
+      await openPage();
+      expect(shouldStart('https://app.example.com/steal', isTopFrame)).toBe(false);
+      expect(shouldStart('https://pay.example.com/next', isTopFrame)).toBe(true);
+    });
+
+    it('puts a new window the page opens to the same rule', async () => {
+      await openPage();
+      act(() => mockWebView.props.onOpenWindow({ nativeEvent: { targetUrl: 'https://app.example.com/steal' } }));
+      act(() => mockWebView.props.onOpenWindow({ nativeEvent: { targetUrl: 'https://pay.example.com/popup' } }));
+      expect(mockWebView.injectJavaScript).toHaveBeenCalledTimes(1);
+      expect(mockWebView.injectJavaScript.mock.calls[0][0]).toContain('https://pay.example.com/popup');
+    });
   });
 
   it('goes back in the page history before asking', async () => {
@@ -252,7 +297,7 @@ describe('the in-app web page', () => {
 
   it('leaves back to a screen pushed over it', async () => {
     await openPage();
-    await act(async () => appRoutes.push('/statement', 'main'));
+    await act(async () => void appRoutes.push('/statement', 'main'));
     await screen.findByText('Opened with: "main"');
     act(() => {
       back.pressBack();

@@ -12,14 +12,15 @@ import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { TransactionReceiptScreen } from '@/app/feature/history/presentation/history_routes';
 import { appRoutes } from '@/app/router/app_router';
-import type { AppRoute, RouteScreenProps } from '@/app/router/route';
+import { sessionOnly, type AppRoute, type RouteScreenProps } from '@/app/router/route';
 import { WalletBalanceAppBar } from '../wallet_balance_app_bar/wallet_balance_app_bar';
 import { WalletBalanceType } from '../wallet_balance_app_bar/wallet_balance_type';
 import { AppWebView } from './app_web_view';
 import type { AppWebViewHandle } from './app_web_view_types';
 import { ExitAlert } from './exit_alert';
 import { readReceiptRequest } from './mobile_app_channel';
-import { appUrlOfIntent, classifyAddress, originOf } from './web_address';
+import { appOrigin } from './app_origin';
+import { appUrlOfIntent, classifyAddress } from './web_address';
 import { REMOTE_PAGE_PATH, WebViewScreenData, isWebViewScreenData } from './web_view_screen_data';
 
 export const WebViewTexts = {
@@ -47,9 +48,12 @@ async function openInApp(url: string): Promise<void> {
   SnackBarManager.showInfo(WebViewTexts.notSupported);
 }
 
+/** The one address rule of the page: its first address and every navigation it asks for. */
+const classify = (url: string) => classifyAddress(url, appOrigin());
+
 /** Every address but a web page's stays out of the web view. */
 function refuseOrOpen(url: string): void {
-  if (classifyAddress(url) === 'externalApp') void openInApp(url);
+  if (classify(url) === 'externalApp') void openInApp(url);
   else SnackBarManager.showInfo(WebViewTexts.notSupported);
 }
 
@@ -66,11 +70,8 @@ export function WebViewScreen({ extra }: RouteScreenProps<WebViewScreenData>) {
   const walletBalance = useBloc(WalletBalanceCubit);
   const webView = useRef<AppWebViewHandle>(null);
   const [loading, setLoading] = useState(true);
-  // Fixed when the page first shows: the address and the only origin the channel trusts.
-  const [page] = useState(() => ({
-    url: classifyAddress(data.url) === 'web' ? data.url : BLANK_PAGE,
-    origin: originOf(data.url),
-  }));
+  // Fixed when the page first shows.
+  const [page] = useState(() => ({ url: classify(data.url) === 'web' ? data.url : BLANK_PAGE }));
   const leaving = useRef(false);
   const alertId = useRef<number | null>(null);
 
@@ -79,23 +80,23 @@ export function WebViewScreen({ extra }: RouteScreenProps<WebViewScreenData>) {
   }, [page, data.url]);
 
   const onShouldStartLoad = useCallback((url: string, isTopFrame: boolean) => {
-    if (classifyAddress(url) === 'web') return true;
+    if (classify(url) === 'web') return true;
     // A frame inside the page is refused without a word.
     if (isTopFrame) refuseOrOpen(url);
     return false;
   }, []);
 
   const onChannelMessage = useCallback(
-    (message: string, origin: string) => {
+    (message: string) => {
       if (leaving.current) return;
-      const request = readReceiptRequest(message, origin, page.origin);
+      const request = readReceiptRequest(message);
       if (!request) return;
       leaving.current = true;
       void walletBalance.fetchUpdatedBalance();
       const details: TransactionDetails = { id: request.reportId, service: request.service };
       appRoutes.replace(TransactionReceiptScreen.routeName, details);
     },
-    [page, walletBalance],
+    [walletBalance],
   );
 
   const askToLeave = useCallback(() => {
@@ -179,12 +180,12 @@ const styles = StyleSheet.create({
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
 
-/** The in-app web page; its extra is a `WebViewScreenData`. */
-export const webViewRoutes: AppRoute[] = [
+/** The in-app web page of a signed-in agent; its extra is a `WebViewScreenData`. */
+export const webViewRoutes: AppRoute[] = sessionOnly([
   {
     path: REMOTE_PAGE_PATH,
     name: 'remote-page',
     screen: WebViewScreen as AppRoute['screen'],
     requiresExtra: isWebViewScreenData,
   },
-];
+]);

@@ -16,6 +16,9 @@ import {
   schemeRoute,
 } from './placeholder_routes';
 
+// The pages here belong to a signed-in agent.
+const signedIn = async () => true;
+
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
 const lists: [string, AppRoute[], [string, string][]][] = [
@@ -62,7 +65,7 @@ describe('placeholder screen', () => {
 
   // The first route shows before any navigation.
   async function renderNavigator() {
-    render(<AppNavigator routes={routes} />);
+    render(<AppNavigator routes={routes} hasSession={signedIn} />);
     await screen.findByTestId('placeholder-screen');
   }
 

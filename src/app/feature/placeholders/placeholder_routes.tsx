@@ -4,7 +4,7 @@ import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
 import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
-import { fullPath, type AppRoute, type RouteScreenProps } from '@/app/router/route';
+import { fullPath, sessionOnly, type AppRoute, type RouteScreenProps } from '@/app/router/route';
 import {
   AepsRoutePaths,
   BbpsRoutePaths,
@@ -57,62 +57,63 @@ function placeholder(path: string, name?: string): AppRoute {
 }
 
 // Routes declared with two leading slashes are reached with one; their names keep one.
+// Every service needs a signed-in agent; the sign-up steps do not.
 
-export const aepsRoutes: AppRoute[] = [
+export const aepsRoutes: AppRoute[] = sessionOnly([
   placeholder(`/${AepsRoutePaths.aeps}`, AepsRoutePaths.aeps),
   placeholder(AepsRoutePaths.twoFa),
   placeholder(AepsRoutePaths.onboarding, 'aeps-onboarding'),
   placeholder(AepsRoutePaths.ekyc),
   placeholder(AepsRoutePaths.location),
-];
+]);
 
-export const matmRoutes: AppRoute[] = [placeholder(MatmRoutePaths.matm)];
+export const matmRoutes: AppRoute[] = sessionOnly([placeholder(MatmRoutePaths.matm)]);
 
-export const cmsRoutes: AppRoute[] = [
+export const cmsRoutes: AppRoute[] = sessionOnly([
   placeholder(CmsRoutePaths.cms, 'cms'),
   placeholder(CmsRoutePaths.onboarding, 'cms-onboarding'),
   placeholder(CmsRoutePaths.channelTwo, 'fcmsch2'),
-];
+]);
 
-export const dmtRoutes: AppRoute[] = [
+export const dmtRoutes: AppRoute[] = sessionOnly([
   placeholder(`/${DmtRoutePaths.searchCustomer}`),
   placeholder(`/${DmtRoutePaths.beneficiaries}`),
   placeholder(`/${DmtRoutePaths.newBeneficiaries}`),
   placeholder(DmtRoutePaths.registerCustomer),
   placeholder(DmtRoutePaths.sendMoney),
-];
+]);
 
-export const instantDmtRoutes: AppRoute[] = [
+export const instantDmtRoutes: AppRoute[] = sessionOnly([
   placeholder(InstantDmtRoutePaths.direct, 'instantDmt'),
   placeholder(`/${InstantDmtRoutePaths.searchCustomer}`),
   placeholder(InstantDmtRoutePaths.beneficiaries),
   placeholder(`/${InstantDmtRoutePaths.newBeneficiaries}`),
   placeholder(InstantDmtRoutePaths.registerCustomer),
   placeholder(InstantDmtRoutePaths.sendMoney),
-];
+]);
 
-export const rechargeRoutes: AppRoute[] = [
+export const rechargeRoutes: AppRoute[] = sessionOnly([
   placeholder(RechargeRoutePaths.mobile),
   placeholder(RechargeRoutePaths.dth),
   placeholder(RechargeRoutePaths.mobileChannelTwo),
   placeholder(RechargeRoutePaths.dthChannelTwo),
   placeholder(RechargeRoutePaths.razorPay, 'razorPay'),
-];
+]);
 
-export const BBPSRoute: AppRoute[] = [placeholder(`/${BbpsRoutePaths.bbps}`, BbpsRoutePaths.bbps)];
+export const BBPSRoute: AppRoute[] = sessionOnly([placeholder(`/${BbpsRoutePaths.bbps}`, BbpsRoutePaths.bbps)]);
 
-export const CreditCard: AppRoute[] = [placeholder(CreditCardRoutePaths.creditCard, 'credit_card')];
+export const CreditCard: AppRoute[] = sessionOnly([placeholder(CreditCardRoutePaths.creditCard, 'credit_card')]);
 
-export const schemeRoute: AppRoute[] = [
+export const schemeRoute: AppRoute[] = sessionOnly([
   placeholder(SchemeRoutePaths.dashboard),
   placeholder(SchemeRoutePaths.serviceInfo, 'service_info'),
-];
+]);
 
-export const complaintRoute: AppRoute[] = [
+export const complaintRoute: AppRoute[] = sessionOnly([
   placeholder(ComplaintRoutePaths.complaints, 'complaint'),
   placeholder(ComplaintRoutePaths.fullDetails, 'full_details_screen'),
   placeholder(ComplaintRoutePaths.addComplaint, 'add_complaint'),
-];
+]);
 
 /** Every onboarding step but the first ("/verifyMobile" has a screen of its own). */
 export const onboardingPlaceholderRoutes: AppRoute[] = Object.values(OnboardingRoutePaths).map((path) =>

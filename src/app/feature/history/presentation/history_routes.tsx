@@ -1,5 +1,5 @@
 import type { TransactionDetails } from '@/core/base/transaction_details';
-import type { AppRoute } from '@/app/router/route';
+import { sessionOnly, type AppRoute } from '@/app/router/route';
 import { TransactionReceiptScreen } from './receipt/transaction_receipt_screen';
 import { TransactionHistoryScreen, isTransactionHistoryArgs } from './transaction_history_screen';
 
@@ -10,8 +10,8 @@ function isTransactionDetails(extra: unknown): extra is TransactionDetails {
   return typeof extra === 'object' && extra !== null && !Array.isArray(extra);
 }
 
-/** The history routes: the receipt, then a service's history. */
-export const historyRoutes: AppRoute[] = [
+/** The history routes of a signed-in agent: the receipt, then a service's history. */
+export const historyRoutes: AppRoute[] = sessionOnly([
   {
     path: TransactionReceiptScreen.routeName,
     name: 'receipt',
@@ -24,4 +24,4 @@ export const historyRoutes: AppRoute[] = [
     screen: TransactionHistoryScreen as AppRoute['screen'],
     requiresExtra: isTransactionHistoryArgs,
   },
-];
+]);

@@ -38,6 +38,9 @@ import {
 import { walletRoutes } from '@/app/feature/wallet/presentation/wallet_routes';
 import { dashboardRoutes } from './dashboard_routes';
 
+// The pages here belong to a signed-in agent.
+const signedIn = async () => true;
+
 export type Body = Record<string, unknown>;
 
 export const HOME_ACTION = 'profile.homescreendata';
@@ -149,7 +152,7 @@ export function HomeApp({ routes = homeTestRoutes }: { routes?: AppRoute[] }) {
         <BlocProvider key="home" type={HomeBloc} create={createHomeBloc} />,
       ]}
     >
-      <AppNavigator routes={routes} wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>} />
+      <AppNavigator routes={routes} hasSession={signedIn} wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>} />
     </MultiBlocProvider>
   );
 }

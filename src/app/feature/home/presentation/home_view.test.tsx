@@ -213,7 +213,7 @@ describe('tabs and back', () => {
     server.reply(HOME_ACTION, loaded);
     await openHome();
     fireEvent.press(screen.getByTestId('bottom-nav-subscribe'));
-    await act(async () => appRoutes.push('/matm'));
+    await act(async () => void appRoutes.push('/matm'));
     expect((await placeholderShown()).path).toBe('/matm');
 
     pressBack();

@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { OnboardingDocuments } from '@/dashboard_feature/data/model/onboarding_documents';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { BottomSheetService } from '@/ui_framework/sheet/bottom_sheet_service';
 import { AppNavigator, appRoutes } from '@/app/router/app_router';
 import type { AppRoute, RouteScreenProps } from '@/app/router/route';
 import { OnboardingNavigation } from './onboarding_navigation';
@@ -39,7 +41,7 @@ const routes: AppRoute[] = paths.map((path) => ({ path, screen: page(path) }));
 async function openAtCaller() {
   render(<AppNavigator routes={routes} wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>} />);
   await screen.findByText('at /home');
-  await act(async () => appRoutes.push('/caller'));
+  await act(async () => void appRoutes.push('/caller'));
   await screen.findByText('at /caller');
   extras.clear();
 }
@@ -54,7 +56,12 @@ async function popAndSee(): Promise<string> {
   return (await screen.findByText(/^at /)).props.children as string;
 }
 
-afterEach(() => act(() => OverlayService.reset()));
+afterEach(() =>
+  act(() => {
+    BottomSheetService.closeAll();
+    OverlayService.reset();
+  }),
+);
 
 describe('OnboardingNavigation.navigate', () => {
   it.each([
@@ -78,7 +85,7 @@ describe('OnboardingNavigation.navigate', () => {
     expect(extras.has(path) && extras.get(path) === undefined).toBe(true);
     expect(await popAndSee()).toBe('at /home');
 
-    await act(async () => appRoutes.push('/caller'));
+    await act(async () => void appRoutes.push('/caller'));
     await screen.findByText('at /caller');
     await navigate(stage, { pushReplace: false });
     expect(await screen.findByText(`at ${path}`)).toBeTruthy();
@@ -120,15 +127,20 @@ describe('OnboardingNavigation.navigate', () => {
   });
 
   it('"mpin" opens the M-PIN sheet, whatever pushReplace, and moves no route', async () => {
+    const back = captureBackHandler();
     await openAtCaller();
     await navigate('mpin', { pushReplace: false });
     expect(await screen.findByTestId('create-mpin-sheet')).toBeTruthy();
     expect(appRoutes.currentLocation()).toBe('/caller');
-    expect(OverlayService.isBlockingBack()).toBe(true);
 
-    // A tap outside leaves it open.
+    // Back is taken and does nothing; a tap outside leaves it open too.
+    act(() => {
+      expect(back.pressBack()).toBe(true);
+    });
+    back.restore();
     fireEvent.press(screen.getByTestId('create-mpin-sheet-barrier'));
-    expect(OverlayService.getState().modal).not.toBeNull();
+    expect(BottomSheetService.getState()).toHaveLength(1);
+    expect(appRoutes.currentLocation()).toBe('/caller');
   });
 
   it('"mpin" goes through the installed sheet opener', async () => {

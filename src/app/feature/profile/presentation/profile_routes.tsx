@@ -1,4 +1,4 @@
-import type { AppRoute } from '@/app/router/route';
+import { sessionOnly, type AppRoute } from '@/app/router/route';
 import { ChangePasswordScreen } from './pages/change_password_screen';
 import { CustomerSupportScreen } from './pages/customer_support_screen';
 import { MyCommissionScreen } from './pages/my_commission_screen';
@@ -10,15 +10,15 @@ import { ColorPickerPage } from './theme/color_picker_screen';
 import { ViewThemeInfoPage } from './theme/view_theme_info_screen';
 
 /** The profile pages the profile tab opens; none takes an extra. */
-export const profileRoutes: AppRoute[] = [
+export const profileRoutes: AppRoute[] = sessionOnly([
   { path: PreferenceScreen.routeName, name: 'preferences', screen: PreferenceScreen },
   { path: CustomerSupportScreen.routeName, name: 'customerSupport', screen: CustomerSupportScreen },
   { path: MyCommissionScreen.routeName, name: 'commission', screen: MyCommissionScreen },
   { path: ChangePasswordScreen.routeName, name: 'change-password', screen: ChangePasswordScreen },
-];
+]);
 
 /** The pages the tabs push as plain pages, each behind a path of its own. */
-export const profilePageRoutes: AppRoute[] = [
+export const profilePageRoutes: AppRoute[] = sessionOnly([
   {
     path: ProfilePagePaths.bbpsCategory,
     name: 'bbps-category',
@@ -27,4 +27,4 @@ export const profilePageRoutes: AppRoute[] = [
   },
   { path: ProfilePagePaths.themeSetter, name: 'theme-setter', screen: ColorPickerPage },
   { path: ProfilePagePaths.themePreview, name: 'theme-preview', screen: ViewThemeInfoPage },
-];
+]);

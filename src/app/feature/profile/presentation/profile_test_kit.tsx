@@ -33,6 +33,9 @@ import type { AppRoute } from '@/app/router/route';
 import { stubRoute } from '@/app/router/test_support/stub_route';
 import { profilePageRoutes, profileRoutes } from './profile_routes';
 
+// The pages here belong to a signed-in agent.
+const signedIn = async () => true;
+
 export type Body = Record<string, unknown>;
 
 /** The action endpoint: records every body, answers by "action" ({"status":"success"} unless scripted). */
@@ -131,7 +134,7 @@ export function ProfileApp({ app, start }: { app: ProfileTestApp; start: () => R
         <BlocProvider key="balance" value={app.walletBalance} />,
       ]}>
       <ThemedRoot app={app}>
-        <AppNavigator routes={routes} wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>} />
+        <AppNavigator routes={routes} hasSession={signedIn} wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>} />
       </ThemedRoot>
     </MultiBlocProvider>
   );

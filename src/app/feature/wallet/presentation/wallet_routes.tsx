@@ -1,4 +1,4 @@
-import type { AppRoute, RouteScreenProps } from '@/app/router/route';
+import { sessionOnly, type AppRoute, type RouteScreenProps } from '@/app/router/route';
 import { RoutePlaceholder } from './route_placeholder';
 import { WalletRoutePaths, isWalletKind, type WalletKind } from './wallet_route_paths';
 
@@ -23,7 +23,7 @@ export function AddSettlementBankScreen({ extra }: RouteScreenProps) {
   return <RoutePlaceholder path={WalletRoutePaths.addSettlementBanks} extra={extra} />;
 }
 
-export const walletRoutes: AppRoute[] = [
+export const walletRoutes: AppRoute[] = sessionOnly([
   { path: WalletRoutePaths.loadFund, name: 'load-fund', screen: LoadFundScreen },
   {
     path: WalletStatementScreen.routeName,
@@ -33,4 +33,4 @@ export const walletRoutes: AppRoute[] = [
   },
   { path: WalletRoutePaths.settlementBanks, name: 'settlement-banks', screen: SettlementBankScreen },
   { path: WalletRoutePaths.addSettlementBanks, name: 'add-settlement-banks', screen: AddSettlementBankScreen },
-];
+]);

@@ -19,7 +19,7 @@ const settle = () => act(async () => jest.advanceTimersByTime(50));
 async function open() {
   render(<SignInApp routes={[{ path: '/reset-mpin', screen: ResetMpinScreen }, stubRoute('/login')]} />);
   await settle();
-  await act(async () => appRoutes.push('/reset-mpin', reply));
+  await act(async () => void appRoutes.push('/reset-mpin', reply));
   await settle();
 }
 

@@ -25,7 +25,7 @@ async function open(extra: object = reply) {
   render(<SignInApp routes={[{ path: '/reset-password', screen: ResetPasswordScreen }, stubRoute('/login')]} />);
   await advance(50);
   // The navigator is ready by now, so the screen mounts at this very moment.
-  await act(async () => appRoutes.push('/reset-password', extra));
+  await act(async () => void appRoutes.push('/reset-password', extra));
 }
 
 function fill({ otp = '12345', password = 'Secret#123', confirm }: { otp?: string; password?: string; confirm?: string } = {}) {

@@ -192,7 +192,7 @@ describe('checkKycStatusForService (the Subscribe tab)', () => {
 
   it('without a stored stage Yes makes the home the only route', async () => {
     await renderHome();
-    await act(async () => appRoutes.push('/verify-pan'));
+    await act(async () => void appRoutes.push('/verify-pan'));
     store({ kyc_status: 'incomplete' });
     await act(async () => void (await KycStatusCheck.checkKycStatusForService({}, 'bbps')));
 

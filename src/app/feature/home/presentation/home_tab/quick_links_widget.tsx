@@ -1,4 +1,5 @@
 import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
+import { useBottomSheets, type SheetOpener } from '@/ui_framework/sheet/bottom_sheet';
 import { WalletRoutePaths } from '@/app/feature/wallet/presentation/wallet_route_paths';
 import { KycStatusCheck } from '../gates/kyc_status_check';
 import { openRoute } from '../home_navigation';
@@ -11,7 +12,7 @@ import { ServiceTilesView } from './service_tiles_view';
 export const QUICK_LINKS_TITLE = 'Quick Links';
 const NO_COPY_LINK = 'no';
 
-export function quickLinkTiles(data: DashboardData): ServiceTile[] {
+export function quickLinkTiles(data: DashboardData, sheets: SheetOpener): ServiceTile[] {
   return [
     {
       id: 'to-bank',
@@ -25,7 +26,7 @@ export function quickLinkTiles(data: DashboardData): ServiceTile[] {
       label: 'To Wallet',
       icon: ServiceIcons.moveToWallet,
       image: ServicePictures.moveToWallet,
-      onTap: () => KycStatusCheck.checkFullKycOnly(data) && QuickLinkSheets.openMoveToWallet(),
+      onTap: () => KycStatusCheck.checkFullKycOnly(data) && QuickLinkSheets.openMoveToWallet(sheets),
     },
     {
       id: 'topup',
@@ -33,7 +34,7 @@ export function quickLinkTiles(data: DashboardData): ServiceTile[] {
       icon: ServiceIcons.topUp,
       image: ServicePictures.topUp,
       onTap: async () =>
-        (await KycStatusCheck.checkMinKycOnly()) && QuickLinkSheets.openTopup(data, data.canCopyRpPGLink ?? NO_COPY_LINK),
+        (await KycStatusCheck.checkMinKycOnly()) && QuickLinkSheets.openTopup(sheets, data, data.canCopyRpPGLink ?? NO_COPY_LINK),
     },
     {
       id: 'fund-request',
@@ -47,9 +48,10 @@ export function quickLinkTiles(data: DashboardData): ServiceTile[] {
 
 /** Wallet shortcuts of the newer display styles. */
 export function QuickLinksWidget({ data }: { data: DashboardData }) {
+  const sheets = useBottomSheets();
   return (
     <ServiceSectionCard title={QUICK_LINKS_TITLE} testID="section-quick-links">
-      <ServiceTilesView tiles={quickLinkTiles(data)} logoStyle={logoStyleOf(data.logoStyle)} />
+      <ServiceTilesView tiles={quickLinkTiles(data, sheets)} logoStyle={logoStyleOf(data.logoStyle)} />
     </ServiceSectionCard>
   );
 }

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -15,8 +15,8 @@ import {
   sheetOpen,
   snackbars,
   installWalletTestKit,
+  openWalletSheet,
 } from './wallet_sheet_test_kit';
-import { WalletSheetHost, WalletSheets } from './wallet_sheets';
 
 jest.mock('@expo/vector-icons', () => {
   const { Text: RNText } = jest.requireActual('react-native');
@@ -32,7 +32,6 @@ function Home() {
   return (
     <>
       <Text testID="home">{`home ${made}`}</Text>
-      <WalletSheetHost />
     </>
   );
 }
@@ -40,9 +39,7 @@ function Home() {
 async function openSheet() {
   render(<WalletTestApp home={() => <Home />} />);
   await settle();
-  act(() => {
-    WalletSheets.show(<MoveToWalletSheet />, { safeArea: true });
-  });
+  openWalletSheet(<MoveToWalletSheet />, { safeArea: true });
 }
 
 const enter = (amount: string) => fireEvent.changeText(screen.getByTestId('move-amount'), amount);

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { AmountTextInputFormatter } from '@/core/validator/input_formatters';
 import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
@@ -19,7 +20,6 @@ import {
 import { appRoutes } from '@/app/router/app_router';
 import { DASHBOARD_PATH } from '@/app/feature/onboarding/presentation/onboarding_navigation';
 import { OwnWalletTransactionBloc } from './own_wallet_transaction_bloc';
-import { useWalletSheet } from './wallet_sheets';
 
 export const MoveToWalletTexts = {
   title: 'Move Fund to Main Wallet',
@@ -40,7 +40,7 @@ export function MoveToWalletSheet() {
 
 function MoveToWalletView() {
   const bloc = useBloc(WalletTransactionBloc);
-  const sheet = useWalletSheet();
+  const sheet = useSheet();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const setInFlight = (value: boolean) => {

@@ -19,4 +19,15 @@ describe('isOpenablePaymentLink', () => {
     expect(isOpenablePaymentLink(link)).toBe(inApp);
     expect(isOpenablePaymentLink(link, { allowUpi: true })).toBe(paymentApp);
   });
+
+  it.each([
+    ['https://app.example.com/pay/1', false],
+    ['HTTPS://APP.EXAMPLE.COM/pay/1', false],
+    ['https://app.example.com:8443/pay/1', true],
+    ['https://pay.example.com/pay/1', true],
+  ])('with the app on https://app.example.com, %p may open: %p', (link, opens) => {
+    const rule = { ownOrigin: 'https://app.example.com' };
+    expect(isOpenablePaymentLink(link, rule)).toBe(opens);
+    expect(isOpenablePaymentLink(link, { ...rule, allowUpi: true })).toBe(opens);
+  });
 });

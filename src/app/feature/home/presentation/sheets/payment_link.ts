@@ -1,17 +1,25 @@
+import { appOrigin } from '@/app/common/web_view/app_origin';
+import { isOnOrigin } from '@/app/common/web_view/web_address';
+
 /** Shown instead of opening a payment link that is missing or not a safe address. */
 export const INVALID_PAYMENT_LINK = 'Invalid payment link received.';
 
 const httpsAddress = /^https:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
 const upiAddress = /^upi:\S+$/i;
 
-/**
- * Whether a link from the server may be opened: an https address, or, for the
- * gateways that hand over to a payment app, also a "upi:" address.
- */
+export interface PaymentLinkRule {
+  /** Also a "upi:" address, for the gateways that hand over to a payment app. */
+  allowUpi?: boolean;
+  /** The app's own origin, never a payment page's (a page there could reach into the app). */
+  ownOrigin?: string;
+}
+
+/** Whether a link from the server may be opened: an https address off the app's own origin, or a "upi:" one when allowed. */
 export function isOpenablePaymentLink(
   link: string | undefined,
-  { allowUpi = false }: { allowUpi?: boolean } = {},
+  { allowUpi = false, ownOrigin = appOrigin() }: PaymentLinkRule = {},
 ): link is string {
   if (!link) return false;
-  return httpsAddress.test(link) || (allowUpi && upiAddress.test(link));
+  if (httpsAddress.test(link)) return !isOnOrigin(link, ownOrigin);
+  return allowUpi && upiAddress.test(link);
 }

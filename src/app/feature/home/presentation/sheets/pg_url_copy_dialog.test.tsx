@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { WebViewScreenData } from '@/app/common/web_view/web_view_screen_data';
@@ -15,8 +15,8 @@ import {
   sheetOpen,
   snackbars,
   installWalletTestKit,
+  openWalletSheet,
 } from './wallet_sheet_test_kit';
-import { WalletSheetHost, WalletSheets } from './wallet_sheets';
 
 jest.mock('@expo/vector-icons', () => {
   const { Text } = jest.requireActual('react-native');
@@ -30,11 +30,9 @@ const kit = installWalletTestKit();
 const LINK = 'https://rp.example/pay/abc';
 
 async function openSheet(amount = '250') {
-  render(<WalletTestApp home={() => <WalletSheetHost />} />);
+  render(<WalletTestApp home={() => null} />);
   await settle();
-  act(() => {
-    WalletSheets.show(<PgUrlCopyDialog amount={amount} />);
-  });
+  openWalletSheet(<PgUrlCopyDialog amount={amount} />);
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));

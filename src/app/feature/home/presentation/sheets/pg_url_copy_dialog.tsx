@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { devWarn } from '@/core/bloc/dev_log';
 import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { useBottomSheets, useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { touchTargetStyles } from '@/ui_framework/widget/touch_target';
@@ -27,7 +28,7 @@ import { REMOTE_PAGE_PATH, WebViewScreenData } from '@/app/common/web_view/web_v
 import { appRoutes } from '@/app/router/app_router';
 import { OwnWalletTransactionBloc } from './own_wallet_transaction_bloc';
 import { INVALID_PAYMENT_LINK, isOpenablePaymentLink } from './payment_link';
-import { WalletSheets, useWalletSheet } from './wallet_sheets';
+import { showWalletSheet } from './wallet_sheets';
 
 export const PgUrlCopyTexts = {
   generateLink: 'Generate Link',
@@ -55,7 +56,8 @@ export function PgUrlCopyDialog(props: PgUrlCopyDialogProps) {
 
 function PgUrlCopyView({ amount }: PgUrlCopyDialogProps) {
   const bloc = useBloc(WalletTransactionBloc);
-  const sheet = useWalletSheet();
+  const sheet = useSheet();
+  const sheets = useBottomSheets();
   const [busy, setBusy] = useState<CopyableLinkPaymentType | null>(null);
   const busyRef = useRef(false);
   const setInFlight = (value: CopyableLinkPaymentType | null) => {
@@ -81,8 +83,8 @@ function PgUrlCopyView({ amount }: PgUrlCopyDialogProps) {
         return;
       }
       if (state.response.canCopy === true) {
-        // Showing the next sheet closes this one.
-        WalletSheets.show(<PaymentLinkCopySheet link={link} />);
+        sheet.close();
+        void showWalletSheet(sheets, <PaymentLinkCopySheet link={link} />);
       } else {
         sheet.close();
         appRoutes.push(REMOTE_PAGE_PATH, new WebViewScreenData(link, PgUrlCopyTexts.paymentTitle));

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { PlatformException } from '@/core/channel/platform_exception';
@@ -21,8 +21,8 @@ import {
   sheetOpen,
   snackbars,
   installWalletTestKit,
+  openWalletSheet,
 } from './wallet_sheet_test_kit';
-import { WalletSheetHost, WalletSheets } from './wallet_sheets';
 
 jest.mock('@expo/vector-icons', () => {
   const { Text } = jest.requireActual('react-native');
@@ -49,11 +49,9 @@ const gateways = getEnabledPgList(ALL_GATEWAYS);
 const named = (name: string) => gateways.find((pg) => pg.name === name)!;
 
 async function openSheet(pgList: readonly PaymentGatewayInfo[] = gateways, canCopyLink = 'no') {
-  render(<WalletTestApp home={() => <WalletSheetHost />} />);
+  render(<WalletTestApp home={() => null} />);
   await settle();
-  act(() => {
-    WalletSheets.show(<TopupWalletSheet pgList={pgList} canCopyLink={canCopyLink} />, { safeArea: true });
-  });
+  openWalletSheet(<TopupWalletSheet pgList={pgList} canCopyLink={canCopyLink} />, { safeArea: true });
 }
 
 function fill(amount: string, gateway?: string) {

@@ -7,6 +7,7 @@ import { canOpenExternalAddress, openExternalAddress } from '@/core/platform/ext
 import { AmountTextInputFormatter } from '@/core/validator/input_formatters';
 import { SubPaisaPg } from '@/plugins/sub_paisa_pg/sub_paisa_pg';
 import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { useBottomSheets, useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
@@ -37,7 +38,7 @@ import { PgName } from '../wallet_header/get_enabled_pg_list';
 import { OwnWalletTransactionBloc } from './own_wallet_transaction_bloc';
 import { PgUrlCopyDialog } from './pg_url_copy_dialog';
 import { INVALID_PAYMENT_LINK, isOpenablePaymentLink } from './payment_link';
-import { WalletSheets, useWalletSheet } from './wallet_sheets';
+import { showWalletSheet } from './wallet_sheets';
 
 export const TopupTexts = {
   notEnabled: 'Wallet Topup is not enabled for you.',
@@ -84,7 +85,8 @@ export const gatewayTestId = (pg: PaymentGatewayInfo) =>
 
 function TopupWalletView({ pgList, canCopyLink }: TopupWalletSheetProps) {
   const bloc = useBloc(WalletTransactionBloc);
-  const sheet = useWalletSheet();
+  const sheet = useSheet();
+  const sheets = useBottomSheets();
   const [selected, setSelected] = useState(bloc.selectedPg);
   // From "Proceed" until the hand-off or a failure; also covers the SDK's own screens.
   const [busy, setBusy] = useState(false);
@@ -139,8 +141,9 @@ function TopupWalletView({ pgList, canCopyLink }: TopupWalletSheetProps) {
     if (action === GatewayAction.subPaisa) return void payWithSubPaisa(state.response);
     if (externalLinkActions.includes(action)) return void openInPaymentApp(state.response);
     if (opensCopyLinkDialog(pg, canCopyLink)) {
-      // Showing the next sheet closes this one.
-      WalletSheets.show(<PgUrlCopyDialog amount={bloc.amountController.text} />);
+      const amount = bloc.amountController.text;
+      sheet.close();
+      void showWalletSheet(sheets, <PgUrlCopyDialog amount={amount} />);
       return;
     }
     openPaymentPage(state.response.paymentLink);

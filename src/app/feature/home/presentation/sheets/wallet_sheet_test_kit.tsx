@@ -3,7 +3,7 @@
 // server on 127.0.0.1, an in-memory session for the gates, and stand-in pages.
 import { act, screen, within } from '@testing-library/react-native';
 import axios from 'axios';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { BlocProvider } from '@/core/bloc/bloc_provider';
@@ -20,7 +20,11 @@ import { WALLET_ACTION_PATH } from '@/wallet_feature/data/client/wallet_remote_c
 import { WalletFeaturePackageModule } from '@/wallet_feature/di/wallet_feature_package_module';
 import { AppNavigator, appRoutes, navigationRef } from '@/app/router/app_router';
 import type { AppRoute, RouteScreenProps } from '@/app/router/route';
-import { WalletSheets } from './wallet_sheets';
+import { BottomSheetService } from '@/ui_framework/sheet/bottom_sheet_service';
+import { showWalletSheet, type WalletSheetOptions } from './wallet_sheets';
+
+// The pages here belong to a signed-in agent.
+const signedIn = async () => true;
 
 const PATH = `/${WALLET_ACTION_PATH}`;
 
@@ -88,7 +92,7 @@ export function installWalletTestKit(): WalletTestKit {
 
   afterEach(() => {
     act(() => {
-      WalletSheets.close();
+      BottomSheetService.closeAll();
       OverlayService.reset();
     });
     jest.restoreAllMocks();
@@ -134,7 +138,7 @@ export function WalletTestApp({ home, cubit }: { home: () => ReactNode; cubit?: 
   return (
     <BlocProvider value={serviceLocator.get(WalletBalanceBloc)}>
       <BlocProvider value={balance}>
-        <AppNavigator routes={routes} wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>} />
+        <AppNavigator routes={routes} hasSession={signedIn} wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>} />
       </BlocProvider>
     </BlocProvider>
   );
@@ -159,11 +163,7 @@ export async function eventually(check: () => void, ms = 1500): Promise<void> {
   }
 }
 
-/**
- * The snackbars on screen, newest first, as "kind: title | subtitle". While a
- * sheet is open the app's overlay is drawn both under it and inside it, so
- * each card is counted once by its overlay id.
- */
+/** The snackbars on screen, newest first, as "kind: title | subtitle"; each card once, by its overlay id. */
 export function snackbars(): string[] {
   const byId = new Map<string, string>();
   for (const card of screen.queryAllByTestId(/^overlay-notification-\d+$/)) {
@@ -185,3 +185,10 @@ export function location(): { at: string | undefined; depth: number } {
 }
 
 export const sheetOpen = () => screen.queryAllByTestId('wallet-sheet').length > 0;
+
+/** Opens a wallet sheet as the header would, over the page on top. */
+export function openWalletSheet(content: ReactElement, options?: WalletSheetOptions): void {
+  act(() => {
+    void showWalletSheet(BottomSheetService.hostOpener, content, options);
+  });
+}

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { serviceLocator } from '@/core/di/service_locator';
 import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
@@ -13,6 +13,8 @@ import {
   MainBalanceVisibilityEvent,
   PGBalanceVisibilityEvent,
 } from '@/wallet_feature/bloc/wallet_balance_event';
+import { BottomSheetService } from '@/ui_framework/sheet/bottom_sheet_service';
+import { drawnAbove } from '@/ui_framework/sheet/test_support/drawn_above';
 import {
   WalletTestApp,
   dialogShown,
@@ -209,8 +211,8 @@ describe('DashboardWalletBalance actions', () => {
       fireEvent.press(screen.getByTestId(action));
       await eventually(() => expect(dialogShown('Full KYC Incomplete')).toBe(true));
       expect(screen.getByTestId('wallet-action-sheet')).toBeTruthy();
-      // Drawn inside the sheet's window, so it is above the sheet, not behind it.
-      expect(within(screen.UNSAFE_getByType(Modal)).getByTestId('app-dialog')).toBeTruthy();
+      // Above the sheet, not behind it.
+      expect(drawnAbove('overlay-modal', 'wallet-sheet')).toBe(true);
       expect(location()).toEqual({ at: '/dashboard', depth: 1 });
     },
   );
@@ -247,9 +249,10 @@ describe('DashboardWalletBalance actions', () => {
 });
 
 describe('DashboardWalletBalance and the Quick Links', () => {
+  const hostOpener = BottomSheetService.hostOpener;
   it.each<[string, () => void, string]>([
-    ['top-up', () => QuickLinkSheets.openTopup({ lyraPgstatus: 'yes' }, 'no'), 'Lyra PG'],
-    ['move-to-wallet', () => QuickLinkSheets.openMoveToWallet(), 'Move Fund to Main Wallet'],
+    ['top-up', () => QuickLinkSheets.openTopup(hostOpener, { lyraPgstatus: 'yes' }, 'no'), 'Lyra PG'],
+    ['move-to-wallet', () => QuickLinkSheets.openMoveToWallet(hostOpener), 'Move Fund to Main Wallet'],
   ])('draws the %s sheet the Quick Links tile opens', async (_label, open, text) => {
     await renderHeader({});
     act(open);

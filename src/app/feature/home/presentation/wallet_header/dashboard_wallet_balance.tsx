@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-
 
 import { useBloc, useBlocState } from '@/core/bloc/bloc_provider';
 import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
+import { useBottomSheets, type SheetOpener } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { WalletBalanceBloc } from '@/wallet_feature/bloc/wallet_balance_bloc';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
@@ -18,7 +19,7 @@ import { KycStatusCheck } from '../gates/kyc_status_check';
 import { QuickLinkSheets } from '../home_tab/quick_link_sheets';
 import { MoveToWalletSheet } from '../sheets/move_to_wallet_sheet';
 import { TopupWalletSheet } from '../sheets/topup_wallet_sheet';
-import { WalletSheetHost, WalletSheets } from '../sheets/wallet_sheets';
+import { showWalletSheet } from '../sheets/wallet_sheets';
 import { getEnabledPgList } from './get_enabled_pg_list';
 import { CAROUSEL_EXTRA_HEIGHT, responsiveWalletCardHeight } from './responsive_wallet_card_height';
 import { WalletActionSheet, type WalletAction } from './wallet_action_sheet';
@@ -51,14 +52,18 @@ export function showsPgWallet(data: DashboardData): boolean {
 const wholeRupees = (balance: string) => balance.split('.')[0] ?? balance;
 
 /** Opens the top-up sheet with the gateways and the copy-link flag of this home data. */
-export function showTopupWalletSheet(data: DashboardData, canCopyLink = data.canCopyRpPGLink ?? NO_COPY_LINK): void {
-  WalletSheets.show(<TopupWalletSheet pgList={getEnabledPgList(data)} canCopyLink={canCopyLink} />, {
+export function showTopupWalletSheet(
+  sheets: SheetOpener,
+  data: DashboardData,
+  canCopyLink = data.canCopyRpPGLink ?? NO_COPY_LINK,
+): void {
+  void showWalletSheet(sheets, <TopupWalletSheet pgList={getEnabledPgList(data)} canCopyLink={canCopyLink} />, {
     safeArea: true,
   });
 }
 
-export function showMoveToWalletSheet(): void {
-  WalletSheets.show(<MoveToWalletSheet />, { safeArea: true });
+export function showMoveToWalletSheet(sheets: SheetOpener): void {
+  void showWalletSheet(sheets, <MoveToWalletSheet />, { safeArea: true });
 }
 
 // The Quick Links tiles open the same sheets; the header draws them.
@@ -68,7 +73,7 @@ QuickLinkSheets.openMoveToWallet = showMoveToWalletSheet;
 const openStatement = (wallet: WalletKind) => appRoutes.push(WalletRoutePaths.statement, wallet);
 const minKyc = () => KycStatusCheck.checkMinKycOnly();
 
-function walletActions(wallet: Wallet, data: DashboardData): WalletAction[] {
+function walletActions(wallet: Wallet, data: DashboardData, sheets: SheetOpener): WalletAction[] {
   const fullKyc = () => KycStatusCheck.checkFullKycOnly(data);
   switch (wallet) {
     case 'main':
@@ -77,7 +82,7 @@ function walletActions(wallet: Wallet, data: DashboardData): WalletAction[] {
           caption: WalletHeaderTexts.topup,
           icon: 'add-card',
           gate: minKyc,
-          run: () => showTopupWalletSheet(data),
+          run: () => showTopupWalletSheet(sheets, data),
           testID: 'wallet-action-topup',
         },
         {
@@ -115,7 +120,7 @@ function walletActions(wallet: Wallet, data: DashboardData): WalletAction[] {
           caption: WalletHeaderTexts.moveToWallet,
           icon: 'move-down',
           gate: fullKyc,
-          run: showMoveToWalletSheet,
+          run: () => showMoveToWalletSheet(sheets),
           testID: 'wallet-action-move-to-wallet',
         },
       ];
@@ -156,7 +161,9 @@ export function DashboardWalletBalance({ data }: DashboardWalletBalanceProps) {
     else balanceBloc.add(new PGBalanceVisibilityEvent(value));
   };
 
-  const openActions = (wallet: Wallet) => WalletSheets.show(<WalletActionSheet actions={walletActions(wallet, data)} />);
+  const sheets = useBottomSheets();
+  const openActions = (wallet: Wallet) =>
+    void showWalletSheet(sheets, <WalletActionSheet actions={walletActions(wallet, data, sheets)} />);
 
   const updated = balances instanceof WalletBalanceStateUpdated ? balances : null;
 
@@ -200,7 +207,6 @@ export function DashboardWalletBalance({ data }: DashboardWalletBalanceProps) {
           <View style={styles.half}>{mainCard}</View>
         </View>
       )}
-      <WalletSheetHost />
     </View>
   );
 }

@@ -3,9 +3,9 @@ import { Fragment, useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { devWarn } from '@/core/bloc/dev_log';
+import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
-import { useWalletSheet } from '../sheets/wallet_sheets';
 
 export interface WalletAction {
   /** May hold "\n", where the caption breaks. */
@@ -20,7 +20,7 @@ export interface WalletAction {
 /** One wallet's operations in a row; each passes its gate, closes the sheet, then runs. */
 export function WalletActionSheet({ actions }: { actions: readonly WalletAction[] }) {
   const theme = useAppTheme();
-  const sheet = useWalletSheet();
+  const sheet = useSheet();
   // A gate may wait for the session store; a second tap meanwhile is ignored.
   const checking = useRef(false);
 

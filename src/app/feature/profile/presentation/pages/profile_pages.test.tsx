@@ -32,7 +32,7 @@ afterEach(async () => {
 async function open(path: string) {
   render(<ProfileApp app={app} start={() => <Text testID="home">home</Text>} />);
   await screen.findByTestId('home');
-  await act(async () => appRoutes.push(path));
+  await act(async () => void appRoutes.push(path));
 }
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);

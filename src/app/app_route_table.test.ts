@@ -1,0 +1,33 @@
+import { appRouteTable } from './app_route_table';
+import { fullPath, matchRoute } from './router/route';
+import { OnboardingRoutePaths } from './feature/placeholders/service_route_paths';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const table = appRouteTable();
+
+describe('the app route table', () => {
+  it('opens only the start, sign-in and sign-up pages without a signed-in session', () => {
+    const open = table.filter((route) => route.requiresSession !== true).map((route) => fullPath(route.path));
+    expect(open.sort()).toEqual(
+      [
+        '/splashScreen',
+        '/startup',
+        '/login',
+        '/2fa-authentication',
+        '/reset-password',
+        '/reset-mpin',
+        '/varoly',
+        '/verifyMobile',
+        ...Object.values(OnboardingRoutePaths),
+      ].sort(),
+    );
+  });
+
+  it.each(['/dashboard', '/commission', '/customerSupport', '/remote-page', '/receipt', '/aeps', '/statement'])(
+    '%s needs a signed-in session',
+    (location) => {
+      expect(matchRoute(table, location)?.route.requiresSession).toBe(true);
+    },
+  );
+});
