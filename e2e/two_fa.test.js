@@ -107,7 +107,9 @@ test('OTP tab: the confirmation dialog, one OTP request on Ok, the countdown, th
   }
 });
 
-test('logout shows once a session is signed in; Yes clears it and the next login starts afresh', async () => {
+// A signed-in session only meets the second factor again at the next launch, which a page
+// in the browser never has (its session lives in memory); the screen test covers that logout.
+test('logout is absent at a first sign-in; Back from the home never reopens the login; after logout the next login starts afresh', async () => {
   const app = await openApp();
   try {
     const { page, stub } = app;
@@ -116,24 +118,25 @@ test('logout shows once a session is signed in; Yes clears it and the next login
     await page.getByTestId('two-fa-mpin').waitFor();
     assert.equal(await page.getByTestId('two-fa-logout').count(), 0);
     await passMpin(page);
-    await page.getByTestId('home-view').waitFor();
+    // the home's loader holds Back until the home data is in
+    await page.getByTestId('home-tab').waitFor();
 
-    // the browser's back leads to the login; signing in there meets the stored session
+    // the home replaced the login and the second factor: Back asks before leaving instead
     await page.goBack();
-    await page.getByTestId('login-screen').waitFor();
-    await logIn(page);
-    await page.waitForURL(onTwoFa);
-    await page.getByTestId('two-fa-logout').waitFor();
-    const before = stub.requestsTo(LOGIN_ACTION).at(-1).body;
+    await page.getByText('Do you want to Exit?', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('login-screen').count(), 0);
+    await page.getByTestId('dialog-negative').click();
+    const before = stub.requestsTo(MPIN_ACTION).at(-1).body;
     assert.equal(before.userID, '1234');
 
-    await page.getByTestId('two-fa-logout').click();
+    await page.getByTestId('bottom-nav-profile').click();
+    await page.getByTestId('profile-menu-logout').click();
     await page.getByText('Do you want to logout?', { exact: true }).waitFor();
     await page.getByTestId('dialog-negative').click();
     await page.getByText('Do you want to logout?', { exact: true }).waitFor({ state: 'detached' });
-    assert.equal(pathOf(page), '/2fa-authentication');
+    assert.equal(pathOf(page), '/dashboard');
 
-    await page.getByTestId('two-fa-logout').click();
+    await page.getByTestId('profile-menu-logout').click();
     await page.getByTestId('dialog-positive').click();
     await page.waitForURL((url) => url.pathname === '/login');
     await page.getByTestId('login-screen').waitFor();

@@ -34,7 +34,9 @@ const DEFAULT_POSITION = { latitude: 28.6139, longitude: 77.209 };
  * Opens the app against a fresh stub server. Options: geolocation (false to
  * refuse it), position, fixturesDir, viewport, channels (a script for the
  * browser's fake channel host, see support/channels.js), beforeStart (called
- * with the page before the app is loaded).
+ * with the page before the app is loaded), path, and origin: an address such
+ * as "https://app.example.test" that the browser sees the app (and its
+ * same-origin server) at, each request passed on to the stub.
  */
 async function openApp(options = {}) {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('dist/ missing: run npm run build:web');
@@ -47,23 +49,35 @@ async function openApp(options = {}) {
     geolocation: options.position ?? DEFAULT_POSITION,
     permissions: options.geolocation === false ? [] : ['geolocation'],
   });
+  if (options.origin) await serveThrough(context, options.origin, url);
+  const appUrl = options.origin ?? url;
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
   if (options.channels) await scriptChannels(page, options.channels);
   if (options.beforeStart) await options.beforeStart(page, context);
-  await page.goto(url + (options.path ?? '/'));
+  await page.goto(appUrl + (options.path ?? '/'));
   return {
     page,
     context,
     stub,
     url,
+    appUrl,
     errors,
     async close() {
       await context.close();
       await stub.close();
     },
   };
+}
+
+/** Answers every request to `origin` from the stub server at `stubUrl`. */
+async function serveThrough(context, origin, stubUrl) {
+  await context.route(`${origin}/**`, async (route) => {
+    const asked = new URL(route.request().url());
+    const response = await route.fetch({ url: stubUrl + asked.pathname + asked.search });
+    await route.fulfill({ response });
+  });
 }
 
 async function closeBrowser() {
