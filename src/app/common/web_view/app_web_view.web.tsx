@@ -37,7 +37,8 @@ export function AppWebView({ url, onShouldStartLoad, onChannelMessage, onLoadSta
 
   const onLoad = () => {
     const landed = sameOriginAddress(frame.current);
-    if (landed !== undefined && landed !== BLANK_PAGE) {
+    // Once blanked the frame stays so, whatever it reports next.
+    if (landed !== undefined && landed !== BLANK_PAGE && frame.current?.getAttribute('src') !== BLANK_PAGE) {
       // Only a page of the app's own origin can be read from here.
       frame.current!.src = BLANK_PAGE;
       latest.current.onShouldStartLoad(landed, true);
