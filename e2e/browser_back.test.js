@@ -63,6 +63,7 @@ test('browser Back closes an open sheet first, then leaves a page pushed over th
     assert.equal(pathOf(page), '/dashboard');
 
     await page.getByTestId('bottom-nav-profile').click();
+    await waitForHomePage(page, PROFILE);
     await page.getByTestId('profile-menu-commission').click();
     await page.waitForURL((url) => url.pathname === '/commission');
     await page.goBack();
