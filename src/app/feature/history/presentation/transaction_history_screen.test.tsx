@@ -22,7 +22,7 @@ beforeEach(() => {
 async function openHistory(extra: unknown) {
   render(<HistoryPages />);
   await screen.findByTestId('start');
-  await act(async () => appRoutes.push('/history', extra));
+  await act(async () => void appRoutes.push('/history', extra));
   await screen.findByTestId('history-screen');
 }
 

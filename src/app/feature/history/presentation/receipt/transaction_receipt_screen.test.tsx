@@ -25,7 +25,7 @@ afterEach(() => {
 async function openReceipt(details: TransactionDetails) {
   render(<HistoryPages />);
   await screen.findByTestId('start');
-  await act(async () => appRoutes.push('/receipt', details));
+  await act(async () => void appRoutes.push('/receipt', details));
 }
 
 const success = (rows: Record<string, unknown>, more: Record<string, unknown> = {}) => ({

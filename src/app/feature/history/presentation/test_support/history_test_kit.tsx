@@ -136,8 +136,11 @@ export class HistoryTestApp {
 
 const start: AppRoute = { path: '/splashScreen', screen: () => <Text testID="start">start</Text> };
 
+// The pages here belong to a signed-in agent.
+const signedIn = async () => true;
+
 /** The navigator with the history routes and the routes they open. */
 export function HistoryPages() {
   const routes = [start, ...historyRoutes, stubRoute('/add_complaint')];
-  return <AppNavigator routes={routes} wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>} />;
+  return <AppNavigator routes={routes} hasSession={signedIn} wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>} />;
 }
