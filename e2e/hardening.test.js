@@ -95,8 +95,12 @@ test('the receipt comes from the page the gateway moved the agent on to; a frame
 
     await shownPage.locator('#done').click();
     await page.waitForURL((url) => url.pathname === '/receipt');
-    await page.getByText('Transaction id: 6006').waitFor();
-    await page.getByText('Service: rppg').waitFor();
+    await page.getByTestId('receipt-body').waitFor();
+    const receipts = await waitForRequests(stub, 'history.receipt');
+    assert.deepEqual(
+      receipts.map((r) => [r.body.id, r.body.service]),
+      [['6006', 'rppg']],
+    );
     await waitForRequests(stub, BALANCE_ACTION, balances + 1);
   } finally {
     await app.close();
