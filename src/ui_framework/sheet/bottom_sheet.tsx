@@ -18,6 +18,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ProviderScope, useProviderScope } from '@/core/bloc/bloc_provider';
 import { OverlayService } from '../overlay/overlay_service';
 import { useAppTheme } from '../theme/use_app_theme';
+import { useEscapeKey } from './escape_key';
 import {
   BottomSheetService,
   type BottomSheetController,
@@ -82,6 +83,10 @@ export function dragDismisses({ dy, vy }: Pick<PanResponderGestureState, 'dy' | 
 export function BottomSheetLayer({ service = BottomSheetService }: { service?: BottomSheetController }) {
   const sheets = useSyncExternalStore(service.subscribe, service.getState, service.getState);
   useSheetBack(service, sheets.length > 0);
+  // A keyboard's Escape is the browser's back for the sheet on top.
+  useEscapeKey(sheets.length > 0, () => {
+    if (!OverlayService.isBlockingBack()) service.pressBack();
+  });
   if (sheets.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="bottom-sheet-layer">

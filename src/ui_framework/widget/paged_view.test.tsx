@@ -72,6 +72,19 @@ describe('PagedView', () => {
   });
 
   it.each([
+    ['a scroll at rest', 'scroll'],
+    ['the end of a momentum', 'momentumScrollEnd'],
+  ])('without swiping stays on its page through %s on another page', (_label, event) => {
+    const controller = new PageController(2);
+    const onPageChanged = renderPager(controller, { swipeEnabled: false });
+
+    fireEvent(screen.getByTestId('pager-scroll'), event, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+
+    expect(controller.page).toBe(2);
+    expect(onPageChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([
     { swipeEnabled: true, scrollEnabled: true },
     { swipeEnabled: false, scrollEnabled: false },
   ])('with swipeEnabled $swipeEnabled lets the finger scroll: $scrollEnabled', ({ swipeEnabled, scrollEnabled }) => {

@@ -90,7 +90,9 @@ export function PagedView({ controller, children, swipeEnabled = true, onPageCha
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
 
   const settleAt = (x: number) => {
-    if (runningRef.current || widthRef.current === 0) return;
+    // Without swiping only the controller moves the pager: a browser resets the
+    // offset of a pager it hid and showed again, which is no choice of a page.
+    if (!swipeEnabled || runningRef.current || widthRef.current === 0) return;
     controller.settle(Math.round(x / widthRef.current));
   };
 
