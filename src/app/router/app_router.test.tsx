@@ -6,7 +6,7 @@ import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { BottomSheetService } from '@/ui_framework/sheet/bottom_sheet_service';
-import { AppNavigator, appRoutes } from './app_router';
+import { AppNavigator, appRoutes, hasStoredSession } from './app_router';
 import { fullPath, matchRoute, routeName, sessionOnly, type AppRoute, type RouteScreenProps } from './route';
 
 jest.mock('@expo/vector-icons', () => {
@@ -239,6 +239,26 @@ describe('routes of a signed-in agent', () => {
     await act(async () => void appRoutes.push('/dashboard'));
     expect(await screen.findByText(/^splash/)).toBeTruthy();
     expect(mounted).toEqual(['home']);
+  });
+
+  it.each<[string, boolean, string | undefined, boolean]>([
+    ['a signed-in agent', true, undefined, true],
+    ['a sign-up in progress', false, 'REF123', true],
+    ['an empty reference id', false, '', false],
+    ['nothing stored', false, undefined, false],
+  ])('the stored session counts %s: %p', async (_label, loggedIn, referenceId, expected) => {
+    const session = { isUserLoggedIn: async () => loggedIn, getReferenceId: async () => referenceId };
+    await expect(hasStoredSession(session)).resolves.toBe(expected);
+  });
+
+  it('a store that cannot be read counts as no session', async () => {
+    const session = {
+      isUserLoggedIn: async () => false,
+      getReferenceId: async (): Promise<string | undefined> => {
+        throw new Error('locked');
+      },
+    };
+    await expect(hasStoredSession(session)).resolves.toBe(false);
   });
 
   it.each<[boolean | undefined, string, AppRoute]>([

@@ -231,9 +231,22 @@ BottomSheetService.setOwnerSource(() => appRoutes.currentPageKey());
 
 export type SessionCheck = () => Promise<boolean>;
 
+/**
+ * A signed-in agent, or a new agent part-way through sign-up (the sign-up keeps its
+ * reference id and ends on the home shell before any password login).
+ */
+export async function hasStoredSession(session: Pick<SessionManager, 'isUserLoggedIn' | 'getReferenceId'>): Promise<boolean> {
+  try {
+    if (await session.isUserLoggedIn()) return true;
+    return ((await session.getReferenceId()) ?? '').length > 0;
+  } catch {
+    return false;
+  }
+}
+
 const storedSession: SessionCheck = async () => {
   try {
-    return await serviceLocator.get(SessionManager).isUserLoggedIn();
+    return await hasStoredSession(serviceLocator.get(SessionManager));
   } catch {
     return false;
   }
