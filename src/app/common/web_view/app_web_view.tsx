@@ -13,7 +13,7 @@ const bridge = mobileAppBridgeScript('window.ReactNativeWebView.postMessage(mess
 const everyOrigin = ['*'];
 
 /** The page in the system web view, with the "MobileApp" channel. */
-export function AppWebView({ url, onShouldStartLoad, onChannelMessage, onLoadStart, onLoadEnd, ref }: AppWebViewProps) {
+export function AppWebView({ url, onShouldStartLoad, onChannelMessage, onLoadStart, onLoadEnd, onLoadError, ref }: AppWebViewProps) {
   const webView = useRef<WebView>(null);
   const canGoBack = useRef(false);
 
@@ -48,6 +48,7 @@ export function AppWebView({ url, onShouldStartLoad, onChannelMessage, onLoadSta
       }}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
+      onError={({ nativeEvent }) => onLoadError?.(nativeEvent.description)}
     />
   );
 }

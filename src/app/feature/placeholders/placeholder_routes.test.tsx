@@ -5,12 +5,10 @@ import { fullPath, matchRoute, routeName, type AppRoute } from '@/app/router/rou
 import {
   aepsRoutes,
   BBPSRoute,
-  cmsRoutes,
   complaintRoute,
   CreditCard,
   dmtRoutes,
   instantDmtRoutes,
-  matmRoutes,
   onboardingPlaceholderRoutes,
   rechargeRoutes,
   schemeRoute,
@@ -20,8 +18,6 @@ jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
 const lists: [string, AppRoute[], [string, string][]][] = [
   ['aepsRoutes', aepsRoutes, [['/aeps', '/aeps'], ['/aeps2fa', 'aeps2fa'], ['/aeps-onboarding', 'aeps-onboarding'], ['/aeps-ekyc', 'aeps-ekyc'], ['/aepsLocation', 'aepsLocation']]],
-  ['matmRoutes', matmRoutes, [['/matm', 'matm']]],
-  ['cmsRoutes', cmsRoutes, [['/cms', 'cms'], ['/cms-onboarding', 'cms-onboarding'], ['/fcmsch2', 'fcmsch2']]],
   ['dmtRoutes', dmtRoutes, [['/search-customer', '/search-customer'], ['/dmtBenScreen', '/dmtBenScreen'], ['/newBeneficiaries', '/newBeneficiaries'], ['/register-customer', 'register-customer'], ['/sendMoney', 'sendMoney']]],
   ['instantDmtRoutes', instantDmtRoutes, [
     ['/instantDmt', 'instantDmt'],

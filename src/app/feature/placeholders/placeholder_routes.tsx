@@ -8,12 +8,10 @@ import { fullPath, type AppRoute, type RouteScreenProps } from '@/app/router/rou
 import {
   AepsRoutePaths,
   BbpsRoutePaths,
-  CmsRoutePaths,
   ComplaintRoutePaths,
   CreditCardRoutePaths,
   DmtRoutePaths,
   InstantDmtRoutePaths,
-  MatmRoutePaths,
   OnboardingRoutePaths,
   RechargeRoutePaths,
   SchemeRoutePaths,
@@ -52,7 +50,8 @@ function placeholderScreen(path: string) {
   return PlaceholderScreen;
 }
 
-function placeholder(path: string, name?: string): AppRoute {
+/** A stand-in route that shows its path and extra (also for screen tests of the openers). */
+export function placeholder(path: string, name?: string): AppRoute {
   return name === undefined ? { path, screen: placeholderScreen(path) } : { path, name, screen: placeholderScreen(path) };
 }
 
@@ -64,14 +63,6 @@ export const aepsRoutes: AppRoute[] = [
   placeholder(AepsRoutePaths.onboarding, 'aeps-onboarding'),
   placeholder(AepsRoutePaths.ekyc),
   placeholder(AepsRoutePaths.location),
-];
-
-export const matmRoutes: AppRoute[] = [placeholder(MatmRoutePaths.matm)];
-
-export const cmsRoutes: AppRoute[] = [
-  placeholder(CmsRoutePaths.cms, 'cms'),
-  placeholder(CmsRoutePaths.onboarding, 'cms-onboarding'),
-  placeholder(CmsRoutePaths.channelTwo, 'fcmsch2'),
 ];
 
 export const dmtRoutes: AppRoute[] = [

@@ -46,8 +46,9 @@ export class MatmTransactionRequest implements MatmTransactionRequestFields {
    * required texts is missing, so the SDK is never started half-configured.
    * The position is put in with `at`.
    */
-  static fromJson(payload: Readonly<Record<string, unknown>> | null | undefined): MatmTransactionRequest | undefined {
-    if (!payload) return undefined;
+  static fromJson(json: object | null | undefined): MatmTransactionRequest | undefined {
+    if (!json) return undefined;
+    const payload = json as Readonly<Record<string, unknown>>;
     const [loginId, password, transactionId, superMerchantId, transactionType] = REQUIRED_PAYLOAD_KEYS.map((key) =>
       text(payload[key]),
     );

@@ -25,16 +25,17 @@ import { onboardingRoute } from '@/app/feature/onboarding/presentation/onboardin
 import {
   aepsRoutes,
   BBPSRoute,
-  cmsRoutes,
   complaintRoute,
   CreditCard,
   dmtRoutes,
   instantDmtRoutes,
-  matmRoutes,
   onboardingPlaceholderRoutes,
+  placeholder,
   rechargeRoutes,
   schemeRoute,
 } from '@/app/feature/placeholders/placeholder_routes';
+import { CmsRoutePaths } from '@/app/feature/cms/route/cms_route_paths';
+import { MatmRoutePaths } from '@/app/feature/matm/presentation/matm_route_paths';
 import { walletRoutes } from '@/app/feature/wallet/presentation/wallet_routes';
 import { dashboardRoutes } from './dashboard_routes';
 
@@ -110,8 +111,11 @@ function PreferencesStub({ extra }: RouteScreenProps) {
 export const homeTestRoutes: AppRoute[] = [
   ...dashboardRoutes,
   ...aepsRoutes,
-  ...matmRoutes,
-  ...cmsRoutes,
+  // The cash services' own pages have their own tests; here they show what they were opened with.
+  placeholder(MatmRoutePaths.matm),
+  placeholder(CmsRoutePaths.cms),
+  placeholder(CmsRoutePaths.onboarding),
+  placeholder(CmsRoutePaths.channelTwo),
   ...walletRoutes,
   ...rechargeRoutes,
   ...dmtRoutes,
