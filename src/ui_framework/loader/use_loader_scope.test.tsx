@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { OverlayHost } from '../overlay/overlay_host';
@@ -10,8 +11,13 @@ import { useLoaderScope, type LoaderScope } from './use_loader_scope';
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
 let scope: LoaderScope;
+const keep = (given: LoaderScope) => {
+  scope = given;
+};
+
 function Screen() {
-  scope = useLoaderScope();
+  const own = useLoaderScope();
+  useEffect(() => keep(own), [own]);
   return <Text>screen</Text>;
 }
 
