@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { CmsBloc } from '../cms_feature/bloc/cms_bloc';
 import { BlocProvider, MultiBlocProvider } from '../core/bloc/bloc_provider';
 import { serviceLocator } from '../core/di/service_locator';
 import { HomeBloc } from '../dashboard_feature/bloc/home/home_bloc';
@@ -22,7 +23,8 @@ type HolderType = abstract new (...args: never[]) => unknown;
 export const appWideHolders: readonly HolderType[] = [
   ServerUiBloc,
   HistoryBloc,
-  // WalletStatementBloc, CmsBloc join with their features
+  // WalletStatementBloc joins with its feature
+  CmsBloc,
   ProfileBloc,
   SubscriptionBloc,
   WalletBalanceBloc,

@@ -77,6 +77,7 @@ const pictures = [
     frames: searching.map((values, i) => ({ values, delayMs: i === searching.length - 1 ? 900 : 400 })),
   },
   { out: 'assets/image/theme.png', source: 'theme.svg', size: [280, 280] },
+  { out: 'assets/image/fcms.png', source: 'fcms.svg', size: [200, 200] },
   ...tiles,
   ...devices,
 ];

@@ -1,3 +1,4 @@
+import { signedIn } from '@/app/router/test_support/signed_in';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { right } from 'fp-ts/Either';
 import { Text } from 'react-native';
@@ -13,7 +14,6 @@ import { WalletBalanceAppBar, formatWalletBalance } from './wallet_balance_app_b
 import { WalletBalanceType } from './wallet_balance_type';
 
 // The pages here belong to a signed-in agent.
-const signedIn = async () => true;
 
 jest.mock('@expo/vector-icons', () => {
   const { Text: RNText } = jest.requireActual('react-native');

@@ -11,7 +11,7 @@ import { newChannelKey, openSealed, sealedChannel } from './top_frame_message';
 const everyOrigin = ['*'];
 
 /** The page in the system web view, with the "MobileApp" channel in its top frame. */
-export function AppWebView({ url, onShouldStartLoad, onChannelMessage, onLoadStart, onLoadEnd, ref }: AppWebViewProps) {
+export function AppWebView({ url, onShouldStartLoad, onChannelMessage, onLoadStart, onLoadEnd, onLoadError, ref }: AppWebViewProps) {
   const webView = useRef<WebView>(null);
   const canGoBack = useRef(false);
   const [channel] = useState(() => {
@@ -55,6 +55,7 @@ export function AppWebView({ url, onShouldStartLoad, onChannelMessage, onLoadSta
       }}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
+      onError={({ nativeEvent }) => onLoadError?.(nativeEvent.description)}
     />
   );
 }

@@ -9,6 +9,8 @@ export interface AppWebViewProps {
   onChannelMessage: (message: string) => void;
   onLoadStart: () => void;
   onLoadEnd: () => void;
+  /** A page or one of its resources failed to load (the native web view only). */
+  onLoadError?: (description: string) => void;
   ref?: Ref<AppWebViewHandle>;
 }
 

@@ -1,3 +1,4 @@
+import { signedIn } from '@/app/router/test_support/signed_in';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 import { Linking, Text } from 'react-native';
@@ -17,7 +18,6 @@ import { WebViewScreenData } from './web_view_screen_data';
 import { webViewRoutes } from './web_view_screen';
 
 // The pages here belong to a signed-in agent.
-const signedIn = async () => true;
 
 jest.mock('@expo/vector-icons', () => {
   const { Text: RNText } = jest.requireActual('react-native');

@@ -15,6 +15,10 @@ import { PayOutBloc } from '@/history_feature/bloc/pay_out/pay_out_bloc';
 import { HistoryRepository } from '@/history_feature/domain/repository/history_repository';
 import { ChannelTwoBloc } from '@/recharge_feature/bloc/channel_two/channel_two_bloc';
 import { CheckStatusUsecase } from '@/recharge_feature/domain/usecase/check_status_usecase';
+import { CmsBloc } from '@/cms_feature/bloc/cms_bloc';
+import { CmsRepository } from '@/cms_feature/domain/repository/cms_repository';
+import { MatmBloc } from '@/matm_feature/bloc/matm_bloc';
+import { MatmRepository } from '@/matm_feature/domain/repository/matm_repository';
 import { configureDependencies, packageModules } from './configure_dependencies';
 import { initHive } from './init_hive';
 
@@ -55,5 +59,9 @@ describe('configureDependencies', () => {
     expect(locator.get(HistoryRepository)).toBe(locator.get(HistoryRepository));
     expect(locator.get(ChannelTwoBloc)).not.toBe(locator.get(ChannelTwoBloc));
     expect(locator.get(CheckStatusUsecase)).toBe(locator.get(CheckStatusUsecase));
+    expect(locator.get(MatmBloc)).not.toBe(locator.get(MatmBloc));
+    expect(locator.get(MatmRepository)).toBe(locator.get(MatmRepository));
+    expect(locator.get(CmsBloc)).not.toBe(locator.get(CmsBloc));
+    expect(locator.get(CmsRepository)).toBe(locator.get(CmsRepository));
   });
 });

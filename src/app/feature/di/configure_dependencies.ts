@@ -1,11 +1,13 @@
 import { AepsFeaturePackageModule } from '@/aeps_feature/di/aeps_feature_package_module';
 import { AuthFeaturePackageModule } from '@/auth_feature/di/auth_feature_package_module';
+import { CmsFeaturePackageModule } from '@/cms_feature/di/cms_feature_package_module';
 import { ComplaintFeaturePackageModule } from '@/complaint_feature/di/complaint_feature_package_module';
 import { CorePackageModule } from '@/core/di/core_package_module';
 import { DashboardFeaturePackageModule } from '@/dashboard_feature/di/dashboard_feature_package_module';
 import { DmtFeaturePackageModule } from '@/dmt_feature/di/dmt_feature_package_module';
 import { HistoryFeaturePackageModule } from '@/history_feature/di/history_feature_package_module';
 import { InstantDmtFeaturePackageModule } from '@/instant_dmt_feature/di/instant_dmt_feature_package_module';
+import { MatmFeaturePackageModule } from '@/matm_feature/di/matm_feature_package_module';
 import { OnboardingFeaturePackageModule } from '@/onboarding_feature/di/onboarding_feature_package_module';
 import { ProfileFeaturePackageModule } from '@/profile_feature/di/profile_feature_package_module';
 import { RechargeFeaturePackageModule } from '@/recharge_feature/di/recharge_feature_package_module';
@@ -38,13 +40,13 @@ export const packageModules: readonly (readonly [name: string, make: () => Packa
 
   ['history', () => new HistoryFeaturePackageModule()],
 
-  ['matm', () => nothingYet],
+  ['matm', () => new MatmFeaturePackageModule()],
 
   ['startup', () => new StartupFeaturePackageModule()],
 
   ['wallet', () => new WalletFeaturePackageModule()],
 
-  ['cms', () => nothingYet],
+  ['cms', () => new CmsFeaturePackageModule()],
 
   ['recharge', () => new RechargeFeaturePackageModule()],
 

@@ -1,3 +1,4 @@
+import { signedIn } from '@/app/router/test_support/signed_in';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator, appRoutes } from '@/app/router/app_router';
@@ -5,26 +6,21 @@ import { fullPath, matchRoute, routeName, type AppRoute } from '@/app/router/rou
 import {
   aepsRoutes,
   BBPSRoute,
-  cmsRoutes,
   complaintRoute,
   CreditCard,
   dmtRoutes,
   instantDmtRoutes,
-  matmRoutes,
   onboardingPlaceholderRoutes,
   rechargeRoutes,
   schemeRoute,
 } from './placeholder_routes';
 
 // The pages here belong to a signed-in agent.
-const signedIn = async () => true;
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
 const lists: [string, AppRoute[], [string, string][]][] = [
   ['aepsRoutes', aepsRoutes, [['/aeps', '/aeps'], ['/aeps2fa', 'aeps2fa'], ['/aeps-onboarding', 'aeps-onboarding'], ['/aeps-ekyc', 'aeps-ekyc'], ['/aepsLocation', 'aepsLocation']]],
-  ['matmRoutes', matmRoutes, [['/matm', 'matm']]],
-  ['cmsRoutes', cmsRoutes, [['/cms', 'cms'], ['/cms-onboarding', 'cms-onboarding'], ['/fcmsch2', 'fcmsch2']]],
   ['dmtRoutes', dmtRoutes, [['/search-customer', '/search-customer'], ['/dmtBenScreen', '/dmtBenScreen'], ['/newBeneficiaries', '/newBeneficiaries'], ['/register-customer', 'register-customer'], ['/sendMoney', 'sendMoney']]],
   ['instantDmtRoutes', instantDmtRoutes, [
     ['/instantDmt', 'instantDmt'],

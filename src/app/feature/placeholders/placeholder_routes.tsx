@@ -8,12 +8,10 @@ import { fullPath, sessionOnly, type AppRoute, type RouteScreenProps } from '@/a
 import {
   AepsRoutePaths,
   BbpsRoutePaths,
-  CmsRoutePaths,
   ComplaintRoutePaths,
   CreditCardRoutePaths,
   DmtRoutePaths,
   InstantDmtRoutePaths,
-  MatmRoutePaths,
   OnboardingRoutePaths,
   RechargeRoutePaths,
   SchemeRoutePaths,
@@ -52,7 +50,8 @@ function placeholderScreen(path: string) {
   return PlaceholderScreen;
 }
 
-function placeholder(path: string, name?: string): AppRoute {
+/** A stand-in route that shows its path and extra (also for screen tests of the openers). */
+export function placeholder(path: string, name?: string): AppRoute {
   return name === undefined ? { path, screen: placeholderScreen(path) } : { path, name, screen: placeholderScreen(path) };
 }
 
@@ -65,14 +64,6 @@ export const aepsRoutes: AppRoute[] = sessionOnly([
   placeholder(AepsRoutePaths.onboarding, 'aeps-onboarding'),
   placeholder(AepsRoutePaths.ekyc),
   placeholder(AepsRoutePaths.location),
-]);
-
-export const matmRoutes: AppRoute[] = sessionOnly([placeholder(MatmRoutePaths.matm)]);
-
-export const cmsRoutes: AppRoute[] = sessionOnly([
-  placeholder(CmsRoutePaths.cms, 'cms'),
-  placeholder(CmsRoutePaths.onboarding, 'cms-onboarding'),
-  placeholder(CmsRoutePaths.channelTwo, 'fcmsch2'),
 ]);
 
 export const dmtRoutes: AppRoute[] = sessionOnly([

@@ -10,14 +10,6 @@ export const AepsRoutePaths = {
   location: '/aepsLocation',
 } as const;
 
-export const MatmRoutePaths = { matm: '/matm' } as const;
-
-export const CmsRoutePaths = {
-  cms: '/cms',
-  onboarding: '/cms-onboarding',
-  channelTwo: '/fcmsch2',
-} as const;
-
 export const DmtRoutePaths = {
   searchCustomer: '/search-customer',
   beneficiaries: '/dmtBenScreen',

@@ -1,3 +1,4 @@
+import { CmsBloc } from '@/cms_feature/bloc/cms_bloc';
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
 import { BottomNavBloc } from '@/dashboard_feature/bloc/bottom_nav/bottom_nav_bloc';
@@ -16,6 +17,8 @@ function HomeScreenView(_props: Partial<RouteScreenProps>) {
     <MultiBlocProvider
       providers={[
         <BlocProvider key="bottom-nav" type={BottomNavBloc} create={() => serviceLocator.get(BottomNavBloc)} />,
+        // The tiles' own cash-collection holder; the CMS pages use the app-wide one.
+        <BlocProvider key="cms" type={CmsBloc} create={() => serviceLocator.get(CmsBloc)} />,
         <BlocProvider
           key="wallet-transaction"
           type={WalletTransactionBloc}

@@ -1,3 +1,4 @@
+import { signedIn } from '@/app/router/test_support/signed_in';
 // Screen-test equipment for the home: the real holders, use cases and
 // repositories over a scripted action endpoint and an in-memory session.
 import { act, screen } from '@testing-library/react-native';
@@ -25,21 +26,21 @@ import { onboardingRoute } from '@/app/feature/onboarding/presentation/onboardin
 import {
   aepsRoutes,
   BBPSRoute,
-  cmsRoutes,
   complaintRoute,
   CreditCard,
   dmtRoutes,
   instantDmtRoutes,
-  matmRoutes,
   onboardingPlaceholderRoutes,
+  placeholder,
   rechargeRoutes,
   schemeRoute,
 } from '@/app/feature/placeholders/placeholder_routes';
+import { CmsRoutePaths } from '@/app/feature/cms/route/cms_route_paths';
+import { MatmRoutePaths } from '@/app/feature/matm/presentation/matm_route_paths';
 import { walletRoutes } from '@/app/feature/wallet/presentation/wallet_routes';
 import { dashboardRoutes } from './dashboard_routes';
 
 // The pages here belong to a signed-in agent.
-const signedIn = async () => true;
 
 export type Body = Record<string, unknown>;
 
@@ -113,8 +114,11 @@ function PreferencesStub({ extra }: RouteScreenProps) {
 export const homeTestRoutes: AppRoute[] = [
   ...dashboardRoutes,
   ...aepsRoutes,
-  ...matmRoutes,
-  ...cmsRoutes,
+  // The cash services' own pages have their own tests; here they show what they were opened with.
+  placeholder(MatmRoutePaths.matm),
+  placeholder(CmsRoutePaths.cms),
+  placeholder(CmsRoutePaths.onboarding),
+  placeholder(CmsRoutePaths.channelTwo),
   ...walletRoutes,
   ...rechargeRoutes,
   ...dmtRoutes,

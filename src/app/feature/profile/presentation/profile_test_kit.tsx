@@ -1,3 +1,4 @@
+import { signedIn } from '@/app/router/test_support/signed_in';
 // Screen-test equipment for the profile pages and tabs: the real profile
 // package over a scripted action endpoint, the app-wide holders the pages
 // read, and a navigator with stand-ins for the routes of other features.
@@ -34,7 +35,6 @@ import { stubRoute } from '@/app/router/test_support/stub_route';
 import { profilePageRoutes, profileRoutes } from './profile_routes';
 
 // The pages here belong to a signed-in agent.
-const signedIn = async () => true;
 
 export type Body = Record<string, unknown>;
 

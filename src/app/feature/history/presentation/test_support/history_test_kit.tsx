@@ -1,3 +1,4 @@
+import { signedIn } from '@/app/router/test_support/signed_in';
 // Screen-test equipment for the history and receipt pages: the real history
 // and recharge packages over an action endpoint that answers by "action", a
 // fake printer and permission platform, and a navigator with stand-ins for
@@ -137,7 +138,6 @@ export class HistoryTestApp {
 const start: AppRoute = { path: '/splashScreen', screen: () => <Text testID="start">start</Text> };
 
 // The pages here belong to a signed-in agent.
-const signedIn = async () => true;
 
 /** The navigator with the history routes and the routes they open. */
 export function HistoryPages() {

@@ -1,5 +1,8 @@
 import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
-import { CmsRoutePaths, DmtRoutePaths, MatmRoutePaths } from '@/app/feature/placeholders/service_route_paths';
+import { CmsVendor } from '@/cms_feature/data/model/cms_action';
+import { CmsRoutePaths } from '@/app/feature/cms/route/cms_route_paths';
+import { MatmRoutePaths } from '@/app/feature/matm/presentation/matm_route_paths';
+import { DmtRoutePaths } from '@/app/feature/placeholders/service_route_paths';
 import { AepsEntryLadder, AepsTransactionType } from '../gates/aeps_entry_ladder';
 import { useGateContext, type GateContext } from '../gates/gate_context';
 import { KycStatusCheck, ServiceKey } from '../gates/kyc_status_check';
@@ -12,8 +15,6 @@ import { ServiceTilesView } from './service_tiles_view';
 export const BANKING_SERVICES_TITLE = 'Banking Services';
 const CMS_APPROVED = 'ONBOARDING_APPROVED';
 const DEFAULT_CMS_CH2_TITLE = 'CMS CH2';
-/** The vendor texts the CMS onboarding route is opened with. */
-const CmsVendor = { cms: 'cms', fcms: 'fcms' } as const;
 
 /** Shortcut tiles take the AePS tile's place in this display style. */
 export const SHORTCUT_UI_STYLE = 'style2';

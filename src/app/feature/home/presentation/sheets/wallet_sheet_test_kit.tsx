@@ -1,3 +1,4 @@
+import { signedIn } from '@/app/router/test_support/signed_in';
 // Screen-test equipment for the wallet header and its sheets: the real wallet
 // holders, use cases, repository and `WalletRemoteClient` against a node
 // server on 127.0.0.1, an in-memory session for the gates, and stand-in pages.
@@ -24,7 +25,6 @@ import { BottomSheetService } from '@/ui_framework/sheet/bottom_sheet_service';
 import { showWalletSheet, type WalletSheetOptions } from './wallet_sheets';
 
 // The pages here belong to a signed-in agent.
-const signedIn = async () => true;
 
 const PATH = `/${WALLET_ACTION_PATH}`;
 

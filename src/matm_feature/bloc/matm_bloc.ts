@@ -1,0 +1,184 @@
+import { isLeft } from 'fp-ts/Either';
+import { settleResult } from '@/core/base/settle_result';
+import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import type { MAtmResponse } from '@/plugins/micro_atm/model/m_atm_response';
+import { FormController } from '@/ui_framework/widget/app_form';
+import { PageController } from '@/ui_framework/widget/page_controller';
+import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
+import { buildMatmInitRequest } from '@/matm_feature/data/model/matm_init_request';
+import {
+  buildMatmUpdateRequest,
+  type MatmInitiation,
+  type MatmUpdateTransactionRequest,
+} from '@/matm_feature/data/model/matm_update_transaction_request';
+import { MATM_UNEXPECTED_TEXT } from '@/matm_feature/data/repository/matm_repository_impl';
+import { MatmTransactionType } from '@/matm_feature/domain/entity/matm_transaction_type';
+import type { InitMatmTransactionUseCase } from '@/matm_feature/domain/usecase/init_matm_transaction_use_case';
+import type { UpdateMatmTransactionUseCase } from '@/matm_feature/domain/usecase/update_matm_transaction_use_case';
+import {
+  InitMatmEvent,
+  InitTransactionMatmEvent,
+  RetryTransactionUpdateMatmEvent,
+  TransactionFailedMatmEvent,
+  UpdateAmountMatmEvent,
+  UpdateBottomNavMatmEvent,
+  UpdateTransactionStatusMatmEvent,
+  UpdateTransactionTypeMatmEvent,
+  type MatmEvent,
+} from './matm_event';
+import {
+  BottomNavChangedMatmState,
+  InitTransactionMatmState,
+  LoadingMatmState,
+  MatmInitial,
+  TransactionFailureMatmState,
+  TransactionSuccessfulMatmState,
+  TransactionTypeChangedMatmState,
+  TransactionUpdateFailedMatmState,
+  type MatmState,
+} from './matm_state';
+
+export const MatmText = {
+  initFailed: 'Matm init failed',
+  /** The SDK stopped with an error that says nothing. */
+  sdkFailed: 'Micro ATM transaction failed',
+  /** The server refused the report without saying why. */
+  updateFailed: 'Transaction update failed',
+} as const;
+
+/** An SDK result the server has not taken yet. */
+interface PendingReport {
+  readonly result: MAtmResponse;
+  readonly initiation: MatmInitiation;
+  /** Made at the first attempt; a retry sends the very same report. */
+  request?: MatmUpdateTransactionRequest;
+}
+
+type MatmEmitter = Emitter<MatmState>;
+
+/**
+ * The micro-ATM form and its transaction: "matm.initiate", the SDK (started
+ * by the screen), then "matm.updatemp63". One transaction runs at a time,
+ * from "Proceed" until its report is taken, so a second tap never starts a
+ * second one. A report the server did not take is kept and can be sent
+ * again; no new transaction starts while one waits.
+ */
+export class MatmBloc extends Bloc<MatmEvent, MatmState> {
+  readonly pageController = new PageController(0);
+  readonly formKey = new FormController();
+  readonly amountController = new TextEditingController();
+  readonly mobileController = new TextEditingController();
+
+  private transactionType = MatmTransactionType.cashWithdrawal;
+  private running = false;
+  private pending: PendingReport | undefined;
+
+  constructor(
+    private readonly initMatmTransactionUseCase: InitMatmTransactionUseCase,
+    private readonly updateMatmTransactionUseCase: UpdateMatmTransactionUseCase,
+  ) {
+    super(new MatmInitial());
+    this.on(UpdateTransactionTypeMatmEvent, (event, emit) => {
+      this.transactionType = event.type;
+      if (event.type !== MatmTransactionType.cashWithdrawal) this.amountController.clear();
+      emit(new TransactionTypeChangedMatmState(event.type));
+    });
+    this.on(UpdateAmountMatmEvent, (event) => {
+      this.amountController.text = event.amount;
+    });
+    this.on(UpdateBottomNavMatmEvent, (event, emit) => {
+      this.pageController.jumpToPage(event.index);
+      emit(new BottomNavChangedMatmState(event.index));
+    });
+    this.on(InitMatmEvent, (_event, emit) => this.clearData(emit));
+    this.on(InitTransactionMatmEvent, (_event, emit) => this._initMatmTransaction(emit));
+    this.on(UpdateTransactionStatusMatmEvent, (event, emit) => this._updateMatmTransactionStatus(event, emit));
+    this.on(TransactionFailedMatmEvent, (event, emit) => {
+      if (!this.running || this.pending) return;
+      this.running = false;
+      emit(new TransactionFailureMatmState(event.message || MatmText.sdkFailed));
+    });
+    this.on(RetryTransactionUpdateMatmEvent, (_event, emit) => {
+      if (this.running || !this.pending) return;
+      this.running = true;
+      return this.report(emit);
+    });
+
+    this.add(new UpdateTransactionTypeMatmEvent(MatmTransactionType.cashWithdrawal));
+  }
+
+  get selectedTransactionType(): MatmTransactionType {
+    return this.transactionType;
+  }
+
+  /** A finished SDK transaction waits for the server to take its report. */
+  get hasPendingReport(): boolean {
+    return this.pending !== undefined;
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    this.amountController.dispose();
+    this.mobileController.dispose();
+    this.pageController.dispose();
+  }
+
+  private clearData(emit: MatmEmitter): void {
+    this.amountController.clear();
+    this.mobileController.clear();
+    emit(new MatmInitial());
+  }
+
+  private async _initMatmTransaction(emit: MatmEmitter): Promise<void> {
+    if (this.running || this.pending) return;
+    if (!this.formKey.validate()) return;
+    this.running = true;
+    const request = buildMatmInitRequest(this.transactionType, this.mobileController.text, this.amountController.text);
+    emit(new LoadingMatmState(true));
+    const result = await settleResult(() => this.initMatmTransactionUseCase.call(request), MATM_UNEXPECTED_TEXT);
+    emit(new LoadingMatmState(false));
+    if (isLeft(result)) {
+      this.running = false;
+      emit(new TransactionFailureMatmState(result.left.message || MatmText.initFailed));
+      return;
+    }
+    // Running until the screen hands back the SDK's outcome.
+    emit(new InitTransactionMatmState(result.right));
+  }
+
+  private async _updateMatmTransactionStatus(event: UpdateTransactionStatusMatmEvent, emit: MatmEmitter): Promise<void> {
+    if (!this.running || this.pending) return;
+    // Only what the report needs is kept: the SDK login stays behind.
+    const { orderid, txnpayload } = event.initResponse;
+    this.pending = { result: event.result, initiation: { orderid, txnId: txnpayload?.txn_id } };
+    await this.report(emit);
+  }
+
+  private async report(emit: MatmEmitter): Promise<void> {
+    const pending = this.pending!;
+    if (!pending.request) {
+      if (!this.formKey.validate()) {
+        this.running = false;
+        emit(new TransactionUpdateFailedMatmState(''));
+        return;
+      }
+      pending.request = buildMatmUpdateRequest(
+        this.transactionType,
+        this.mobileController.text,
+        pending.initiation,
+        pending.result,
+      );
+    }
+    const request = pending.request;
+    emit(new LoadingMatmState(true));
+    const result = await settleResult(() => this.updateMatmTransactionUseCase.call(request), MATM_UNEXPECTED_TEXT);
+    emit(new LoadingMatmState(false));
+    this.running = false;
+    if (isLeft(result)) {
+      emit(new TransactionUpdateFailedMatmState(result.left.message || MatmText.updateFailed));
+      return;
+    }
+    this.pending = undefined;
+    emit(new TransactionSuccessfulMatmState(result.right, false, pending.result));
+  }
+}
