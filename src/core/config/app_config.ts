@@ -32,6 +32,10 @@ export const appConfig = {
   get appStoreDetailsUrl(): string {
     return process.env.EXPO_PUBLIC_APP_STORE_DETAILS_URL || '';
   },
+  /** The icon server of the operator logos; the platform server's address by default. */
+  get iconBaseUrl(): string {
+    return withTrailingSlash(process.env.EXPO_PUBLIC_ICON_BASE_URL || appConfig.apiBaseUrl);
+  },
   connectTimeoutMs: 240_000,
   /** Folder of company images on the platform server. */
   companyImagesPath: 'uploads/companyimages/',

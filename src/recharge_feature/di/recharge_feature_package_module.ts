@@ -2,21 +2,37 @@ import type { PackageModule } from '@/core/di/package_module';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { HttpClientToken } from '@/core/network/dio_provider';
 import { ChannelTwoBloc } from '../bloc/channel_two/channel_two_bloc';
+import { RechargeBloc } from '../bloc/recharge/recharge_bloc';
 import { ChannelTwoClient } from '../data/client/channel_two_client';
+import { RechargeRemoteClient } from '../data/client/recharge_remote_client';
 import { ChannelTwoRepositoryImpl } from '../data/repository/channel_two_repository_impl';
+import { RechargeRepositoryImpl } from '../data/repository/recharge_repository_impl';
 import { ChannelTwoRepository } from '../domain/repository/channel_two_repository';
+import { RechargeRepository } from '../domain/repository/recharge_repository';
 import { CheckStatusUsecase } from '../domain/usecase/check_status_usecase';
+import { GetDthPlanUsecase } from '../domain/usecase/get_dth_plan_usecase';
+import { GetRechargePlanUseCase } from '../domain/usecase/get_recharge_plan_usecase';
+import { PayRechargeUseCase } from '../domain/usecase/pay_recharge_usecase';
 
 /**
- * The recharge package. Registration order: the channel-two client, the
+ * The recharge package, in this order: the channel-two client, the
  * channel-one client, repository and use cases, the channel-two repository,
- * the channel-one holder, the channel-two use cases, then its holder; for now
- * only the channel-two status check is here, each in its place.
+ * the channel-one holder, the channel-two use cases, then its holder. The
+ * holders are factories, everything else lazy singletons.
  */
 export class RechargeFeaturePackageModule implements PackageModule {
   init(locator: ServiceLocator): void {
     locator.registerLazySingleton(ChannelTwoClient, (l) => new ChannelTwoClient(l.get(HttpClientToken)));
+    locator.registerLazySingleton(RechargeRemoteClient, (l) => new RechargeRemoteClient(l.get(HttpClientToken)));
+    locator.registerLazySingleton(RechargeRepository, (l) => new RechargeRepositoryImpl(l.get(RechargeRemoteClient)));
+    locator.registerLazySingleton(GetDthPlanUsecase, () => new GetDthPlanUsecase());
+    locator.registerLazySingleton(GetRechargePlanUseCase, (l) => new GetRechargePlanUseCase(l.get(RechargeRepository)));
+    locator.registerLazySingleton(PayRechargeUseCase, (l) => new PayRechargeUseCase(l.get(RechargeRepository)));
     locator.registerLazySingleton(ChannelTwoRepository, (l) => new ChannelTwoRepositoryImpl(l.get(ChannelTwoClient)));
+    locator.registerFactory(
+      RechargeBloc,
+      (l) => new RechargeBloc(l.get(GetRechargePlanUseCase), l.get(PayRechargeUseCase), l.get(GetDthPlanUsecase)),
+    );
     locator.registerLazySingleton(CheckStatusUsecase, (l) => new CheckStatusUsecase(l.get(ChannelTwoRepository)));
     locator.registerFactory(ChannelTwoBloc, (l) => new ChannelTwoBloc(l.get(CheckStatusUsecase)));
   }

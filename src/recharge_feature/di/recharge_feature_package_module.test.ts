@@ -1,0 +1,67 @@
+/**
+ * @jest-environment node
+ */
+import type { Constructor, ServiceLocator } from '@/core/di/service_locator';
+import { moduleTestLocator } from '@/core/di/test_support/module_test_locator';
+import { Endpoints } from '@/core/network/dio_provider';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { ChannelTwoBloc } from '../bloc/channel_two/channel_two_bloc';
+import { RechargeBloc } from '../bloc/recharge/recharge_bloc';
+import { PayRechargeEvent, UpdateRechargeOperatorEvent } from '../bloc/recharge/recharge_event';
+import { RechargeSuccessState } from '../bloc/recharge/recharge_state';
+import { ChannelTwoClient } from '../data/client/channel_two_client';
+import { RechargeRemoteClient } from '../data/client/recharge_remote_client';
+import { ChannelTwoRepository } from '../domain/repository/channel_two_repository';
+import { RechargeRepository } from '../domain/repository/recharge_repository';
+import { CheckStatusUsecase } from '../domain/usecase/check_status_usecase';
+import { GetDthPlanUsecase } from '../domain/usecase/get_dth_plan_usecase';
+import { GetRechargePlanUseCase } from '../domain/usecase/get_recharge_plan_usecase';
+import { PayRechargeUseCase } from '../domain/usecase/pay_recharge_usecase';
+import { RechargeFeaturePackageModule } from './recharge_feature_package_module';
+
+const singletons: Constructor<unknown>[] = [
+  ChannelTwoClient,
+  RechargeRemoteClient,
+  RechargeRepository,
+  GetDthPlanUsecase,
+  GetRechargePlanUseCase,
+  PayRechargeUseCase,
+  ChannelTwoRepository,
+  CheckStatusUsecase,
+];
+
+let server: TestHttpServer;
+let locator: ServiceLocator;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  ({ locator } = await moduleTestLocator(new RechargeFeaturePackageModule(), server.baseURL));
+});
+
+describe('RechargeFeaturePackageModule', () => {
+  it.each(singletons.map((type) => [type.name, type]))('%s is one instance', (_name, type) => {
+    expect(locator.get(type)).toBe(locator.get(type));
+  });
+
+  it.each([RechargeBloc, ChannelTwoBloc].map((type) => [type.name, type]))('each %s is new', (_name, type) => {
+    expect(locator.get(type as Constructor<unknown>)).not.toBe(locator.get(type as Constructor<unknown>));
+  });
+
+  it('a recharge holder from the module pays through the action endpoint', async () => {
+    server.replies.set(`/${Endpoints.action}`, { body: { status: 'success', reportid: 12 } });
+    const bloc = locator.get(RechargeBloc);
+    const outcome = new Promise((resolve) => bloc.listen((s) => s instanceof RechargeSuccessState && resolve(s)));
+    bloc.add(new UpdateRechargeOperatorEvent(bloc.dthOperators[0]!));
+    bloc.numberController.text = '300012345';
+    bloc.amountController.text = '250';
+    bloc.add(new PayRechargeEvent('dth'));
+    expect(await outcome).toEqual(new RechargeSuccessState({ status: 'success', reportid: 12 }));
+    expect(server.received.at(-1)!.body).toEqual({
+      mobile: '300012345', operator: '13', action: 'recharge.dthpay', amount: '250', customer: '300012345',
+    });
+    await bloc.close();
+  });
+});
