@@ -14,6 +14,8 @@ import { RechargeRemoteClient } from '../data/client/recharge_remote_client';
 import { ChannelTwoRepository } from '../domain/repository/channel_two_repository';
 import { RechargeRepository } from '../domain/repository/recharge_repository';
 import { CheckStatusUsecase } from '../domain/usecase/check_status_usecase';
+import { FetchPlanChannelTwoUsecase } from '../domain/usecase/fetch_plan_channel_two_usecase';
+import { PayRechargeChannelTwoUsecase } from '../domain/usecase/pay_recharge_channel_two_usecase';
 import { GetDthPlanUsecase } from '../domain/usecase/get_dth_plan_usecase';
 import { GetRechargePlanUseCase } from '../domain/usecase/get_recharge_plan_usecase';
 import { PayRechargeUseCase } from '../domain/usecase/pay_recharge_usecase';
@@ -28,6 +30,8 @@ const singletons: Constructor<unknown>[] = [
   PayRechargeUseCase,
   ChannelTwoRepository,
   CheckStatusUsecase,
+  FetchPlanChannelTwoUsecase,
+  PayRechargeChannelTwoUsecase,
 ];
 
 let server: TestHttpServer;
