@@ -11,7 +11,7 @@ import {
   dmtRoutes,
   instantDmtRoutes,
   onboardingPlaceholderRoutes,
-  rechargeRoutes,
+  razorPayRoute,
   schemeRoute,
 } from './placeholder_routes';
 
@@ -30,7 +30,7 @@ const lists: [string, AppRoute[], [string, string][]][] = [
     ['/instant-dmt-register-customer/:dmtMode', 'instant-dmt-register-customer/:dmtMode'],
     ['/instant-dmt-sendMoney/:dmtVendor/:dmtMode', 'instant-dmt-sendMoney/:dmtVendor/:dmtMode'],
   ]],
-  ['rechargeRoutes', rechargeRoutes, [['/mobile-recharge', 'mobile-recharge'], ['/dth-recharge', 'dth-recharge'], ['/mobile-ch2', 'mobile-ch2'], ['/dth-recharge-ch2', 'dth-recharge-ch2'], ['/razorPay', 'razorPay']]],
+  ['razorPayRoute', [razorPayRoute], [['/razorPay', 'razorPay']]],
   ['BBPSRoute', BBPSRoute, [['/bbpsScreen', '/bbpsScreen']]],
   ['CreditCard', CreditCard, [['/credit_card', 'credit_card']]],
   ['schemeRoute', schemeRoute, [['/scheme_dashboard', 'scheme_dashboard'], ['/service_info', 'service_info']]],

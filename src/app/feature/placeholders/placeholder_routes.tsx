@@ -83,13 +83,8 @@ export const instantDmtRoutes: AppRoute[] = sessionOnly([
   placeholder(InstantDmtRoutePaths.sendMoney),
 ]);
 
-export const rechargeRoutes: AppRoute[] = sessionOnly([
-  placeholder(RechargeRoutePaths.mobile),
-  placeholder(RechargeRoutePaths.dth),
-  placeholder(RechargeRoutePaths.mobileChannelTwo),
-  placeholder(RechargeRoutePaths.dthChannelTwo),
-  placeholder(RechargeRoutePaths.razorPay, 'razorPay'),
-]);
+/** The gateway checkout, last of the recharge routes. */
+export const razorPayRoute: AppRoute = placeholder(RechargeRoutePaths.razorPay, 'razorPay');
 
 export const BBPSRoute: AppRoute[] = sessionOnly([placeholder(`/${BbpsRoutePaths.bbps}`, BbpsRoutePaths.bbps)]);
 

@@ -32,11 +32,11 @@ import {
   instantDmtRoutes,
   onboardingPlaceholderRoutes,
   placeholder,
-  rechargeRoutes,
   schemeRoute,
 } from '@/app/feature/placeholders/placeholder_routes';
 import { CmsRoutePaths } from '@/app/feature/cms/route/cms_route_paths';
 import { MatmRoutePaths } from '@/app/feature/matm/presentation/matm_route_paths';
+import { RechargeRoutePaths } from '@/app/feature/placeholders/service_route_paths';
 import { walletRoutes } from '@/app/feature/wallet/presentation/wallet_routes';
 import { dashboardRoutes } from './dashboard_routes';
 
@@ -110,6 +110,9 @@ function PreferencesStub({ extra }: RouteScreenProps) {
   return <Text testID="at-preferences">{JSON.stringify(extra ?? null)}</Text>;
 }
 
+// The tiles' tests need only to see where they land.
+const rechargeStandIns = Object.values(RechargeRoutePaths).map((path) => placeholder(path));
+
 /** The home first, so the navigator starts there. */
 export const homeTestRoutes: AppRoute[] = [
   ...dashboardRoutes,
@@ -120,7 +123,7 @@ export const homeTestRoutes: AppRoute[] = [
   placeholder(CmsRoutePaths.onboarding),
   placeholder(CmsRoutePaths.channelTwo),
   ...walletRoutes,
-  ...rechargeRoutes,
+  ...rechargeStandIns,
   ...dmtRoutes,
   ...instantDmtRoutes,
   ...BBPSRoute,

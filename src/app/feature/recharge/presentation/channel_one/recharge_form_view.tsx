@@ -1,0 +1,166 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
+import { AmountTextInputFormatter } from '@/core/validator/input_formatters';
+import { TextFailedValidator } from '@/core/validator/text_failed_validator';
+import { RechargeBloc } from '@/recharge_feature/bloc/recharge/recharge_bloc';
+import {
+  LoadRechargePlansEvent,
+  PayRechargeEvent,
+  UpdateRechargeOperatorEvent,
+  UpdateRechargePlanEvent,
+} from '@/recharge_feature/bloc/recharge/recharge_event';
+import {
+  RechargeFailedState,
+  RechargeLoadingState,
+  RechargeOperatorUpdatedState,
+  RechargePlanUpdatedState,
+  RechargePlansLoaded,
+  RechargePlansLoadingFailed,
+  RechargeSuccessState,
+} from '@/recharge_feature/bloc/recharge/recharge_state';
+import type { RechargeOperator } from '@/recharge_feature/data/model/recharge_operator';
+import type { RechargePlan } from '@/recharge_feature/data/model/recharge_plan';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
+import { AppTextField } from '@/ui_framework/widget/app_text_field';
+import { PrimaryButton } from '@/ui_framework/widget/primary_button';
+import { digitsOnlyFormatter, lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
+import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
+import { HistoryRoutePaths } from '@/app/feature/history/presentation/history_route_paths';
+import { appRoutes } from '@/app/router/app_router';
+import { OperatorLogo } from '../operator_logo';
+import { PlanBenefits } from '../plan_benefits';
+import { SelectRechargePlanSheet } from '../plan_sheet';
+import { RechargeChip } from '../recharge_chip';
+import { useScreenLoader } from '../screen_loader';
+import { useScreenSheet } from '../recharge_sheet';
+import { SelectOperatorSheet } from '../select_operator_sheet';
+import type { ChannelOneKind } from './recharge_kind';
+
+export const RechargeFormText = {
+  selectOperator: 'Select Operator',
+  amount: 'Amount',
+  selectPlan: 'Select Plan',
+  pay: 'Pay',
+} as const;
+
+const AMOUNT_MAX_LENGTH = 7;
+
+/** The reactions to the holder's calls: loader, snackbars, the plan sheet and the receipt. */
+function useRechargeReactions(bloc: RechargeBloc, kind: ChannelOneKind, openPlans: (plans: RechargePlansLoaded) => void) {
+  const walletBalance = useBloc(WalletBalanceCubit);
+  const loader = useScreenLoader();
+  useBlocListener(bloc, (state) => {
+    if (state instanceof RechargeLoadingState) {
+      if (state.isLoading) loader.show();
+      else loader.close();
+    } else if (state instanceof RechargePlansLoadingFailed || state instanceof RechargeFailedState) {
+      SnackBarManager.showError(state.message);
+    } else if (state instanceof RechargePlansLoaded) {
+      openPlans(state);
+    } else if (state instanceof RechargeSuccessState) {
+      void walletBalance.fetchUpdatedBalance();
+      const { reportid } = state.response;
+      appRoutes.push(HistoryRoutePaths.receipt, {
+        id: reportid === undefined ? undefined : String(reportid),
+        service: kind.service,
+      });
+    }
+  });
+}
+
+/** The channel-one form: operator, number, amount with its plans, benefits and Pay. */
+export function RechargeFormView({ kind }: { kind: ChannelOneKind }) {
+  const bloc = useBloc(RechargeBloc);
+  const sheet = useScreenSheet(`${kind.type}-recharge-sheet`);
+  // The field and the benefits follow their own update states only.
+  const [operator, setOperator] = useState<RechargeOperator | null>(() => bloc.selectedOperator);
+  const [plan, setPlan] = useState<RechargePlan | null>(() => bloc.selectedPlan);
+  useBlocListener(bloc, (state) => {
+    if (state instanceof RechargeOperatorUpdatedState) setOperator(state.operator);
+    else if (state instanceof RechargePlanUpdatedState) setPlan(state.plan);
+  });
+  useRechargeReactions(bloc, kind, (state) =>
+    sheet.show(
+      <SelectRechargePlanSheet
+        plans={state.plans}
+        onSelected={(chosen) => {
+          bloc.add(new UpdateRechargePlanEvent(chosen));
+          sheet.close();
+        }}
+      />,
+    ),
+  );
+
+  const chooseOperator = () =>
+    sheet.show(
+      <SelectOperatorSheet
+        operators={kind.operators(bloc)}
+        onSelected={(chosen) => {
+          bloc.add(new UpdateRechargeOperatorEvent(chosen));
+          sheet.close();
+        }}
+      />,
+    );
+
+  const check = (checkAmount: boolean): boolean => {
+    const [valid, message] = bloc.isValid(checkAmount, { isDth: kind.isDth });
+    if (!valid) SnackBarManager.showError(message);
+    return valid;
+  };
+
+  const selectPlan = () => {
+    if (check(false)) bloc.add(new LoadRechargePlansEvent(bloc.numberController.text, bloc.selectedOperator?.id ?? null));
+  };
+
+  const pay = () => {
+    if (check(true)) bloc.add(new PayRechargeEvent(kind.type));
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID={`${kind.type}-recharge-form`}>
+      <AppTextField
+        readOnly
+        hintText={operator?.name ?? RechargeFormText.selectOperator}
+        onTap={chooseOperator}
+        suffixIcon={
+          operator ? (
+            <OperatorLogo uri={operator.logo} testID="recharge-operator-logo" />
+          ) : (
+            <RechargeChip text={RechargeFormText.selectOperator} onPress={chooseOperator} />
+          )
+        }
+        testID="recharge-operator"
+      />
+      <AppTextField
+        controller={bloc.numberController}
+        hintText={kind.numberHint}
+        keyboardType="phone-pad"
+        inputFormatters={[digitsOnlyFormatter, lengthLimitingTextInputFormatter(kind.numberMaxLength)]}
+        validator={kind.numberValidator}
+        maxLines={1}
+        testID="recharge-number"
+      />
+      <AppTextField
+        controller={bloc.amountController}
+        hintText={RechargeFormText.amount}
+        keyboardType="numeric"
+        inputFormatters={[AmountTextInputFormatter, lengthLimitingTextInputFormatter(AMOUNT_MAX_LENGTH)]}
+        validator={(value) => TextFailedValidator.validateAmount(value)}
+        onChanged={(text) => bloc.onAmountChanged(text)}
+        suffixIcon={<RechargeChip text={RechargeFormText.selectPlan} onPress={selectPlan} testID="recharge-select-plan" />}
+        maxLines={1}
+        testID="recharge-amount"
+      />
+      {plan ? <PlanBenefits desc={plan.desc} validity={plan.validity} /> : null}
+      <View style={styles.gap} />
+      <PrimaryButton text={RechargeFormText.pay} onPress={pay} testID="recharge-pay" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 8, gap: 4 },
+  gap: { height: 8 },
+});
