@@ -124,6 +124,7 @@ export function RechargeFormView({ kind }: { kind: ChannelOneKind }) {
         readOnly
         hintText={operator?.name ?? RechargeFormText.selectOperator}
         onTap={chooseOperator}
+        maxLines={1}
         suffixIcon={
           operator ? (
             <OperatorLogo uri={operator.logo} testID="recharge-operator-logo" />

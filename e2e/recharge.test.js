@@ -1,0 +1,114 @@
+const { test, after } = require('node:test');
+const assert = require('node:assert/strict');
+const { openApp, closeBrowser } = require('./support/harness');
+const { BALANCE_ACTION, pathOf, reachDashboard, waitForRequests } = require('./support/wallet_profile');
+
+after(closeBrowser);
+
+const RECEIPT = 'history.receipt';
+
+/** From the home tile to its recharge form. */
+async function openTile(page, tile, path) {
+  await page.getByTestId(`service-tile-${tile}`).click();
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+async function pickOperator(page, id) {
+  await page.getByTestId('recharge-operator-tap').click();
+  await page.getByTestId(`operator-${id}`).click();
+  await page.getByTestId('select-operator-sheet').waitFor({ state: 'detached' });
+}
+
+test('mobile recharge: operator and plan from their sheets, Pay, a refreshed balance and the "recharge" receipt', async () => {
+  const app = await openApp();
+  try {
+    const { page, stub } = app;
+    await reachDashboard(page);
+    await openTile(page, 'recharge', '/mobile-recharge');
+    await page.getByTestId('wallet-balance-app-bar').getByText('Mobile Recharge', { exact: true }).waitFor();
+
+    await pickOperator(page, '6');
+    assert.equal(await page.getByTestId('recharge-operator').getAttribute('placeholder'), 'Jio');
+    await page.getByTestId('recharge-number').fill('9876543210');
+    await page.getByTestId('recharge-select-plan').click();
+
+    const [plans] = await waitForRequests(stub, 'recharge.getplans');
+    assert.deepEqual(Object.keys(plans.body).slice(0, 3), ['number', 'operator', 'action']);
+    assert.deepEqual([plans.body.number, plans.body.operator, plans.body.action], ['9876543210', '6', 'recharge.getplans']);
+
+    await page.getByTestId('plan-tab-1').click();
+    await page.getByTestId('plan-0-price').getByText('₹49', { exact: true }).waitFor();
+    await page.getByTestId('plan-0').click();
+    await page.getByTestId('plan-sheet').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('recharge-amount').inputValue(), '49');
+    await page.getByTestId('plan-benefits').getByText('6GB data', { exact: true }).waitFor();
+
+    const balancesBefore = stub.requestsTo(BALANCE_ACTION).length;
+    await page.getByTestId('recharge-pay').click();
+    await page.waitForURL((url) => url.pathname === '/receipt');
+
+    const [pay] = await waitForRequests(stub, 'recharge.pay');
+    assert.deepEqual(Object.keys(pay.body).slice(0, 5), ['mobile', 'operator', 'action', 'amount', 'customer']);
+    assert.deepEqual(
+      [pay.body.mobile, pay.body.operator, pay.body.action, pay.body.amount, pay.body.customer],
+      ['9876543210', '6', 'recharge.pay', '49', '9876543210'],
+    );
+    assert.equal(pay.body.sessionToken, 'T2');
+    await waitForRequests(stub, BALANCE_ACTION, balancesBefore + 1);
+    const [receipt] = await waitForRequests(stub, RECEIPT);
+    assert.deepEqual([receipt.body.id, receipt.body.service], ['4401', 'recharge']);
+    await page.getByTestId('receipt-heading').waitFor();
+
+    // back on the form, it is empty and asks for an operator again
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/mobile-recharge');
+    assert.equal(await page.getByTestId('recharge-number').inputValue(), '');
+    assert.equal(await page.getByTestId('recharge-operator').getAttribute('placeholder'), 'Select Operator');
+    assert.equal(await page.getByTestId('plan-benefits').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('DTH recharge with a typed amount to the "dth" receipt; a refused payment shows its text each time', async () => {
+  const app = await openApp({
+    setup: (stub) =>
+      stub.script('recharge.dthpay', [
+        { status: 'failed', message: 'Operator timeout' },
+        { status: 'failed', message: 'Operator timeout' },
+        { status: 'success', message: 'DTH Recharge Successful', reportid: 4402 },
+      ]),
+  });
+  try {
+    const { page, stub } = app;
+    await reachDashboard(page);
+    await openTile(page, 'dth', '/dth-recharge');
+    await pickOperator(page, '13');
+    await page.getByTestId('recharge-number').fill('300012345');
+    await page.getByTestId('recharge-amount').fill('350');
+
+    for (let i = 1; i <= 2; i += 1) {
+      await page.getByTestId('recharge-pay').click();
+      await waitForRequests(stub, 'recharge.dthpay', i);
+      await page.getByTestId('snack-bar-error').nth(i - 1).waitFor();
+      await page.getByTestId('global-loader').waitFor({ state: 'detached' });
+    }
+    assert.equal(await page.getByTestId('snack-bar-error').getByText('Operator timeout', { exact: true }).count(), 2);
+    assert.equal(pathOf(page), '/dth-recharge');
+
+    await page.getByTestId('recharge-pay').click();
+    await page.waitForURL((url) => url.pathname === '/receipt');
+    const bodies = stub.requestsTo('recharge.dthpay').map((r) => r.body);
+    assert.equal(bodies.length, 3);
+    for (const body of bodies) {
+      assert.deepEqual(
+        [body.mobile, body.operator, body.action, body.amount, body.customer],
+        ['300012345', '13', 'recharge.dthpay', '350', '300012345'],
+      );
+    }
+    const [receipt] = await waitForRequests(stub, RECEIPT);
+    assert.deepEqual([receipt.body.id, receipt.body.service], ['4402', 'dth']);
+  } finally {
+    await app.close();
+  }
+});
