@@ -1,13 +1,13 @@
 import { sessionOnly, type AppRoute } from '@/app/router/route';
-import { placeholder, razorPayRoute } from '@/app/feature/placeholders/placeholder_routes';
-import { RechargeRoutePaths } from '@/app/feature/placeholders/service_route_paths';
+import { razorPayRoute } from '@/app/feature/placeholders/placeholder_routes';
 import { DthRechargeScreen, MobileRechargeScreen } from './channel_one/recharge_screens';
+import { ChannelTwoMobileScreen, DthChannelTwoScreen } from './channel_two/channel_two_screens';
 
-/** The recharge routes: channel one, channel two, then the gateway checkout. */
+/** The recharge routes, for a signed-in agent: channel one, channel two, then the gateway checkout. */
 export const rechargeRoutes: AppRoute[] = sessionOnly([
   { path: MobileRechargeScreen.routeName, name: 'mobile-recharge', screen: MobileRechargeScreen },
   { path: DthRechargeScreen.routeName, name: 'dth-recharge', screen: DthRechargeScreen },
-  placeholder(RechargeRoutePaths.mobileChannelTwo),
-  placeholder(RechargeRoutePaths.dthChannelTwo),
+  { path: ChannelTwoMobileScreen.routeName, name: 'mobile-ch2', screen: ChannelTwoMobileScreen },
+  { path: DthChannelTwoScreen.routeName, name: 'dth-recharge-ch2', screen: DthChannelTwoScreen },
   razorPayRoute,
 ]);

@@ -1,0 +1,170 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
+import { AmountTextInputFormatter } from '@/core/validator/input_formatters';
+import { ChannelTwoBloc } from '@/recharge_feature/bloc/channel_two/channel_two_bloc';
+import { FetchPlanEvent, UpdateRechargeOperatorEvent } from '@/recharge_feature/bloc/channel_two/channel_two_event';
+import {
+  ChannelTwoError,
+  ChannelTwoLoadedPlansState,
+  ChannelTwoLoading,
+  ChannelTwoUpdateRechargeOperatorState,
+} from '@/recharge_feature/bloc/channel_two/channel_two_state';
+import { FETCH_PLAN_ACTION } from '@/recharge_feature/data/model/fetch_recharge_plans_request';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
+import { AppForm, FormController } from '@/ui_framework/widget/app_form';
+import { AppTextField } from '@/ui_framework/widget/app_text_field';
+import { PrimaryButton } from '@/ui_framework/widget/primary_button';
+import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
+import { digitsOnlyFormatter, lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
+import { PlanBenefits } from '../plan_benefits';
+import { ChannelTwoPlanSheet } from '../plan_sheet';
+import { RechargeChip } from '../recharge_chip';
+import { useScreenSheet } from '../recharge_sheet';
+import { useScreenLoader } from '../screen_loader';
+import { SelectOperatorSheet } from '../select_operator_sheet';
+import type { ChannelTwoKind } from './channel_two_kind';
+import { RechargeConfirmDialog } from './recharge_confirm_dialog';
+
+export const ChannelTwoFormText = {
+  selectOperator: 'Select Operator',
+  noOperator: 'Please Select operator',
+  amount: 'Amount',
+  selectPlan: 'Select Plan',
+  pay: 'Pay',
+} as const;
+
+const AMOUNT_MAX_LENGTH = 7;
+
+/** The form's own fields; they start empty each time the view is built. */
+function useFormFields() {
+  const [fields] = useState(() => ({
+    number: new TextEditingController(),
+    amount: new TextEditingController(),
+    operatorName: new TextEditingController(),
+    operatorId: new TextEditingController(),
+    form: new FormController(),
+  }));
+  return fields;
+}
+
+/** The channel-two form: operator, number, amount with its plans, benefits and Pay, which asks to confirm. */
+export function ChannelTwoFormView({ kind }: { kind: ChannelTwoKind }) {
+  const bloc = useBloc(ChannelTwoBloc);
+  const fields = useFormFields();
+  const loader = useScreenLoader();
+  // The confirmation reports its own payment; the form keeps out of it meanwhile.
+  const confirming = useRef(false);
+  const sheet = useScreenSheet(`${kind.type}-ch2-sheet`, () => {
+    confirming.current = false;
+  });
+  const latest = useBlocState(bloc);
+  const chosenPlan = latest instanceof ChannelTwoUpdateRechargeOperatorState ? latest.plan : null;
+
+  useBlocListener(bloc, (state) => {
+    if (confirming.current) return;
+    if (state instanceof ChannelTwoLoading) {
+      loader.show();
+    } else if (state instanceof ChannelTwoError) {
+      loader.close();
+      SnackBarManager.showError(state.message);
+    } else if (state instanceof ChannelTwoLoadedPlansState) {
+      loader.close();
+      sheet.show(
+        <ChannelTwoPlanSheet
+          plans={state.plans ?? new Map()}
+          onSelected={(plan) => {
+            fields.amount.text = plan.rs ?? '';
+            bloc.add(new UpdateRechargeOperatorEvent(plan));
+            sheet.close();
+          }}
+        />,
+      );
+    }
+  });
+
+  const chooseOperator = () =>
+    sheet.show(
+      <SelectOperatorSheet
+        operators={kind.operators(bloc)}
+        onSelected={(operator) => {
+          fields.operatorName.text = operator.name;
+          fields.operatorId.text = operator.id;
+          sheet.close();
+        }}
+      />,
+    );
+
+  const selectPlan = () => {
+    if (fields.operatorName.text === '') return SnackBarManager.showError(kind.noOperatorText);
+    if (fields.number.text === '') return SnackBarManager.showError(kind.noNumberText);
+    bloc.add(
+      new FetchPlanEvent({
+        action: FETCH_PLAN_ACTION,
+        number: fields.number.text,
+        plantype: kind.type,
+        operator: Number.parseInt(fields.operatorId.text, 10),
+      }),
+    );
+  };
+
+  const pay = () => {
+    if (!fields.form.validate()) return;
+    confirming.current = true;
+    sheet.show(
+      <RechargeConfirmDialog
+        operatorName={fields.operatorName.text}
+        number={fields.number.text}
+        amount={fields.amount.text}
+        type={kind.type}
+        operatorId={fields.operatorId.text}
+        onClose={sheet.close}
+      />,
+    );
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID={`${kind.type}-ch2-form`}>
+      <AppForm controller={fields.form}>
+        <AppTextField
+          readOnly
+          controller={fields.operatorName}
+          hintText={ChannelTwoFormText.selectOperator}
+          validator={(value) => (value ? undefined : ChannelTwoFormText.noOperator)}
+          onTap={chooseOperator}
+          maxLines={1}
+          testID="ch2-operator"
+        />
+        <AppTextField
+          controller={fields.number}
+          hintText={kind.numberHint}
+          keyboardType="phone-pad"
+          inputFormatters={[digitsOnlyFormatter, lengthLimitingTextInputFormatter(kind.numberMaxLength)]}
+          validator={kind.numberValidator}
+          maxLines={1}
+          testID="ch2-number"
+        />
+        <AppTextField
+          controller={fields.amount}
+          hintText={ChannelTwoFormText.amount}
+          keyboardType="numeric"
+          inputFormatters={[AmountTextInputFormatter, lengthLimitingTextInputFormatter(AMOUNT_MAX_LENGTH)]}
+          validator={kind.amountValidator}
+          onChanged={() => bloc.add(new UpdateRechargeOperatorEvent(null))}
+          suffixIcon={<RechargeChip text={ChannelTwoFormText.selectPlan} onPress={selectPlan} testID="ch2-select-plan" />}
+          maxLines={1}
+          testID="ch2-amount"
+        />
+      </AppForm>
+      {chosenPlan ? <PlanBenefits desc={chosenPlan.desc} validity={chosenPlan.validity} /> : null}
+      <View style={styles.gap} />
+      <PrimaryButton text={ChannelTwoFormText.pay} onPress={pay} testID="ch2-pay" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 8, gap: 4 },
+  gap: { height: 8 },
+});
