@@ -1,7 +1,7 @@
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, closeBrowser } = require('./support/harness');
-const { BALANCE_ACTION, pathOf, reachDashboard, waitForRequests } = require('./support/wallet_profile');
+const { BALANCE_ACTION, HOME_ACTION, homeData, pathOf, reachDashboard, waitForRequests } = require('./support/wallet_profile');
 
 after(closeBrowser);
 
@@ -108,6 +108,73 @@ test('DTH recharge with a typed amount to the "dth" receipt; a refused payment s
     }
     const [receipt] = await waitForRequests(stub, RECEIPT);
     assert.deepEqual([receipt.body.id, receipt.body.service], ['4402', 'dth']);
+  } finally {
+    await app.close();
+  }
+});
+
+test('channel-two mobile recharge: plan, confirmation, one payment to the pending "rechargechannel2" receipt, then Check Status', async () => {
+  const pending = {
+    status: 'success',
+    message: 'Recharge pending at operator',
+    txnStatus: 'pending',
+    receiptData: { Txnid: 'CH2-99120', Operator: 'Airtel', Amount: '199' },
+  };
+  const app = await openApp({
+    setup: (stub) => {
+      stub.override(HOME_ACTION, homeData({ rechargechannel2_status: 'enabled', subScribedServices: ['recharge_channel2'] }));
+      stub.script(RECEIPT, [pending, { ...pending, message: 'Recharge Successful', txnStatus: 'success' }]);
+    },
+  });
+  try {
+    const { page, stub } = app;
+    await reachDashboard(page);
+    await openTile(page, 'recharge-ch2', '/mobile-ch2');
+    await page.getByTestId('wallet-balance-app-bar').getByText('Mobile Recharge CH2', { exact: true }).waitFor();
+
+    await page.getByTestId('ch2-operator-tap').click();
+    await page.getByTestId('operator-486').click();
+    await page.getByTestId('select-operator-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('ch2-number').fill('9876543210');
+    await page.getByTestId('ch2-select-plan').click();
+    const [plans] = await waitForRequests(stub, 'rechargechannel2.fetchplan');
+    assert.deepEqual(Object.keys(plans.body).slice(0, 5), ['action', 'userID', 'number', 'plantype', 'operator']);
+    assert.deepEqual(
+      [plans.body.action, plans.body.userID, plans.body.number, plans.body.plantype, plans.body.operator],
+      ['rechargechannel2.fetchplan', '1234', '9876543210', 'mobile', 486],
+    );
+    await page.getByTestId('plan-1').click();
+    await page.getByTestId('plan-sheet').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('ch2-amount').inputValue(), '199');
+
+    await page.getByTestId('ch2-pay').click();
+    await page.getByTestId('recharge-confirm').getByText('Please confirm all details to proceed', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('confirm-operator').innerText().then((t) => t.replace(/\s+/g, ' ')), 'Operator : Airtel');
+    const balancesBefore = stub.requestsTo(BALANCE_ACTION).length;
+    // two clicks in one moment pay once
+    await page.getByTestId('confirm-proceed').evaluate((button) => {
+      button.click();
+      button.click();
+    });
+    await page.waitForURL((url) => url.pathname === '/receipt');
+    const pays = await waitForRequests(stub, 'rechargechannel2.pay');
+    assert.equal(pays.length, 1);
+    assert.deepEqual(Object.keys(pays[0].body).slice(0, 6), ['action', 'dthnumber', 'mobile', 'recharge_type', 'amount', 'operator']);
+    assert.deepEqual(
+      ['dthnumber', 'mobile', 'recharge_type', 'amount', 'operator'].map((key) => pays[0].body[key]),
+      ['9876543210', '9876543210', 'mobile', '199', 486],
+    );
+    await page.getByText('Recharge request accepted by the operator', { exact: true }).first().waitFor();
+    await waitForRequests(stub, BALANCE_ACTION, balancesBefore + 1);
+    const [receipt] = await waitForRequests(stub, RECEIPT);
+    assert.deepEqual([receipt.body.id, receipt.body.service], ['99120', 'rechargechannel2']);
+
+    await page.getByTestId('receipt-heading').getByText('Pending!', { exact: true }).waitFor();
+    await page.getByTestId('receipt-check-status').click();
+    await page.getByTestId('receipt-heading').getByText('Congrats!', { exact: true }).waitFor();
+    const [check] = await waitForRequests(stub, 'rechargechannel2.checkstatus');
+    assert.deepEqual([check.body.action, check.body.userID, check.body.txnID], ['rechargechannel2.checkstatus', '1234', 'CH2-99120']);
+    await waitForRequests(stub, RECEIPT, 2);
   } finally {
     await app.close();
   }
