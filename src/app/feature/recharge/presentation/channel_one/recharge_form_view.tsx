@@ -33,7 +33,7 @@ import { OperatorLogo } from '../operator_logo';
 import { PlanBenefits } from '../plan_benefits';
 import { SelectRechargePlanSheet } from '../plan_sheet';
 import { RechargeChip } from '../recharge_chip';
-import { useScreenLoader } from '../screen_loader';
+import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { useScreenSheet } from '../recharge_sheet';
 import { SelectOperatorSheet } from '../select_operator_sheet';
 import type { ChannelOneKind } from './recharge_kind';
@@ -50,7 +50,7 @@ const AMOUNT_MAX_LENGTH = 7;
 /** The reactions to the holder's calls: loader, snackbars, the plan sheet and the receipt. */
 function useRechargeReactions(bloc: RechargeBloc, kind: ChannelOneKind, openPlans: (plans: RechargePlansLoaded) => void) {
   const walletBalance = useBloc(WalletBalanceCubit);
-  const loader = useScreenLoader();
+  const loader = useLoaderScope();
   useBlocListener(bloc, (state) => {
     if (state instanceof RechargeLoadingState) {
       if (state.isLoading) loader.show();

@@ -22,7 +22,7 @@ import { PlanBenefits } from '../plan_benefits';
 import { ChannelTwoPlanSheet } from '../plan_sheet';
 import { RechargeChip } from '../recharge_chip';
 import { useScreenSheet } from '../recharge_sheet';
-import { useScreenLoader } from '../screen_loader';
+import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { SelectOperatorSheet } from '../select_operator_sheet';
 import type { ChannelTwoKind } from './channel_two_kind';
 import { RechargeConfirmDialog } from './recharge_confirm_dialog';
@@ -53,7 +53,7 @@ function useFormFields() {
 export function ChannelTwoFormView({ kind }: { kind: ChannelTwoKind }) {
   const bloc = useBloc(ChannelTwoBloc);
   const fields = useFormFields();
-  const loader = useScreenLoader();
+  const loader = useLoaderScope();
   // The confirmation reports its own payment; the form keeps out of it meanwhile.
   const confirming = useRef(false);
   const sheet = useScreenSheet(`${kind.type}-ch2-sheet`, () => {

@@ -12,7 +12,7 @@ import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { HistoryRoutePaths } from '@/app/feature/history/presentation/history_route_paths';
 import { appRoutes } from '@/app/router/app_router';
-import { useScreenLoader } from '../screen_loader';
+import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 
 export const ConfirmText = {
   heading: 'Please confirm all details to proceed',
@@ -51,7 +51,7 @@ export function RechargeConfirmDialog({ operatorName, number, amount, type, oper
   const theme = useAppTheme();
   const bloc = useBloc(ChannelTwoBloc);
   const walletBalance = useBloc(WalletBalanceCubit);
-  const loader = useScreenLoader();
+  const loader = useLoaderScope();
 
   useBlocListener(bloc, (state) => {
     if (state instanceof ChannelTwoLoading) {

@@ -20,6 +20,7 @@ import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { ActionEndpoint } from '@/app/feature/history/presentation/test_support/history_test_kit';
 import { AppNavigator, appRoutes } from '@/app/router/app_router';
 import type { AppRoute } from '@/app/router/route';
+import { signedIn } from '@/app/router/test_support/signed_in';
 import { stubRoute } from '@/app/router/test_support/stub_route';
 import { rechargeRoutes } from '../recharge_routes';
 
@@ -62,9 +63,6 @@ export class RechargeTestApp {
 }
 
 const start: AppRoute = { path: '/splashScreen', screen: () => <Text testID="start">start</Text> };
-
-// The pages here belong to a signed-in agent.
-const signedIn = async () => true;
 
 /** The recharge routes with the app-wide holders above them and a stand-in receipt. */
 export function RechargePages({ app }: { app: RechargeTestApp }) {
