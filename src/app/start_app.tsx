@@ -11,6 +11,7 @@ import { ServerUiBloc } from '../sdui/bloc/server_ui_bloc';
 import { SubscriptionBloc } from '../subscription_feature/bloc/subscription/subscription_bloc';
 import { WalletBalanceBloc } from '../wallet_feature/bloc/wallet_balance_bloc';
 import { WalletBalanceCubit } from '../wallet_feature/bloc/wallet_balance_cubit';
+import { WalletStatementBloc } from '../wallet_feature/bloc/wallet_statement_bloc';
 import { VarnolyApp } from './root';
 import { startupHost } from './startup_root';
 
@@ -23,7 +24,7 @@ type HolderType = abstract new (...args: never[]) => unknown;
 export const appWideHolders: readonly HolderType[] = [
   ServerUiBloc,
   HistoryBloc,
-  // WalletStatementBloc joins with its feature
+  WalletStatementBloc,
   CmsBloc,
   ProfileBloc,
   SubscriptionBloc,

@@ -8,10 +8,11 @@ import {
   type WalletResult,
 } from '../domain/repository/wallet_repository';
 
-const unused = (): WalletResult<never> => Promise.reject(new Error('not used by the balance holders'));
+const unused = (): WalletResult<never> => Promise.reject(new Error('not scripted by this test'));
 
 /**
- * Test double: balance calls stay pending until `answer` settles the oldest;
+ * Test double: the other operations reject until a test assigns its own.
+ * Balance calls stay pending until `answer` settles the oldest;
  * `controller` is the shared stream that the test publishes on.
  */
 export class FakeWalletRepository extends WalletRepository {
@@ -32,16 +33,16 @@ export class FakeWalletRepository extends WalletRepository {
     this.pending.shift()?.(result);
   }
 
-  getBankList = unused;
-  getParentBanks = unused;
-  loadFundRequest = unused;
-  getToupupLink = unused;
-  updateCanCopyInfo = unused;
-  moveToWallet = unused;
-  getStatement = unused;
-  getSettlementBanks = unused;
-  verifySettlementBank = unused;
-  addSettlementBank = unused;
-  updateSettlementBankStatus = unused;
-  payoutSettlement = unused;
+  getBankList: WalletRepository['getBankList'] = unused;
+  getParentBanks: WalletRepository['getParentBanks'] = unused;
+  loadFundRequest: WalletRepository['loadFundRequest'] = unused;
+  getToupupLink: WalletRepository['getToupupLink'] = unused;
+  updateCanCopyInfo: WalletRepository['updateCanCopyInfo'] = unused;
+  moveToWallet: WalletRepository['moveToWallet'] = unused;
+  getStatement: WalletRepository['getStatement'] = unused;
+  getSettlementBanks: WalletRepository['getSettlementBanks'] = unused;
+  verifySettlementBank: WalletRepository['verifySettlementBank'] = unused;
+  addSettlementBank: WalletRepository['addSettlementBank'] = unused;
+  updateSettlementBankStatus: WalletRepository['updateSettlementBankStatus'] = unused;
+  payoutSettlement: WalletRepository['payoutSettlement'] = unused;
 }

@@ -8,6 +8,10 @@ import { startTestServer, type TestHttpServer } from '@/core/network/test_http_s
 import { WalletBalanceBloc } from '../bloc/wallet_balance_bloc';
 import { WalletBalanceCubit } from '../bloc/wallet_balance_cubit';
 import { WalletBalanceStateUpdated } from '../bloc/wallet_balance_state';
+import { WalletBankCubit } from '../bloc/wallet_bank_cubit';
+import { WalletSettlementBloc } from '../bloc/wallet_settlement_bloc';
+import { WalletStatementBloc } from '../bloc/wallet_statement_bloc';
+import { WalletTransactionBloc } from '../bloc/wallet_transaction_bloc';
 import { WalletRemoteClient } from '../data/client/wallet_remote_client';
 import { WalletRepositoryImpl } from '../data/repository/wallet_repository_impl';
 import { WalletRepository } from '../domain/repository/wallet_repository';
@@ -80,6 +84,15 @@ describe('WalletFeaturePackageModule', () => {
     locator.get(WalletFetchBanksUseCase);
     expect(httpClients).toHaveLength(1);
   });
+
+  it.each([WalletBankCubit, WalletSettlementBloc, WalletStatementBloc, WalletTransactionBloc].map((t) => [t.name, t] as const))(
+    'gives a new %s per lookup',
+    async (_name, token) => {
+      const [a, b] = [locator.get(token as Constructor<{ close(): Promise<void> }>), locator.get(token as Constructor<{ close(): Promise<void> }>)];
+      expect(a).not.toBe(b);
+      await Promise.all([a.close(), b.close()]);
+    },
+  );
 
   it('lets a balance fetched by the state holder reach every balance cubit', async () => {
     server.replies.set('/api/mvx24/action/v1125/cpd27zlqk', { body: { status: 'success', mainwallet: '7', pgwallet: '8', aepswallet: '9' } });

@@ -3,6 +3,9 @@ import type { ServiceLocator } from '@/core/di/service_locator';
 import { HttpClientToken } from '@/core/network/dio_provider';
 import { WalletBalanceBloc } from '../bloc/wallet_balance_bloc';
 import { WalletBalanceCubit } from '../bloc/wallet_balance_cubit';
+import { WalletBankCubit } from '../bloc/wallet_bank_cubit';
+import { WalletSettlementBloc } from '../bloc/wallet_settlement_bloc';
+import { WalletStatementBloc } from '../bloc/wallet_statement_bloc';
 import { WalletTransactionBloc } from '../bloc/wallet_transaction_bloc';
 import { WalletRemoteClient } from '../data/client/wallet_remote_client';
 import { WalletRepositoryImpl } from '../data/repository/wallet_repository_impl';
@@ -31,6 +34,7 @@ export class WalletFeaturePackageModule implements PackageModule {
     locator.registerLazySingleton(WalletRepository, (l) => new WalletRepositoryImpl(l.get(WalletRemoteClient)));
     const repository = (l: ServiceLocator) => l.get(WalletRepository);
     locator.registerLazySingleton(WalletFetchBanksUseCase, (l) => new WalletFetchBanksUseCase(repository(l)));
+    locator.registerFactory(WalletBankCubit, (l) => new WalletBankCubit(l.get(WalletFetchBanksUseCase)));
     locator.registerLazySingleton(AddSettlementBankUsecase, (l) => new AddSettlementBankUsecase(repository(l)));
     locator.registerLazySingleton(FundRequestUseCase, (l) => new FundRequestUseCase(repository(l)));
     locator.registerLazySingleton(GetParentBankUseCase, (l) => new GetParentBankUseCase(repository(l)));
@@ -47,6 +51,18 @@ export class WalletFeaturePackageModule implements PackageModule {
     );
     locator.registerLazySingleton(VerifySettlementBankUsecase, (l) => new VerifySettlementBankUsecase(repository(l)));
     locator.registerFactory(WalletBalanceCubit, (l) => new WalletBalanceCubit(repository(l)));
+    locator.registerFactory(
+      WalletSettlementBloc,
+      (l) =>
+        new WalletSettlementBloc(
+          l.get(GetSettlementBanksUseCase),
+          l.get(VerifySettlementBankUsecase),
+          l.get(AddSettlementBankUsecase),
+          l.get(PayoutSettlementUsecase),
+          l.get(UpdateSettlementBankStatusUsecase),
+        ),
+    );
+    locator.registerFactory(WalletStatementBloc, (l) => new WalletStatementBloc(l.get(GetWalletStatementUseCase)));
     locator.registerFactory(
       WalletTransactionBloc,
       (l) =>
