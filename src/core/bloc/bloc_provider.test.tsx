@@ -9,6 +9,7 @@ import {
   useBloc,
   useBlocListener,
   useBlocState,
+  useLazyBloc,
 } from './bloc_provider';
 import { Cubit } from './cubit';
 
@@ -223,5 +224,29 @@ describe('useBlocListener', () => {
     );
     act(() => holder.set(2));
     expect(seen).toEqual([1, 2]);
+  });
+});
+
+describe('useLazyBloc', () => {
+  it('makes a lazily provided holder only when the agent first needs it, then gives that one', async () => {
+    const create = jest.fn(() => new CounterCubit(4));
+    const read: CounterCubit[] = [];
+    function Opener() {
+      const holder = useLazyBloc(CounterCubit);
+      return <Pressable testID="open" onPress={() => read.push(holder())} />;
+    }
+    const { unmount } = render(
+      <BlocProvider type={CounterCubit} create={create}>
+        <Opener />
+      </BlocProvider>,
+    );
+    expect(create).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('open'));
+    fireEvent.press(screen.getByTestId('open'));
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(read[0]).toBe(read[1]);
+    unmount();
+    await flush();
+    expect(read[0]!.isClosed).toBe(true);
   });
 });

@@ -213,3 +213,13 @@ export function useBlocListener<H extends AnyHolder>(
     return holder.listen((state) => deliver(state as StateOf<H>));
   }, [holder]);
 }
+
+/**
+ * The nearest provided holder of exactly this class, looked up when the
+ * returned function is called: a holder made on first read is not made
+ * before then.
+ */
+export function useLazyBloc<H extends AnyHolder>(type: HolderClass<H>): () => H {
+  const link = useContext(ProviderChain);
+  return useCallback(() => lookup(link, type), [link, type]);
+}

@@ -11,6 +11,7 @@ export {
   useBloc,
   useBlocState,
   useBlocListener,
+  useLazyBloc,
   useProviderScope,
   ProviderScope,
 } from './bloc_provider';

@@ -5,6 +5,7 @@ import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { OneAtATime } from '@/core/bloc/one_at_a_time';
 import { Failure } from '@/core/error/failure';
 import { TextFailedValidator } from '@/core/validator/text_failed_validator';
+import { FormController } from '@/ui_framework/widget/app_form';
 import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
 import type { ParentBankModel } from '../data/model/parent_bank_model';
 import type { TopupWalletResponse } from '../data/model/topup_wallet_response';
@@ -58,6 +59,14 @@ const Action = {
   moveToWallet: 'fund.movetowallet',
 } as const;
 
+/** The fund-request fields' own checks, shared by the form and `isValidForm`. */
+export const FundRequestFieldCheck = {
+  amount: (text: string) => TextFailedValidator.validateAmount(text),
+  rrn: (text: string) => TextFailedValidator.validateRequiredField(text, 'RRN'),
+  paymentDate: (text: string) => TextFailedValidator.validateRequiredField(text, 'Payment Date'),
+  remark: (text: string) => TextFailedValidator.validateRequiredField(text, 'Remark'),
+} as const;
+
 /** Outcome of the fund-request form check; `message` is the snackbar text, if any. */
 export interface FundFormCheck {
   readonly valid: boolean;
@@ -79,6 +88,8 @@ export class WalletTransactionBloc extends Bloc<WalletTransactionEvent, WalletTr
   readonly rrnController = new TextEditingController();
   readonly paymentDateController = new TextEditingController();
   readonly remarkController = new TextEditingController();
+  /** The fund-request form's fields register here. */
+  readonly formKey = new FormController();
 
   /** Written by the top-up sheet when the agent taps a gateway. */
   selectedPg: PaymentGatewayInfo | undefined;
@@ -128,10 +139,10 @@ export class WalletTransactionBloc extends Bloc<WalletTransactionEvent, WalletTr
    */
   isValidForm(): FundFormCheck {
     const fieldErrors = [
-      TextFailedValidator.validateAmount(this.amountController.text),
-      TextFailedValidator.validateRequiredField(this.rrnController.text, 'RRN'),
-      TextFailedValidator.validateRequiredField(this.paymentDateController.text, 'Payment Date'),
-      TextFailedValidator.validateRequiredField(this.remarkController.text, 'Remark'),
+      FundRequestFieldCheck.amount(this.amountController.text),
+      FundRequestFieldCheck.rrn(this.rrnController.text),
+      FundRequestFieldCheck.paymentDate(this.paymentDateController.text),
+      FundRequestFieldCheck.remark(this.remarkController.text),
     ];
     if (fieldErrors.some((error) => error !== undefined)) return { valid: false };
     if (this.paymentMode == null) return { valid: false, message: WalletTransactionText.selectPaymentMode };

@@ -1,19 +1,13 @@
 import { sessionOnly, type AppRoute, type RouteScreenProps } from '@/app/router/route';
 import { RoutePlaceholder } from './route_placeholder';
-import { WalletRoutePaths, isWalletKind, type WalletKind } from './wallet_route_paths';
+import { WalletStatementScreen } from './statement/wallet_statement_screen';
+import { WalletRoutePaths, isWalletKind } from './wallet_route_paths';
 
 // Stand-ins until the wallet screens land; each keeps the name the route table expects.
 
 export function LoadFundScreen({ extra }: RouteScreenProps) {
   return <RoutePlaceholder path={WalletRoutePaths.loadFund} extra={extra} />;
 }
-
-export const WalletStatementScreen = Object.assign(
-  function WalletStatementScreen({ extra }: RouteScreenProps<WalletKind>) {
-    return <RoutePlaceholder path={WalletRoutePaths.statement} extra={extra} />;
-  },
-  { routeName: WalletRoutePaths.statement },
-);
 
 export function SettlementBankScreen({ extra }: RouteScreenProps) {
   return <RoutePlaceholder path={WalletRoutePaths.settlementBanks} extra={extra} />;
