@@ -7,7 +7,7 @@ import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { FakeWalletRepository } from '@/wallet_feature/bloc/fake_wallet_repository';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import type { WalletBalanceData } from '@/wallet_feature/data/model/wallet_balance_data';
-import { walletRoutes } from '@/app/feature/wallet/presentation/wallet_routes';
+import { statementStandIn } from '@/app/feature/wallet/presentation/test_support/statement_stand_in';
 import { AppNavigator, appRoutes } from '@/app/router/app_router';
 import type { AppRoute } from '@/app/router/route';
 import { WalletBalanceAppBar, formatWalletBalance } from './wallet_balance_app_bar';
@@ -43,7 +43,7 @@ function renderBar(type: WalletBalanceType, onBack?: () => void) {
   };
   render(
     <BlocProvider value={cubit}>
-      <AppNavigator routes={[home, ...walletRoutes]} hasSession={signedIn} />
+      <AppNavigator routes={[home, statementStandIn]} hasSession={signedIn} />
     </BlocProvider>,
   );
 }

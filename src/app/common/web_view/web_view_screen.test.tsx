@@ -11,7 +11,7 @@ import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { WalletRemoteClient } from '@/wallet_feature/data/client/wallet_remote_client';
 import { WalletRepositoryImpl } from '@/wallet_feature/data/repository/wallet_repository_impl';
 import { TransactionReceiptScreen } from '@/app/feature/history/presentation/history_routes';
-import { walletRoutes } from '@/app/feature/wallet/presentation/wallet_routes';
+import { statementStandIn } from '@/app/feature/wallet/presentation/test_support/statement_stand_in';
 import { AppNavigator, appRoutes } from '@/app/router/app_router';
 import type { AppRoute } from '@/app/router/route';
 import { WebViewScreenData } from './web_view_screen_data';
@@ -86,7 +86,7 @@ async function openPage(url = PAGE) {
   render(
     <BlocProvider value={cubit}>
       <OverlayHost>
-        <AppNavigator routes={[dashboard, ...webViewRoutes, receiptRoute as AppRoute, ...walletRoutes]} hasSession={signedIn} />
+        <AppNavigator routes={[dashboard, ...webViewRoutes, receiptRoute as AppRoute, statementStandIn]} hasSession={signedIn} />
       </OverlayHost>
     </BlocProvider>,
   );
