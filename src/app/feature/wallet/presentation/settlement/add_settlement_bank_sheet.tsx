@@ -1,0 +1,90 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
+import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
+import { AppTextField } from '@/ui_framework/widget/app_text_field';
+import { PrimaryButton } from '@/ui_framework/widget/primary_button';
+import { digitsOnlyFormatter } from '@/ui_framework/widget/text_input_formatter';
+import { WalletSettlementBloc } from '@/wallet_feature/bloc/wallet_settlement_bloc';
+import { AddSettlementBanksEvent } from '@/wallet_feature/bloc/wallet_settlement_event';
+import {
+  AddSettlementBanksFailed,
+  AddSettlementBanksSuccess,
+  WalletSettlementLoading,
+} from '@/wallet_feature/bloc/wallet_settlement_state';
+import type { VerifySettlementBankResponse } from '@/wallet_feature/data/model/verify_settlement_bank_response';
+import { appRoutes } from '@/app/router/app_router';
+import { LabelValueRow, SheetHeader } from './sheet_parts';
+
+export const AddSettlementBankSheetText = {
+  title: 'Account Verification',
+  ifsc: 'IFSC Code:',
+  account: 'Account No:',
+  name: 'Name:',
+  otp: 'Enter OTP',
+  add: 'Add Bank',
+  enterOtp: 'Please enter OTP',
+} as const;
+
+const otpFormatters = [digitsOnlyFormatter];
+
+export interface AddSettlementBankSheetProps {
+  response: VerifySettlementBankResponse;
+  onClose: () => void;
+}
+
+/** The verified account as the bank knows it, and the OTP that adds it. */
+export function AddSettlementBankSheet({ response, onClose }: AddSettlementBankSheetProps) {
+  const bloc = useBloc(WalletSettlementBloc);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const setInFlight = (value: boolean) => {
+    busyRef.current = value;
+    setBusy(value);
+  };
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof WalletSettlementLoading) LoaderManager.showLoader();
+    else if (state instanceof AddSettlementBanksSuccess) {
+      LoaderManager.closeAll();
+      onClose();
+      // Back to the settlement screen.
+      appRoutes.pop();
+    } else if (state instanceof AddSettlementBanksFailed) {
+      LoaderManager.closeAll();
+      setInFlight(false);
+      SnackBarManager.showError(state.message);
+    }
+  });
+
+  const add = () => {
+    if (busyRef.current) return;
+    if (bloc.otpController.text === '') return SnackBarManager.showError(AddSettlementBankSheetText.enterOtp);
+    setInFlight(true);
+    bloc.add(new AddSettlementBanksEvent(response));
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="add-bank-sheet">
+      <SheetHeader title={AddSettlementBankSheetText.title} onClose={onClose} testID="add-bank-sheet" />
+      <LabelValueRow label={AddSettlementBankSheetText.ifsc} value={response.ifsc} />
+      <LabelValueRow label={AddSettlementBankSheetText.account} value={response.accountnumber} />
+      <LabelValueRow label={AddSettlementBankSheetText.name} value={response.bankholdername} />
+      <AppTextField
+        labelText={AddSettlementBankSheetText.otp}
+        controller={bloc.otpController}
+        keyboardType="number-pad"
+        inputFormatters={otpFormatters}
+        maxLines={1}
+        testID="add-bank-otp"
+      />
+      <PrimaryButton text={AddSettlementBankSheetText.add} onPress={add} isLoading={busy} testID="add-bank-send" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
+});
