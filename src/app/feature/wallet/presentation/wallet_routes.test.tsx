@@ -1,12 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
-
 import {
   historyRoutes,
   TransactionHistoryScreen,
   TransactionReceiptScreen,
 } from '@/app/feature/history/presentation/history_routes';
 import { routeName } from '@/app/router/route';
-import { walletRoutes } from './wallet_routes';
+import {
+  AddSettlementBankScreen,
+  LoadFundScreen,
+  SettlementBankScreen,
+  WalletStatementScreen,
+  walletRoutes,
+} from './wallet_routes';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
@@ -49,11 +53,13 @@ describe('wallet and receipt route lists', () => {
     expect(historyRoutes[1].requiresExtra?.(extra)).toBe(accepted);
   });
 
-  it('a wallet stand-in names its route and says it is not there yet', () => {
-    const LoadFund = walletRoutes[0].screen;
-    render(<LoadFund extra={undefined} params={{}} />);
-    expect(screen.getByText('Not available yet')).toBeTruthy();
-    expect(screen.getByText('Route: /load-fund')).toBeTruthy();
+  it('the wallet routes open the wallet pages', () => {
+    expect(walletRoutes.map((r) => r.screen)).toEqual([
+      LoadFundScreen,
+      WalletStatementScreen,
+      SettlementBankScreen,
+      AddSettlementBankScreen,
+    ]);
   });
 
   it('the history route opens the history page', () => {

@@ -1,21 +1,11 @@
-import { sessionOnly, type AppRoute, type RouteScreenProps } from '@/app/router/route';
-import { RoutePlaceholder } from './route_placeholder';
+import { sessionOnly, type AppRoute } from '@/app/router/route';
+import { LoadFundScreen } from './load_fund/load_fund_screen';
+import { AddSettlementBankScreen } from './settlement/add_settlement_bank_screen';
+import { SettlementBankScreen } from './settlement/settlement_bank_screen';
 import { WalletStatementScreen } from './statement/wallet_statement_screen';
 import { WalletRoutePaths, isWalletKind } from './wallet_route_paths';
 
-// Stand-ins until the wallet screens land; each keeps the name the route table expects.
-
-export function LoadFundScreen({ extra }: RouteScreenProps) {
-  return <RoutePlaceholder path={WalletRoutePaths.loadFund} extra={extra} />;
-}
-
-export function SettlementBankScreen({ extra }: RouteScreenProps) {
-  return <RoutePlaceholder path={WalletRoutePaths.settlementBanks} extra={extra} />;
-}
-
-export function AddSettlementBankScreen({ extra }: RouteScreenProps) {
-  return <RoutePlaceholder path={WalletRoutePaths.addSettlementBanks} extra={extra} />;
-}
+export { LoadFundScreen, WalletStatementScreen, SettlementBankScreen, AddSettlementBankScreen };
 
 export const walletRoutes: AppRoute[] = sessionOnly([
   { path: WalletRoutePaths.loadFund, name: 'load-fund', screen: LoadFundScreen },

@@ -2,7 +2,7 @@
 // packages over an action endpoint that answers by "action", a scripted
 // location platform, the app-wide holders the pages read, and a navigator
 // with stand-ins for the routes the pages open.
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc/bloc_provider';
@@ -14,10 +14,11 @@ import { HistoryBloc } from '@/history_feature/bloc/history/history_bloc';
 import { HistoryFeaturePackageModule } from '@/history_feature/di/history_feature_package_module';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { WalletFeaturePackageModule } from '@/wallet_feature/di/wallet_feature_package_module';
 import { ActionEndpoint } from '@/app/feature/history/presentation/test_support/history_test_kit';
-import { appRoutes, AppNavigator } from '@/app/router/app_router';
+import { appRoutes, AppNavigator, navigationRef } from '@/app/router/app_router';
 import type { AppRoute } from '@/app/router/route';
 import { stubRoute } from '@/app/router/test_support/stub_route';
 import { walletRoutes } from '../wallet_routes';
@@ -32,6 +33,8 @@ export class WalletTestApp {
     beforeEach(() => {
       app = new WalletTestApp();
       jest.spyOn(console, 'warn').mockImplementation(() => {});
+      jest.spyOn(SnackBarManager, 'showError');
+      jest.spyOn(SnackBarManager, 'showSuccess');
     });
     afterEach(() => {
       act(() => OverlayService.reset());
@@ -75,7 +78,21 @@ export function WalletPages() {
   );
 }
 
-/** Where the navigator is, and how deep its stack. */
-export function location(): string | undefined {
-  return appRoutes.currentLocation();
+/** The page on top and how many pages the stack holds. */
+export function location(): { at: string | undefined; depth: number } {
+  return { at: appRoutes.currentLocation(), depth: navigationRef.getRootState()?.routes.length ?? 0 };
 }
+
+/** Every snackbar asked for so far, as "kind: title", counted by calls (a card may expire before the next). */
+export function snackbars(): string[] {
+  const calls = (kind: string, fn: unknown) => {
+    const { calls: args, invocationCallOrder } = (fn as jest.Mock).mock;
+    return args.map((call, i) => ({ order: invocationCallOrder[i]!, text: `${kind}: ${String(call[0])}` }));
+  };
+  return [...calls('error', SnackBarManager.showError), ...calls('success', SnackBarManager.showSuccess)]
+    .sort((a, b) => a.order - b.order)
+    .map((c) => c.text);
+}
+
+/** The stand-in page's extra, as its JSON. */
+export const standInExtra = (name: string) => JSON.parse(String(screen.getByTestId(`at-${name}`).props.children)) as unknown;
