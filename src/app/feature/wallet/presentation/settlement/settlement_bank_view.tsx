@@ -77,7 +77,7 @@ export function SettlementBankView({ onPayout }: SettlementBankViewProps) {
   return (
     <View style={styles.page} testID="settlement-view">
       <SecondaryButton text={SettlementBankViewText.add} onPress={() => appRoutes.push(WalletRoutePaths.addSettlementBanks)} testID="settlement-add" />
-      <RefreshableScrollView onRefresh={load} refreshButtonTestID="settlement-refresh" contentContainerStyle={styles.list}>
+      <RefreshableScrollView onRefresh={load} refreshButtonTestID="settlement-refresh" contentContainerStyle={styles.list} testID="settlement-list">
         {body}
       </RefreshableScrollView>
     </View>
