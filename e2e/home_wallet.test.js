@@ -120,7 +120,7 @@ test('"pgwallet" in the home data, even empty, puts PG, Main and AePS on a carou
     assert.equal(actions, 1);
     await page.getByTestId('wallet-action-pg-ledger').click();
     await page.waitForURL((url) => url.pathname === '/statement');
-    await page.getByText('Opened with: "PG"', { exact: true }).waitFor();
+    await page.getByTestId('statement-screen').getByText('Pg Wallet', { exact: true }).waitFor();
   } finally {
     await app.close();
   }
