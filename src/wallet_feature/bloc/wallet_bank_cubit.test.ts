@@ -1,12 +1,7 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-import { createServiceLocator, type ServiceLocator } from '@/core/di/service_locator';
-import { HttpClientToken } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
-import { WALLET_ACTION_PATH } from '../data/client/wallet_remote_client';
-import { WalletFeaturePackageModule } from '../di/wallet_feature_package_module';
+import { installWalletTestServer, recordStates } from './test_support/wallet_test_server';
 import { WALLET_BANK_LOAD_FAILED, WalletBankCubit } from './wallet_bank_cubit';
 import {
   FilteredWalletBankState,
@@ -16,7 +11,6 @@ import {
   type WalletBankState,
 } from './wallet_bank_state';
 
-const PATH = `/${WALLET_ACTION_PATH}`;
 const banks = [
   { bankName: 'State Bank of India', bankID: 1, bankIFSC: 'SBIN0000001' },
   { bankName: 'HDFC BANK', bankID: 2, bankIFSC: 'NA' },
@@ -24,29 +18,15 @@ const banks = [
   { bankName: 'Kotak Mahindra Bank', bankID: 4 },
 ];
 
-let server: TestHttpServer;
-let locator: ServiceLocator;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.received.length = 0;
-  server.replies.clear();
-  locator = createServiceLocator();
-  locator.registerFactory(HttpClientToken, () => axios.create({ baseURL: server.baseURL }));
-  await new WalletFeaturePackageModule().init(locator);
-});
+const wallet = installWalletTestServer();
 
 /** A cubit as the add-account screen makes it: filtered right away. */
 async function madeAndFiltered(body: unknown) {
-  server.replies.set(PATH, { body });
-  const cubit = locator.get(WalletBankCubit);
-  const seen: WalletBankState[] = [cubit.state];
-  cubit.listen((s) => seen.push(s));
+  wallet.reply(body);
+  const cubit = wallet.locator().get(WalletBankCubit);
+  const { seen, delivered } = recordStates<WalletBankState>(cubit, [cubit.state]);
   cubit.clearFilter();
-  for (let i = 0; i < 200 && seen.length < 3; i++) await new Promise((r) => setTimeout(r, 5));
+  await delivered(3);
   return { cubit, seen };
 }
 
@@ -54,7 +34,7 @@ describe('WalletBankCubit', () => {
   it('loads once when made; the picker first sees the still-empty list', async () => {
     const { cubit, seen } = await madeAndFiltered({ status: 'success', banks });
     expect(seen).toEqual([new WalletBankLoadingState(), new FilteredWalletBankState([]), new WalletBanksLoaded(banks)]);
-    expect(server.received.map((r) => (r.body as { action: string }).action)).toEqual(['profile.getbanklist']);
+    expect(wallet.server().received.map((r) => (r.body as { action: string }).action)).toEqual(['profile.getbanklist']);
     cubit.clearFilter();
     expect(cubit.state).toEqual(new FilteredWalletBankState(banks));
     await cubit.close();

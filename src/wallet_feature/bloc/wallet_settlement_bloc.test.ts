@@ -1,14 +1,9 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-import { createServiceLocator, type ServiceLocator } from '@/core/di/service_locator';
 import { FailureText } from '@/core/error/failure';
-import { HttpClientToken } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
-import { WALLET_ACTION_PATH } from '../data/client/wallet_remote_client';
 import type { VerifySettlementBankResponse } from '../data/model/verify_settlement_bank_response';
-import { WalletFeaturePackageModule } from '../di/wallet_feature_package_module';
+import { installWalletTestServer, recordStates } from './test_support/wallet_test_server';
 import { WalletSettlementBloc, WalletSettlementText } from './wallet_settlement_bloc';
 import {
   AddSettlementBanksEvent,
@@ -33,36 +28,19 @@ import {
   type WalletSettlementState,
 } from './wallet_settlement_state';
 
-const PATH = `/${WALLET_ACTION_PATH}`;
-
-let server: TestHttpServer;
-let locator: ServiceLocator;
+const wallet = installWalletTestServer();
 let bloc: WalletSettlementBloc;
 let seen: WalletSettlementState[];
+let delivered: (count: number) => Promise<void>;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.received.length = 0;
-  server.replies.clear();
-  locator = createServiceLocator();
-  locator.registerFactory(HttpClientToken, () => axios.create({ baseURL: server.baseURL }));
-  await new WalletFeaturePackageModule().init(locator);
-  bloc = locator.get(WalletSettlementBloc);
-  seen = [];
-  bloc.listen((state) => seen.push(state));
+beforeEach(() => {
+  bloc = wallet.locator().get(WalletSettlementBloc);
+  ({ seen, delivered } = recordStates(bloc));
 });
 afterEach(() => bloc.close());
 
-async function delivered(count: number): Promise<void> {
-  for (let i = 0; i < 200 && seen.length < count; i++) await new Promise((r) => setTimeout(r, 5));
-  expect(seen).toHaveLength(count);
-}
-
-const reply = (body: unknown, status = 200) => server.replies.set(PATH, { body, status });
-const bodies = () => server.received.map((r) => r.bodyText);
+const { reply, bodies } = wallet;
+const received = () => wallet.server().received;
 const idle = () => new Promise((r) => setTimeout(r, 30));
 
 function fillForm({ bank = 'State Bank of India' } = {}) {
@@ -121,7 +99,7 @@ describe('verifying an account', () => {
     await delivered(1);
     bloc.add(new VerifySettlementBanksEvent());
     await delivered(2);
-    expect(server.received).toHaveLength(0);
+    expect(received()).toHaveLength(0);
     expect(seen).toEqual([
       new VerifySettlementBanksFailed(WalletSettlementText.selectBank),
       new VerifySettlementBanksFailed(WalletSettlementText.selectBank),
@@ -148,7 +126,7 @@ describe('verifying an account', () => {
     bloc.add(new VerifySettlementBanksEvent());
     await delivered(2);
     await idle();
-    expect(server.received).toHaveLength(1);
+    expect(received()).toHaveLength(1);
   });
 });
 
@@ -183,7 +161,7 @@ describe('adding the verified account', () => {
     bloc.add(new AddSettlementBanksEvent({ ...verified, referenceID: undefined }));
     await delivered(1);
     await idle();
-    expect(server.received).toHaveLength(0);
+    expect(received()).toHaveLength(0);
     expect(seen).toEqual([new AddSettlementBanksFailed(WalletSettlementText.noReference)]);
   });
 
@@ -194,7 +172,7 @@ describe('adding the verified account', () => {
     bloc.add(new AddSettlementBanksEvent(verified));
     await delivered(2);
     await idle();
-    expect(server.received).toHaveLength(1);
+    expect(received()).toHaveLength(1);
   });
 });
 
@@ -232,7 +210,7 @@ describe('paying out', () => {
     bloc.add(new PayoutSettlementEvent(account, '500', 'IMPS'));
     await delivered(2);
     await idle();
-    expect(server.received).toHaveLength(1);
+    expect(received()).toHaveLength(1);
   });
 });
 

@@ -1,19 +1,14 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
 import { format } from 'date-fns';
 import { left, right, type Either } from 'fp-ts/Either';
-import { createServiceLocator, type ServiceLocator } from '@/core/di/service_locator';
 import { Failure } from '@/core/error/failure';
-import { HttpClientToken } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
-import { WALLET_ACTION_PATH } from '../data/client/wallet_remote_client';
 import type { WalletStatementRequest } from '../data/model/wallet_statement_request';
 import type { WalletTransaction } from '../data/model/wallet_transaction';
-import { WalletFeaturePackageModule } from '../di/wallet_feature_package_module';
 import { GetWalletStatementUseCase } from '../domain/usecase/get_wallet_statement_use_case';
 import { FakeWalletRepository } from './fake_wallet_repository';
+import { installWalletTestServer, recordStates } from './test_support/wallet_test_server';
 import { WalletStatementBloc } from './wallet_statement_bloc';
 import { FetchWalletStatementEvent } from './wallet_statement_event';
 import {
@@ -23,33 +18,16 @@ import {
   type WalletStatementState,
 } from './wallet_statement_state';
 
-const PATH = `/${WALLET_ACTION_PATH}`;
-
-let server: TestHttpServer;
-let locator: ServiceLocator;
+const wallet = installWalletTestServer();
 let bloc: WalletStatementBloc;
 let seen: WalletStatementState[];
+let delivered: (count: number) => Promise<void>;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.received.length = 0;
-  server.replies.clear();
-  locator = createServiceLocator();
-  locator.registerFactory(HttpClientToken, () => axios.create({ baseURL: server.baseURL }));
-  await new WalletFeaturePackageModule().init(locator);
-  bloc = locator.get(WalletStatementBloc);
-  seen = [];
-  bloc.listen((state) => seen.push(state));
+beforeEach(() => {
+  bloc = wallet.locator().get(WalletStatementBloc);
+  ({ seen, delivered } = recordStates(bloc));
 });
 afterEach(() => bloc.close());
-
-async function delivered(count: number): Promise<void> {
-  for (let i = 0; i < 200 && seen.length < count; i++) await new Promise((r) => setTimeout(r, 5));
-  expect(seen).toHaveLength(count);
-}
 
 const loading = (on: boolean) => new LoadingWalletStatementState(on);
 const march = (day: number) => new Date(2024, 2, day);
@@ -69,7 +47,7 @@ describe('WalletStatementBloc', () => {
   ])('asks the wallet %s with %s, "service" null and the range as server dates', async (kind, action) => {
     bloc.add(new FetchWalletStatementEvent(kind, march(1), march(5)));
     await delivered(3);
-    expect(server.received.map((r) => r.bodyText)).toEqual([
+    expect(wallet.bodies()).toEqual([
       `{"service":null,"startDate":"2024-03-01","endDate":"2024-03-05","action":"${action}"}`,
     ]);
     expect([bloc.startDateController.text, bloc.endDateController.text]).toEqual(['2024-03-01', '2024-03-05']);
@@ -86,14 +64,14 @@ describe('WalletStatementBloc', () => {
     ['the reply message', { status: 'failed', message: 'No ledger for this range' }, new WalletStatementFailedState('No ledger for this range')],
     ['an empty text for a refusal without message', { status: 'Success' }, new WalletStatementFailedState('')],
   ])('ends the loading with %s', async (_label, body, outcome) => {
-    server.replies.set(PATH, { body });
+    wallet.reply(body);
     bloc.add(new FetchWalletStatementEvent('main', march(1), march(1)));
     await delivered(3);
     expect(seen).toEqual([loading(true), loading(false), outcome]);
   });
 
   it('shows the same failure again for the next range', async () => {
-    server.replies.set(PATH, { body: { status: 'failed', message: 'Try later' } });
+    wallet.reply({ status: 'failed', message: 'Try later' });
     bloc.add(new FetchWalletStatementEvent('main', march(1), march(1)));
     await delivered(3);
     bloc.add(new FetchWalletStatementEvent('main', march(2), march(2)));

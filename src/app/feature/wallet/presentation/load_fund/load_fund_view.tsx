@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
@@ -12,6 +12,7 @@ import { AppForm } from '@/ui_framework/widget/app_form';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
+import { useInFlight } from '@/ui_framework/widget/use_in_flight';
 import { FundRequestFieldCheck, PAYMENT_MODES, WalletTransactionBloc } from '@/wallet_feature/bloc/wallet_transaction_bloc';
 import { AddFundRequestWalletEvent, LoadParentBankWalletEvent } from '@/wallet_feature/bloc/wallet_transaction_event';
 import {
@@ -57,12 +58,7 @@ export function LoadFundView({ onPickBank }: LoadFundViewProps) {
   const bloc = useBloc(WalletTransactionBloc);
   const [mode, setMode] = useState(bloc.paymentMode);
   const [datePicker, setDatePicker] = useState<DateBounds | null>(null);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const setInFlight = (value: boolean) => {
-    sendingRef.current = value;
-    setSending(value);
-  };
+  const inFlight = useInFlight();
 
   useEffect(() => {
     bloc.add(new LoadParentBankWalletEvent());
@@ -83,19 +79,19 @@ export function LoadFundView({ onPickBank }: LoadFundViewProps) {
     } else if (state instanceof FundRequestFailedWalletState) {
       LoaderManager.closeAll();
       SnackBarManager.showError(state.message);
-      setInFlight(false);
+      inFlight.set(false);
     }
   });
 
   const send = () => {
-    if (sendingRef.current) return;
+    if (inFlight.isBusy()) return;
     bloc.formKey.validate();
     const check = bloc.isValidForm();
     if (!check.valid) {
       if (check.message) SnackBarManager.showError(check.message);
       return;
     }
-    setInFlight(true);
+    inFlight.set(true);
     bloc.add(new AddFundRequestWalletEvent());
   };
 
@@ -154,7 +150,7 @@ export function LoadFundView({ onPickBank }: LoadFundViewProps) {
       <Label text={LoadFundText.bank} />
       <ParentBankSelection onSwap={onPickBank} />
       <View style={styles.button}>
-        <PrimaryButton text={LoadFundText.send} onPress={send} isLoading={sending} testID="load-fund-send" />
+        <PrimaryButton text={LoadFundText.send} onPress={send} isLoading={inFlight.busy} testID="load-fund-send" />
       </View>
       {datePicker ? (
         <AppDatePicker

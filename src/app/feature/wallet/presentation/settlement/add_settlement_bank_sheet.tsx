@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
@@ -6,6 +5,7 @@ import { LoaderManager } from '@/ui_framework/loader/loader_manager';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
+import { useInFlight } from '@/ui_framework/widget/use_in_flight';
 import { digitsOnlyFormatter } from '@/ui_framework/widget/text_input_formatter';
 import { WalletSettlementBloc } from '@/wallet_feature/bloc/wallet_settlement_bloc';
 import { AddSettlementBanksEvent } from '@/wallet_feature/bloc/wallet_settlement_event';
@@ -38,12 +38,7 @@ export interface AddSettlementBankSheetProps {
 /** The verified account as the bank knows it, and the OTP that adds it. */
 export function AddSettlementBankSheet({ response, onClose }: AddSettlementBankSheetProps) {
   const bloc = useBloc(WalletSettlementBloc);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const setInFlight = (value: boolean) => {
-    busyRef.current = value;
-    setBusy(value);
-  };
+  const inFlight = useInFlight();
 
   useBlocListener(bloc, (state) => {
     if (state instanceof WalletSettlementLoading) LoaderManager.showLoader();
@@ -54,15 +49,15 @@ export function AddSettlementBankSheet({ response, onClose }: AddSettlementBankS
       appRoutes.pop();
     } else if (state instanceof AddSettlementBanksFailed) {
       LoaderManager.closeAll();
-      setInFlight(false);
+      inFlight.set(false);
       SnackBarManager.showError(state.message);
     }
   });
 
   const add = () => {
-    if (busyRef.current) return;
+    if (inFlight.isBusy()) return;
     if (bloc.otpController.text === '') return SnackBarManager.showError(AddSettlementBankSheetText.enterOtp);
-    setInFlight(true);
+    inFlight.set(true);
     bloc.add(new AddSettlementBanksEvent(response));
   };
 
@@ -80,7 +75,7 @@ export function AddSettlementBankSheet({ response, onClose }: AddSettlementBankS
         maxLines={1}
         testID="add-bank-otp"
       />
-      <PrimaryButton text={AddSettlementBankSheetText.add} onPress={add} isLoading={busy} testID="add-bank-send" />
+      <PrimaryButton text={AddSettlementBankSheetText.add} onPress={add} isLoading={inFlight.busy} testID="add-bank-send" />
     </ScrollView>
   );
 }

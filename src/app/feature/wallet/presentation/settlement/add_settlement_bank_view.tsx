@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
@@ -9,6 +9,7 @@ import { AppCheckbox } from '@/ui_framework/widget/app_checkbox';
 import { AppForm } from '@/ui_framework/widget/app_form';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
+import { useInFlight } from '@/ui_framework/widget/use_in_flight';
 import { digitsOnlyFormatter, lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
 import { WalletSettlementBloc } from '@/wallet_feature/bloc/wallet_settlement_bloc';
 import { VerifySettlementBanksEvent } from '@/wallet_feature/bloc/wallet_settlement_event';
@@ -51,32 +52,27 @@ export interface AddSettlementBankViewProps {
 export function AddSettlementBankView({ onPickBank, onVerified }: AddSettlementBankViewProps) {
   const bloc = useBloc(WalletSettlementBloc);
   const [consent, setConsent] = useState(false);
-  const [verifying, setVerifying] = useState(false);
-  const verifyingRef = useRef(false);
-  const setInFlight = (value: boolean) => {
-    verifyingRef.current = value;
-    setVerifying(value);
-  };
+  const inFlight = useInFlight();
 
   useBlocListener(bloc, (state) => {
     if (state instanceof WalletSettlementLoading) LoaderManager.showLoader();
     else if (state instanceof VerifySettlementBanksFailed) {
       LoaderManager.closeAll();
-      setInFlight(false);
+      inFlight.set(false);
       SnackBarManager.showError(state.message);
     } else if (state instanceof VerifySettlementBanksSuccess) {
       LoaderManager.closeAll();
-      setInFlight(false);
+      inFlight.set(false);
       onVerified(state.response);
     }
   });
 
   const verify = () => {
-    if (verifyingRef.current) return;
+    if (inFlight.isBusy()) return;
     if (!consent) return SnackBarManager.showError(AddSettlementBankText.noConsent);
     Keyboard.dismiss();
     if (!bloc.formKey.validate()) return;
-    setInFlight(true);
+    inFlight.set(true);
     bloc.add(new VerifySettlementBanksEvent());
   };
 
@@ -119,7 +115,7 @@ export function AddSettlementBankView({ onPickBank, onVerified }: AddSettlementB
       </AppForm>
       <AppCheckbox value={consent} onChanged={setConsent} label={AddSettlementBankText.consent} testID="add-settlement-consent" />
       <View style={styles.button}>
-        <PrimaryButton text={AddSettlementBankText.verify} onPress={verify} isLoading={verifying} testID="add-settlement-verify" />
+        <PrimaryButton text={AddSettlementBankText.verify} onPress={verify} isLoading={inFlight.busy} testID="add-settlement-verify" />
       </View>
     </ScrollView>
   );

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { payoutTypeName, PayoutType } from '@/core/model/payout_type';
@@ -10,6 +10,7 @@ import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppRadioGroup } from '@/ui_framework/widget/app_radio_button';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
+import { useInFlight } from '@/ui_framework/widget/use_in_flight';
 import { WalletSettlementBloc } from '@/wallet_feature/bloc/wallet_settlement_bloc';
 import { PayoutSettlementEvent } from '@/wallet_feature/bloc/wallet_settlement_event';
 import {
@@ -50,12 +51,7 @@ export interface PayoutSettlementSheetProps {
 export function PayoutSettlementSheet({ bank, onClose }: PayoutSettlementSheetProps) {
   const bloc = useBloc(WalletSettlementBloc);
   const [kind, setKind] = useState(PayoutType.imps);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const setInFlight = (value: boolean) => {
-    busyRef.current = value;
-    setBusy(value);
-  };
+  const inFlight = useInFlight();
 
   useBlocListener(bloc, (state) => {
     if (state instanceof PayoutSettlementLoading) LoaderManager.showLoader();
@@ -66,16 +62,16 @@ export function PayoutSettlementSheet({ bank, onClose }: PayoutSettlementSheetPr
       appRoutes.push(HistoryRoutePaths.receipt, { id: reportid == null ? undefined : String(reportid), service: PAYOUT_SERVICE });
     } else if (state instanceof PayoutSettlementFailed) {
       LoaderManager.closeAll();
-      setInFlight(false);
+      inFlight.set(false);
       SnackBarManager.showError(state.message);
     }
   });
 
   const payout = async () => {
-    if (busyRef.current) return;
+    if (inFlight.isBusy()) return;
     const amount = bloc.payoutAmountController.text;
     if (amount === '') return SnackBarManager.showError(PayoutSettlementText.enterAmount);
-    setInFlight(true);
+    inFlight.set(true);
     let sent = false;
     try {
       await runWithLocation(() => {
@@ -84,7 +80,7 @@ export function PayoutSettlementSheet({ bank, onClose }: PayoutSettlementSheetPr
       });
     } finally {
       // Without location nothing went out: the button is free again.
-      if (!sent) setInFlight(false);
+      if (!sent) inFlight.set(false);
     }
   };
 
@@ -104,7 +100,7 @@ export function PayoutSettlementSheet({ bank, onClose }: PayoutSettlementSheetPr
         testID="payout-amount"
       />
       <AppRadioGroup options={kinds} value={kind} onChanged={setKind} testID="payout-kind" />
-      <PrimaryButton text={PayoutSettlementText.payout} onPress={() => void payout()} isLoading={busy} testID="payout-send" />
+      <PrimaryButton text={PayoutSettlementText.payout} onPress={() => void payout()} isLoading={inFlight.busy} testID="payout-send" />
     </ScrollView>
   );
 }
