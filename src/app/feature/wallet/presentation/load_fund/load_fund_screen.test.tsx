@@ -25,7 +25,7 @@ const today = () => format(new Date(), 'yyyy-MM-dd');
 async function openLoadFund() {
   render(<WalletPages />);
   await screen.findByTestId('start');
-  await act(async () => appRoutes.push('/load-fund'));
+  await act(async () => void appRoutes.push('/load-fund'));
   await screen.findByTestId('load-fund-screen');
 }
 

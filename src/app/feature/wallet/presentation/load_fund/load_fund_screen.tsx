@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, MultiBlocProvider, useBloc } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
+import { useBottomSheets, useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { WalletTransactionBloc } from '@/wallet_feature/bloc/wallet_transaction_bloc';
 import { ChangeSelectedBankWalletEvent } from '@/wallet_feature/bloc/wallet_transaction_event';
@@ -10,9 +11,9 @@ import { FeatureNavPages, historyNavItem, serviceNavItem } from '@/app/common/fe
 import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
 import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
 import { TransactionHistoryView } from '@/app/feature/history/presentation/transaction_history_view';
-import { useWalletSheet } from '../wallet_sheet';
+import { walletSheetOptions } from '../wallet_sheet';
 import { FUND_REQUEST_SERVICE, LoadFundView } from './load_fund_view';
-import { ParentBankListDialog } from './parent_bank_list_dialog';
+import { ParentBankListDialog, type ParentBankListDialogProps } from './parent_bank_list_dialog';
 
 const TITLE = 'Load Fund';
 const navItems = [serviceNavItem(TITLE, 'load-fund-nav-form'), historyNavItem('load-fund-nav-history')];
@@ -33,22 +34,9 @@ export function LoadFundScreen() {
 function LoadFundPage() {
   const theme = useAppTheme();
   const bloc = useBloc(WalletTransactionBloc);
-  const sheet = useWalletSheet();
-
+  const sheets = useBottomSheets();
   const pickBank = () =>
-    void sheet.open(
-      (close) => (
-        <ParentBankListDialog
-          wlBanks={bloc.wlBankList}
-          parentBanks={bloc.parentBankList}
-          onSelected={(bank) => {
-            close();
-            bloc.add(new ChangeSelectedBankWalletEvent(bank));
-          }}
-        />
-      ),
-      { closesOnBack: true, testID: 'parent-bank-sheet' },
-    );
+    void sheets.show(<ParentBankPicker wlBanks={bloc.wlBankList} parentBanks={bloc.parentBankList} />, walletSheetOptions(true, 'parent-bank-sheet'));
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="load-fund-screen">
@@ -58,8 +46,23 @@ function LoadFundPage() {
         pages={[<LoadFundView key="form" onPickBank={pickBank} />, <TransactionHistoryView key="history" serviceName={FUND_REQUEST_SERVICE} />]}
         testID="load-fund-pages"
       />
-      {sheet.slot}
     </View>
+  );
+}
+
+/** The picker over the lists the holder had when it opened; a tap closes it and chooses the bank. */
+function ParentBankPicker({ wlBanks, parentBanks }: Pick<ParentBankListDialogProps, 'wlBanks' | 'parentBanks'>) {
+  const bloc = useBloc(WalletTransactionBloc);
+  const sheet = useSheet();
+  return (
+    <ParentBankListDialog
+      wlBanks={wlBanks}
+      parentBanks={parentBanks}
+      onSelected={(bank) => {
+        sheet.close();
+        bloc.add(new ChangeSelectedBankWalletEvent(bank));
+      }}
+    />
   );
 }
 

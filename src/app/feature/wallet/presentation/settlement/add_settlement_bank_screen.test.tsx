@@ -39,8 +39,8 @@ const value = (testID: string) => screen.getByTestId(testID).props.value as stri
 async function openAddAccount() {
   render(<WalletPages />);
   await screen.findByTestId('start');
-  await act(async () => appRoutes.push('/settlement-banks'));
-  await act(async () => appRoutes.push('/add-settlement-banks'));
+  await act(async () => void appRoutes.push('/settlement-banks'));
+  await act(async () => void appRoutes.push('/add-settlement-banks'));
   await screen.findByTestId('add-settlement-screen');
 }
 

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, MultiBlocProvider, useBloc, useLazyBloc } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
+import { useBottomSheets } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { WalletBankCubit } from '@/wallet_feature/bloc/wallet_bank_cubit';
 import { WalletSettlementBloc } from '@/wallet_feature/bloc/wallet_settlement_bloc';
@@ -9,7 +10,7 @@ import type { WalletBank } from '@/wallet_feature/data/model/wallet_bank';
 import type { VerifySettlementBankResponse } from '@/wallet_feature/data/model/verify_settlement_bank_response';
 import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
 import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
-import { useWalletSheet } from '../wallet_sheet';
+import { walletSheetOptions } from '../wallet_sheet';
 import { AddSettlementBankSheet } from './add_settlement_bank_sheet';
 import { AddSettlementBankView } from './add_settlement_bank_view';
 import { SelectWalletBankBottomSheet } from './select_wallet_bank_bottom_sheet';
@@ -41,29 +42,25 @@ function AddSettlementBankPage() {
   const theme = useAppTheme();
   const bloc = useBloc(WalletSettlementBloc);
   const bankCubit = useLazyBloc(WalletBankCubit);
-  const sheet = useWalletSheet();
+  const sheets = useBottomSheets();
 
   const pickBank = async () => {
     const cubit = bankCubit();
     cubit.clearFilter();
-    await sheet.open(
-      (close) => <SelectWalletBankBottomSheet cubit={cubit} onSelected={(bank) => fillPickedBank(bloc, bank)} onClose={close} />,
-      { closesOnBack: true, height: '50%', testID: 'bank-picker-sheet' },
+    await sheets.show(
+      <SelectWalletBankBottomSheet cubit={cubit} onSelected={(bank) => fillPickedBank(bloc, bank)} />,
+      walletSheetOptions(true, 'bank-picker-sheet'),
     );
     cubit.clearFilter();
   };
 
   const enterCode = (response: VerifySettlementBankResponse) =>
-    void sheet.open((close) => <AddSettlementBankSheet response={response} onClose={close} />, {
-      closesOnBack: false,
-      testID: 'add-bank-bottom-sheet',
-    });
+    void sheets.show(<AddSettlementBankSheet response={response} />, walletSheetOptions(false, 'add-bank-bottom-sheet'));
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="add-settlement-screen">
       <WalletBalanceAppBar title={TITLE} type={WalletBalanceType.aeps} />
       <AddSettlementBankView onPickBank={() => void pickBank()} onVerified={enterCode} />
-      {sheet.slot}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
@@ -32,11 +33,12 @@ const otpFormatters = [digitsOnlyFormatter];
 
 export interface AddSettlementBankSheetProps {
   response: VerifySettlementBankResponse;
-  onClose: () => void;
 }
 
 /** The verified account as the bank knows it, and the OTP that adds it. */
-export function AddSettlementBankSheet({ response, onClose }: AddSettlementBankSheetProps) {
+export function AddSettlementBankSheet({ response }: AddSettlementBankSheetProps) {
+  const sheet = useSheet();
+  const onClose = () => sheet.close();
   const bloc = useBloc(WalletSettlementBloc);
   const inFlight = useInFlight();
 

@@ -6,6 +6,7 @@ import { AmountTextInputFormatter } from '@/core/validator/input_formatters';
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { LoaderManager } from '@/ui_framework/loader/loader_manager';
 import { runWithLocation } from '@/ui_framework/permission/run_with_location';
+import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppRadioGroup } from '@/ui_framework/widget/app_radio_button';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
@@ -44,11 +45,12 @@ const kinds = [
 
 export interface PayoutSettlementSheetProps {
   bank: SettlementBank;
-  onClose: () => void;
 }
 
 /** Pays an amount out to one account by IMPS or NEFT, once location is on; a success ends on its receipt. */
-export function PayoutSettlementSheet({ bank, onClose }: PayoutSettlementSheetProps) {
+export function PayoutSettlementSheet({ bank }: PayoutSettlementSheetProps) {
+  const sheet = useSheet();
+  const onClose = () => sheet.close();
   const bloc = useBloc(WalletSettlementBloc);
   const [kind, setKind] = useState(PayoutType.imps);
   const inFlight = useInFlight();

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBlocState } from '@/core/bloc/bloc_provider';
+import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppSearchField } from '@/ui_framework/widget/app_search_field';
 import { AppText } from '@/ui_framework/widget/app_text';
@@ -21,12 +22,14 @@ export const SelectWalletBankText = {
 export interface SelectWalletBankBottomSheetProps {
   cubit: WalletBankCubit;
   onSelected: (bank: WalletBank) => void;
-  onClose: () => void;
 }
 
 /** The banks a settlement account can be at, searched by name as the agent types. */
-export function SelectWalletBankBottomSheet({ cubit, onSelected, onClose }: SelectWalletBankBottomSheetProps) {
+export function SelectWalletBankBottomSheet({ cubit, onSelected }: SelectWalletBankBottomSheetProps) {
+  const sheet = useSheet();
+  const onClose = () => sheet.close();
   const theme = useAppTheme();
+  const { height } = useWindowDimensions();
   const state = useBlocState(cubit);
 
   let body;
@@ -59,7 +62,7 @@ export function SelectWalletBankBottomSheet({ cubit, onSelected, onClose }: Sele
   } else body = <CenteredProgress testID="bank-picker-loading" />;
 
   return (
-    <View style={styles.sheet} testID="bank-picker">
+    <View style={[styles.sheet, { height: height / 2 }]} testID="bank-picker">
       <SheetHeader title={SelectWalletBankText.title} onClose={onClose} testID="bank-picker" />
       <AppSearchField labelText={SelectWalletBankText.search} onChanged={(text) => cubit.searchBank(text)} testID="bank-picker-search" />
       <View style={styles.list}>{body}</View>
@@ -68,7 +71,7 @@ export function SelectWalletBankBottomSheet({ cubit, onSelected, onClose }: Sele
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, paddingHorizontal: 16, paddingBottom: 16 },
+  sheet: { paddingHorizontal: 16, paddingBottom: 16 },
   list: { flex: 1 },
   bank: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, paddingHorizontal: 4 },
 });

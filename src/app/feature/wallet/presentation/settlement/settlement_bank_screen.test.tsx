@@ -33,7 +33,7 @@ const flush = () => act(async () => {});
 async function openSettlement() {
   render(<WalletPages />);
   await screen.findByTestId('start');
-  await act(async () => appRoutes.push('/settlement-banks'));
+  await act(async () => void appRoutes.push('/settlement-banks'));
   await screen.findByTestId('settlement-screen');
 }
 

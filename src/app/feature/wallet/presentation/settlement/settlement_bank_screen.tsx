@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
+import { useBottomSheets } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { WalletSettlementBloc } from '@/wallet_feature/bloc/wallet_settlement_bloc';
 import type { SettlementBank } from '@/wallet_feature/data/model/settlement_bank';
@@ -10,7 +11,7 @@ import { FeatureNavPages, historyNavItem, serviceNavItem } from '@/app/common/fe
 import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
 import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
 import { TransactionHistoryView } from '@/app/feature/history/presentation/transaction_history_view';
-import { useWalletSheet } from '../wallet_sheet';
+import { walletSheetOptions } from '../wallet_sheet';
 import { PAYOUT_SERVICE, PayoutSettlementSheet } from './payout_settlement_sheet';
 import { SettlementBankView } from './settlement_bank_view';
 
@@ -32,12 +33,9 @@ export function SettlementBankScreen() {
 
 function SettlementBankPage() {
   const theme = useAppTheme();
-  const sheet = useWalletSheet();
+  const sheets = useBottomSheets();
   const payout = (bank: SettlementBank) =>
-    void sheet.open((close) => <PayoutSettlementSheet bank={bank} onClose={close} />, {
-      closesOnBack: false,
-      testID: 'payout-bottom-sheet',
-    });
+    void sheets.show(<PayoutSettlementSheet bank={bank} />, walletSheetOptions(false, 'payout-bottom-sheet'));
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="settlement-screen">
@@ -47,7 +45,6 @@ function SettlementBankPage() {
         pages={[<SettlementBankView key="banks" onPayout={payout} />, <TransactionHistoryView key="history" serviceName={PAYOUT_SERVICE} />]}
         testID="settlement-pages"
       />
-      {sheet.slot}
     </View>
   );
 }

@@ -22,7 +22,7 @@ const statementBodies = () => app.endpoint.received.filter((b) => String(b.actio
 async function openStatement(kind: string) {
   render(<WalletPages />);
   await screen.findByTestId('start');
-  await act(async () => appRoutes.push('/statement', kind));
+  await act(async () => void appRoutes.push('/statement', kind));
   await screen.findByTestId('statement-screen');
 }
 

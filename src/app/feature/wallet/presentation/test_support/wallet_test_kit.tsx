@@ -62,6 +62,9 @@ export class WalletTestApp {
   }
 }
 
+// The pages here belong to a signed-in agent.
+const signedIn = async () => true;
+
 const start: AppRoute = { path: '/splashScreen', screen: () => <Text testID="start">start</Text> };
 
 /** The navigator with the wallet routes and stand-ins for the pages they open. */
@@ -73,7 +76,7 @@ export function WalletPages() {
         <BlocProvider key="history" type={HistoryBloc} create={() => serviceLocator.get(HistoryBloc)} />,
         <BlocProvider key="balance" type={WalletBalanceCubit} create={() => serviceLocator.get(WalletBalanceCubit)} />,
       ]}>
-      <AppNavigator routes={routes} wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>} />
+      <AppNavigator routes={routes} hasSession={signedIn} wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>} />
     </MultiBlocProvider>
   );
 }
