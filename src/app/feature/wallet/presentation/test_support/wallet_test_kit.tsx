@@ -20,6 +20,7 @@ import { WalletFeaturePackageModule } from '@/wallet_feature/di/wallet_feature_p
 import { ActionEndpoint } from '@/app/feature/history/presentation/test_support/history_test_kit';
 import { appRoutes, AppNavigator, navigationRef } from '@/app/router/app_router';
 import type { AppRoute } from '@/app/router/route';
+import { signedIn } from '@/app/router/test_support/signed_in';
 import { stubRoute } from '@/app/router/test_support/stub_route';
 import { walletRoutes } from '../wallet_routes';
 
@@ -61,9 +62,6 @@ export class WalletTestApp {
     serviceLocator.reset();
   }
 }
-
-// The pages here belong to a signed-in agent.
-const signedIn = async () => true;
 
 const start: AppRoute = { path: '/splashScreen', screen: () => <Text testID="start">start</Text> };
 
