@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { toServerFormat } from '@/core/utils/date_time_ext';
 import { AmountTextInputFormatter } from '@/core/validator/input_formatters';
-import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppDatePicker, since2020ToNow, type DateBounds } from '@/ui_framework/widget/app_date_picker';
 import { AppDropdown } from '@/ui_framework/widget/app_dropdown';
@@ -56,6 +56,7 @@ export interface LoadFundViewProps {
 /** The fund-request form: how and when the agent paid, which company account, and Send Request. */
 export function LoadFundView({ onPickBank }: LoadFundViewProps) {
   const bloc = useBloc(WalletTransactionBloc);
+  const loader = useLoaderScope();
   const [mode, setMode] = useState(bloc.paymentMode);
   const [datePicker, setDatePicker] = useState<DateBounds | null>(null);
   const inFlight = useInFlight();
@@ -66,10 +67,10 @@ export function LoadFundView({ onPickBank }: LoadFundViewProps) {
 
   useBlocListener(bloc, (state) => {
     if (state instanceof WalletTransactionLoadingState) {
-      if (state.isLoading) LoaderManager.showLoader();
-      else LoaderManager.closeAll();
+      if (state.isLoading) loader.show();
+      else loader.close();
     } else if (state instanceof FundRequestSuccessWalletState) {
-      LoaderManager.closeAll();
+      loader.close();
       SnackBarManager.showSuccess(LoadFundText.sent);
       const { reportid } = state.response;
       appRoutes.replace(HistoryRoutePaths.receipt, {
@@ -77,7 +78,7 @@ export function LoadFundView({ onPickBank }: LoadFundViewProps) {
         id: reportid == null ? undefined : String(reportid),
       });
     } else if (state instanceof FundRequestFailedWalletState) {
-      LoaderManager.closeAll();
+      loader.close();
       SnackBarManager.showError(state.message);
       inFlight.set(false);
     }

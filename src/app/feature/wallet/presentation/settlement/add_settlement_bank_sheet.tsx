@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
-import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
@@ -40,17 +40,18 @@ export function AddSettlementBankSheet({ response }: AddSettlementBankSheetProps
   const sheet = useSheet();
   const onClose = () => sheet.close();
   const bloc = useBloc(WalletSettlementBloc);
+  const loader = useLoaderScope();
   const inFlight = useInFlight();
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof WalletSettlementLoading) LoaderManager.showLoader();
+    if (state instanceof WalletSettlementLoading) loader.show();
     else if (state instanceof AddSettlementBanksSuccess) {
-      LoaderManager.closeAll();
+      loader.close();
       onClose();
       // Back to the settlement screen.
       appRoutes.pop();
     } else if (state instanceof AddSettlementBanksFailed) {
-      LoaderManager.closeAll();
+      loader.close();
       inFlight.set(false);
       SnackBarManager.showError(state.message);
     }

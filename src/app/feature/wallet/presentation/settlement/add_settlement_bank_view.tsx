@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { TextFailedValidator } from '@/core/validator/text_failed_validator';
-import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppCheckbox } from '@/ui_framework/widget/app_checkbox';
 import { AppForm } from '@/ui_framework/widget/app_form';
@@ -51,17 +51,18 @@ export interface AddSettlementBankViewProps {
 /** A new settlement account: number twice, bank, IFSC and the consent to a charged check. */
 export function AddSettlementBankView({ onPickBank, onVerified }: AddSettlementBankViewProps) {
   const bloc = useBloc(WalletSettlementBloc);
+  const loader = useLoaderScope();
   const [consent, setConsent] = useState(false);
   const inFlight = useInFlight();
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof WalletSettlementLoading) LoaderManager.showLoader();
+    if (state instanceof WalletSettlementLoading) loader.show();
     else if (state instanceof VerifySettlementBanksFailed) {
-      LoaderManager.closeAll();
+      loader.close();
       inFlight.set(false);
       SnackBarManager.showError(state.message);
     } else if (state instanceof VerifySettlementBanksSuccess) {
-      LoaderManager.closeAll();
+      loader.close();
       inFlight.set(false);
       onVerified(state.response);
     }

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { payoutTypeName, PayoutType } from '@/core/model/payout_type';
 import { AmountTextInputFormatter } from '@/core/validator/input_formatters';
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
-import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { runWithLocation } from '@/ui_framework/permission/run_with_location';
 import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
@@ -52,18 +52,19 @@ export function PayoutSettlementSheet({ bank }: PayoutSettlementSheetProps) {
   const sheet = useSheet();
   const onClose = () => sheet.close();
   const bloc = useBloc(WalletSettlementBloc);
+  const loader = useLoaderScope();
   const [kind, setKind] = useState(PayoutType.imps);
   const inFlight = useInFlight();
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof PayoutSettlementLoading) LoaderManager.showLoader();
+    if (state instanceof PayoutSettlementLoading) loader.show();
     else if (state instanceof PayoutSettlementSuccess) {
-      LoaderManager.closeAll();
+      loader.close();
       onClose();
       const { reportid } = state.response;
       appRoutes.push(HistoryRoutePaths.receipt, { id: reportid == null ? undefined : String(reportid), service: PAYOUT_SERVICE });
     } else if (state instanceof PayoutSettlementFailed) {
-      LoaderManager.closeAll();
+      loader.close();
       inFlight.set(false);
       SnackBarManager.showError(state.message);
     }

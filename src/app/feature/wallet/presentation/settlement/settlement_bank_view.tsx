@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
-import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { RefreshableScrollView } from '@/ui_framework/widget/pull_to_refresh';
@@ -44,6 +44,7 @@ export interface SettlementBankViewProps {
 /** The agent's settlement accounts, with adding, turning on or off and paying out. */
 export function SettlementBankView({ onPayout }: SettlementBankViewProps) {
   const bloc = useBloc(WalletSettlementBloc);
+  const loader = useLoaderScope();
   const [list, setList] = useState<ListState | null>(null);
   const load = () => bloc.add(new LoadSettlementBanksEvent());
 
@@ -53,12 +54,12 @@ export function SettlementBankView({ onPayout }: SettlementBankViewProps) {
 
   useBlocListener(bloc, (state) => {
     if (isListState(state)) setList(state);
-    if (state instanceof PayoutSettlementLoading) LoaderManager.showLoader();
+    if (state instanceof PayoutSettlementLoading) loader.show();
     else if (state instanceof UpdateSettlementBankStatusSuccess) {
-      LoaderManager.closeAll();
+      loader.close();
       load();
     } else if (state instanceof UpdateSettlementBankStatusFailed) {
-      LoaderManager.closeAll();
+      loader.close();
       SnackBarManager.showError(state.message);
     }
   });
