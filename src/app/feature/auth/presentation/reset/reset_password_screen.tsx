@@ -33,7 +33,7 @@ import { appRoutes } from '@/app/router/app_router';
 import type { RouteScreenProps } from '@/app/router/route';
 import { SignInRoutePaths } from '../login/sign_in_route_paths';
 import { isResetTokenReply } from './reset_token_reply';
-import { ResendCountdown } from './resend_countdown';
+import { ResendCountdown } from '@/ui_framework/widget/resend_countdown';
 import {
   RESET_OTP_LENGTH,
   confirmPasswordValidator,

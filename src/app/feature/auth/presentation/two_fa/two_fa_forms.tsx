@@ -13,7 +13,7 @@ import { AppText } from '@/ui_framework/widget/app_text';
 import { OtpField } from '@/ui_framework/widget/otp_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { digitsOnlyFormatter } from '@/ui_framework/widget/text_input_formatter';
-import { ResendCountdown } from '../reset/resend_countdown';
+import { ResendCountdown } from '@/ui_framework/widget/resend_countdown';
 
 const MPIN_BOXES = 6;
 const OTP_BOXES = 5;

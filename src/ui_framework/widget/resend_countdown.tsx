@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
-import { AppText } from '@/ui_framework/widget/app_text';
+import { useAppTheme } from '../theme/use_app_theme';
+import { AppText } from './app_text';
 
 export const RESEND_WAIT_MS = 60_000;
 export const RESEND_TICK_MS = 100;
