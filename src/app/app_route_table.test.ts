@@ -1,6 +1,6 @@
 import { appRouteTable } from './app_route_table';
 import { fullPath, matchRoute } from './router/route';
-import { OnboardingRoutePaths } from './feature/placeholders/service_route_paths';
+import { OnboardingRoutePaths } from './feature/onboarding/presentation/onboarding_route_paths';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
@@ -18,7 +18,6 @@ describe('the app route table', () => {
         '/reset-password',
         '/reset-mpin',
         '/varoly',
-        '/verifyMobile',
         ...Object.values(OnboardingRoutePaths),
       ].sort(),
     );

@@ -2,6 +2,8 @@ import { signedIn } from '@/app/router/test_support/signed_in';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator, appRoutes } from '@/app/router/app_router';
+import { OnboardingRoutePaths } from '@/app/feature/onboarding/presentation/onboarding_route_paths';
+import { onboardingRoute } from '@/app/feature/onboarding/presentation/onboarding_routes';
 import { fullPath, matchRoute, routeName, type AppRoute } from '@/app/router/route';
 import {
   aepsRoutes,
@@ -42,10 +44,10 @@ describe('placeholder route lists', () => {
     expect(routes.map((r) => [fullPath(r.path), routeName(r)])).toEqual(expected);
   });
 
-  it('lists the onboarding steps after mobile verification, each named by its path', () => {
+  it('stands in for the sign-up steps not built yet, each named by its path, and for no built one', () => {
     const paths = onboardingPlaceholderRoutes.map((r) => r.path);
-    expect(paths).toHaveLength(16);
-    expect(paths).not.toContain('/verifyMobile');
+    const built = onboardingRoute.map((r) => r.path);
+    expect([...built, ...paths].sort()).toEqual(Object.values(OnboardingRoutePaths).sort());
     expect(paths).toContain('/full-kyc-review');
     onboardingPlaceholderRoutes.forEach((r) => expect(routeName(r)).toBe(r.path.slice(1)));
   });

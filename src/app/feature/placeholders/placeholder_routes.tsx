@@ -5,6 +5,7 @@ import { AppText } from '@/ui_framework/widget/app_text';
 import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
 import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
 import { fullPath, sessionOnly, type AppRoute, type RouteScreenProps } from '@/app/router/route';
+import { OnboardingRoutePaths } from '@/app/feature/onboarding/presentation/onboarding_route_paths';
 import {
   AepsRoutePaths,
   BbpsRoutePaths,
@@ -12,7 +13,6 @@ import {
   CreditCardRoutePaths,
   DmtRoutePaths,
   InstantDmtRoutePaths,
-  OnboardingRoutePaths,
   RechargeRoutePaths,
   SchemeRoutePaths,
 } from './service_route_paths';
@@ -101,10 +101,21 @@ export const complaintRoute: AppRoute[] = sessionOnly([
   placeholder(ComplaintRoutePaths.addComplaint, 'add_complaint'),
 ]);
 
-/** Every onboarding step but the first ("/verifyMobile" has a screen of its own). */
-export const onboardingPlaceholderRoutes: AppRoute[] = Object.values(OnboardingRoutePaths).map((path) =>
-  placeholder(path, path.slice(1)),
-);
+/** The sign-up steps whose screens are not built yet. */
+export const onboardingPlaceholderRoutes: AppRoute[] = [
+  OnboardingRoutePaths.verifyBank,
+  OnboardingRoutePaths.questions,
+  OnboardingRoutePaths.shopDetails,
+  OnboardingRoutePaths.miniKycCompleted,
+  OnboardingRoutePaths.verifyAadhaar,
+  OnboardingRoutePaths.uploadAadhaar,
+  OnboardingRoutePaths.captureSelfie,
+  OnboardingRoutePaths.shopCapture,
+  OnboardingRoutePaths.fullKycCompleted,
+  OnboardingRoutePaths.addShopDetails,
+  OnboardingRoutePaths.pay,
+  OnboardingRoutePaths.fullKycReview,
+].map((path) => placeholder(path, path.slice(1)));
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -50,24 +50,5 @@ export const ComplaintRoutePaths = {
   addComplaint: '/add_complaint',
 } as const;
 
-export const OnboardingRoutePaths = {
-  verifyMobileOtp: '/verifyMobile-otp',
-  verifyEmail: '/verify-email',
-  verifyEmailOtp: '/verify-email-otp',
-  verifyBank: '/verify-bank',
-  verifyPan: '/verify-pan',
-  questions: '/onboarding-questions',
-  shopDetails: '/onboarding-shop-details',
-  miniKycCompleted: '/mini-kyc-completed',
-  verifyAadhaar: '/verify-aadhaar',
-  uploadAadhaar: '/upload-aadhaar',
-  captureSelfie: '/capture-selfie',
-  shopCapture: '/shop-capture',
-  fullKycCompleted: '/full-kyc-completed',
-  addShopDetails: '/onboarding-add-shop-details',
-  pay: '/onboarding-pay',
-  fullKycReview: '/full-kyc-review',
-} as const;
-
 /** What the instant-DMT routes are opened with: the channel's vendor and mode, as received. */
 export type InstantDmtVendorMode = readonly [vendor: string | undefined, mode: string | undefined];

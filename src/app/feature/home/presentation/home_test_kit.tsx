@@ -11,6 +11,7 @@ import { HttpClientToken } from '@/core/network/dio_provider';
 import { SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import { HomeBloc } from '@/dashboard_feature/bloc/home/home_bloc';
+import { OnboardingFeaturePackageModule } from '@/onboarding_feature/di/onboarding_feature_package_module';
 import { DashboardFeaturePackageModule } from '@/dashboard_feature/di/dashboard_feature_package_module';
 import { SubscriptionBloc } from '@/subscription_feature/bloc/subscription/subscription_bloc';
 import { SubscriptionFeaturePackageModule } from '@/subscription_feature/di/subscription_feature_package_module';
@@ -103,6 +104,8 @@ export function registerHome(server: FakeHomeServer, stored: Record<string, stri
   new DashboardFeaturePackageModule().init(serviceLocator);
   new WalletFeaturePackageModule().init(serviceLocator);
   new SubscriptionFeaturePackageModule().init(serviceLocator);
+  // The home resumes a sign-up on its real screens.
+  new OnboardingFeaturePackageModule().init(serviceLocator);
   return { session, storage };
 }
 

@@ -78,3 +78,8 @@ export class OnboardingNavigation {
     else appRoutes.push(path, extra);
   }
 }
+
+/** `OnboardingNavigation.navigate` from the calling screen. */
+export function useOnboardingNavigation(): (stage: string, options?: OnboardingNavigateOptions) => void {
+  return OnboardingNavigation.navigate;
+}

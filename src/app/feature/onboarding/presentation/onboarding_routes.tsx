@@ -1,29 +1,28 @@
-import { StyleSheet, View } from 'react-native';
+import type { AppRoute } from '@/app/router/route';
+import { OnboardingRoutePaths } from './onboarding_route_paths';
+import { VerifyEmailOtpScreen } from './verify_email/verify_email_otp_screen';
+import { VerifyEmailScreen } from './verify_email/verify_email_screen';
+import { VerifyMobileOtpScreen } from './verify_mobile/verify_mobile_otp_screen';
+import { VerifyMobileScreen } from './verify_mobile/verify_mobile_screen';
+import { VerifyPanScreen } from './verify_pan/verify_pan_screen';
+import { isOnboardingResponse } from './widget/onboarding_reply_extra';
 
-import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
-import { AppText } from '@/ui_framework/widget/app_text';
-import type { AppRoute, RouteScreenProps } from '@/app/router/route';
-
-const VERIFY_MOBILE_PATH = '/verifyMobile';
-
-// Stand-in for the first sign-up step until the onboarding screens land.
-export const VerifyMobileScreen = Object.assign(
-  function VerifyMobileScreen(_props: Partial<RouteScreenProps>) {
-    const theme = useAppTheme();
-    return (
-      <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="verify-mobile-screen">
-        <AppText.heading3 text={VERIFY_MOBILE_PATH} textAlign="center" testID="placeholder-path" />
-      </View>
-    );
-  },
-  { routeName: VERIFY_MOBILE_PATH },
-);
-
-/** The onboarding routes; the other steps join as their screens are built. */
+/**
+ * The sign-up routes, none of which needs a signed-in agent; each is named by
+ * its path. The steps not built yet stand in the placeholders' list.
+ */
 export const onboardingRoute: AppRoute[] = [
-  { path: VerifyMobileScreen.routeName, name: 'verifyMobile', screen: VerifyMobileScreen },
+  { path: OnboardingRoutePaths.verifyMobile, screen: VerifyMobileScreen },
+  {
+    path: OnboardingRoutePaths.verifyMobileOtp,
+    screen: VerifyMobileOtpScreen as AppRoute['screen'],
+    requiresExtra: isOnboardingResponse,
+  },
+  { path: OnboardingRoutePaths.verifyEmail, screen: VerifyEmailScreen },
+  {
+    path: OnboardingRoutePaths.verifyEmailOtp,
+    screen: VerifyEmailOtpScreen as AppRoute['screen'],
+    requiresExtra: isOnboardingResponse,
+  },
+  { path: OnboardingRoutePaths.verifyPan, screen: VerifyPanScreen },
 ];
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-});

@@ -34,7 +34,7 @@ import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { AppNavigator } from '@/app/router/app_router';
 import type { AppRoute, RouteScreenProps } from '@/app/router/route';
-import { onboardingRoute } from '@/app/feature/onboarding/presentation/onboarding_routes';
+import { stubRoute } from '@/app/router/test_support/stub_route';
 import { LoginScreen } from './login_screen';
 import { SignInRoutePaths } from './sign_in_route_paths';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
@@ -68,7 +68,7 @@ const routes: AppRoute[] = [
   { path: LoginScreen.routeName, screen: LoginScreen },
   { path: SignInRoutePaths.twoFa, screen: Landing },
   { path: SignInRoutePaths.resetPassword, screen: Landing },
-  ...onboardingRoute,
+  stubRoute('/verifyMobile'),
 ];
 
 beforeAll(async () => {
@@ -311,8 +311,7 @@ describe('LoginScreen company parts', () => {
     company = new CompanyData({ signUpOption: true });
     await openLogin();
     fireEvent.press(screen.getByText(text, { normalizer: getDefaultNormalizer({ trim: false }) }));
-    expect(await screen.findByTestId('verify-mobile-screen')).toBeTruthy();
-    expect(screen.getByText('/verifyMobile')).toBeTruthy();
+    expect(await screen.findByTestId('at-verifyMobile')).toBeTruthy();
   });
 
   it.each([

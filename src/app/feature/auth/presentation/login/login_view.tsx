@@ -25,7 +25,7 @@ import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { NetworkImage } from '@/ui_framework/widget/network_image';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { appRoutes } from '@/app/router/app_router';
-import { VerifyMobileScreen } from '@/app/feature/onboarding/presentation/onboarding_routes';
+import { OnboardingRoutePaths } from '@/app/feature/onboarding/presentation/onboarding_route_paths';
 import { CompanyDataItem, useCompanyData } from '../widget/company_data_item';
 import { singleLineFormatters } from '../widget/field_formatters';
 import { showForgotPasswordDialog } from './forgot_password_dialog';
@@ -71,7 +71,7 @@ function SignUpLink() {
       accessibilityRole="link"
       accessibilityLabel="Sign up here"
       style={styles.signUp}
-      onPress={() => appRoutes.push(VerifyMobileScreen.routeName)}>
+      onPress={() => appRoutes.push(OnboardingRoutePaths.verifyMobile)}>
       <Text style={[AppTextStyle.regular.toStyle(), { color: theme.colors.onSurface }]}>
         {"Don't have an account?"}
         <Text style={{ color: theme.colors.primary }}>{' Sign up here'}</Text>

@@ -271,7 +271,7 @@ describe('KYC reminder taps', () => {
     await openHome({ kyc_status: 'incomplete' }, { next_stage: 'pan' });
     expect(screen.getByTestId('kyc-reminder-title')).toHaveTextContent('Complete you Min KYC.');
     await tap('kyc-reminder');
-    expect((await placeholderShown()).path).toBe('/verify-pan');
+    expect(await screen.findByTestId('verify-pan-screen')).toBeTruthy();
     await act(async () => appRoutes.pop());
     expect(appRoutes.currentLocation()).toBe('/dashboard');
   });

@@ -9,7 +9,7 @@ import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_dat
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { OnboardingNavigation } from '@/app/feature/onboarding/presentation/onboarding_navigation';
-import { OnboardingRoutePaths } from '@/app/feature/placeholders/service_route_paths';
+import { OnboardingRoutePaths } from '@/app/feature/onboarding/presentation/onboarding_route_paths';
 import { KycStatus } from '../gates/kyc_status_check';
 import { openRoute } from '../home_navigation';
 

@@ -1,0 +1,120 @@
+// Screen-test equipment for the sign-up screens: the real onboarding and home
+// packages over an action endpoint behind a real axios client, an in-memory
+// session, the app-wide mini-KYC holder, and stand-ins for the routes the
+// sign-up leaves to.
+import { act, screen, within } from '@testing-library/react-native';
+import axios, { type AxiosInstance } from 'axios';
+
+import { BlocProvider } from '@/core/bloc/bloc_provider';
+import { serviceLocator } from '@/core/di/service_locator';
+import { HttpClientToken } from '@/core/network/dio_provider';
+import { SessionManager } from '@/core/session/session_manager';
+import { DashboardFeaturePackageModule } from '@/dashboard_feature/di/dashboard_feature_package_module';
+import { OnboardingMiniKycBloc } from '@/onboarding_feature/bloc/onboarding_mini_kyc/onboarding_mini_kyc_bloc';
+import { OnboardingFeaturePackageModule } from '@/onboarding_feature/di/onboarding_feature_package_module';
+import { OnboardingDetails } from '@/onboarding_feature/domain/entity/onboarding_details';
+import { RecordingStorage } from '@/onboarding_feature/test_support/onboarding_session_fixture';
+import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { AppNavigator, appRoutes } from '@/app/router/app_router';
+import type { AppRoute } from '@/app/router/route';
+import { stubRoute } from '@/app/router/test_support/stub_route';
+import { onboardingRoute } from '../onboarding_routes';
+
+export type Body = Record<string, unknown>;
+
+/**
+ * The sign-up endpoint: records every body and answers by "action" from a
+ * queue (the last reply repeats; {"status":"success"} when none is queued).
+ */
+export class SignupEndpoint {
+  readonly received: Body[] = [];
+  private readonly scripted = new Map<string, unknown[]>();
+
+  readonly http: AxiosInstance = axios.create({
+    adapter: async (config) => {
+      const body = JSON.parse(String(config.data)) as Body;
+      this.received.push(body);
+      const queue = this.scripted.get(String(body.action));
+      const data = queue && queue.length > 0 ? (queue.length > 1 ? queue.shift() : queue[0]) : { status: 'success' };
+      return { data, status: 200, statusText: 'OK', headers: {}, config };
+    },
+  });
+
+  reply(action: string, ...bodies: unknown[]): void {
+    this.scripted.set(action, bodies);
+  }
+
+  sent(action: string): Body[] {
+    return this.received.filter((body) => body.action === action);
+  }
+}
+
+/** Where the sign-up leaves to, each showing its extra. */
+export const leavePaths = ['/login', '/dashboard', '/mini-kyc-completed', '/upload-aadhaar', '/onboarding-pay'];
+
+/** The screens under test first after the splash stand-in, so nothing else opens at first. */
+export function signupRoutes(extra: AppRoute[] = []): AppRoute[] {
+  return [stubRoute('/splashScreen'), ...onboardingRoute, ...extra, ...leavePaths.map(stubRoute)];
+}
+
+/** Fills the locator as start-up would for the sign-up; `stored` goes into the session. */
+export function registerSignup(endpoint: SignupEndpoint, stored: Record<string, string> = {}) {
+  serviceLocator.reset();
+  const storage = new RecordingStorage();
+  Object.entries(stored).forEach(([key, value]) => storage.items.set(key, value));
+  const session = new SessionManager(storage);
+  serviceLocator.registerLazySingleton(SessionManager, () => session);
+  serviceLocator.registerFactory(HttpClientToken, () => endpoint.http);
+  new DashboardFeaturePackageModule().init(serviceLocator);
+  new OnboardingFeaturePackageModule().init(serviceLocator);
+  OnboardingDetails.instance.email = '';
+  OnboardingDetails.instance.selectedRole = '';
+  return {
+    session,
+    storage,
+    /** What the session holds once the writes started so far have landed. */
+    stored: async () => {
+      await session.getReferenceId();
+      return Object.fromEntries(storage.items);
+    },
+  };
+}
+
+/** The navigator under the app-wide mini-KYC holder, as the root has it. */
+export function SignupApp({ routes = signupRoutes() }: { routes?: AppRoute[] }) {
+  return (
+    <BlocProvider type={OnboardingMiniKycBloc} create={() => serviceLocator.get(OnboardingMiniKycBloc)}>
+      <AppNavigator routes={routes} wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>} />
+    </BlocProvider>
+  );
+}
+
+/** Lets the axios adapter, the holders and the session settle. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+/** Opens `path` with `extra` once the navigator is up. */
+export async function openAt(path: string, extra?: unknown): Promise<void> {
+  await settle();
+  await act(async () => appRoutes.push(path, extra));
+  await settle();
+}
+
+export function resetOverlay(): void {
+  act(() => OverlayService.reset());
+}
+
+/** The titles of the snackbars of one kind now showing, oldest first. */
+export function snackBars(kind: 'error' | 'success' | 'info'): string[] {
+  return screen
+    .queryAllByTestId(`snack-bar-${kind}`)
+    .map((card) => within(card).getByTestId('snack-bar-texts').children[0] as unknown as { props: { text: unknown } })
+    .map((title) => String(title.props.text))
+    .reverse();
+}

@@ -1,0 +1,204 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { OnboardingDetails } from '@/onboarding_feature/domain/entity/onboarding_details';
+import { appRoutes } from '@/app/router/app_router';
+import {
+  SignupApp,
+  SignupEndpoint,
+  openAt,
+  registerSignup,
+  resetOverlay,
+  settle,
+  snackBars,
+} from '../test_support/onboarding_test_kit';
+
+const VERIFY = 'onboarding.verifyotp';
+const CHECK = 'onboarding.checkmobile';
+
+// The reply the number screen opens this one with, its "mobile" already the typed number.
+const announced = { status: 'success', message: 'OTP sent to your mobile', referenceid: 'REF-1', otprefid: 5501, mobile: '9876543210' };
+
+let endpoint: SignupEndpoint;
+let signup: ReturnType<typeof registerSignup>;
+
+beforeEach(() => {
+  endpoint = new SignupEndpoint();
+  signup = registerSignup(endpoint, { reference_id: 'REF-1' });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  resetOverlay();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function open(reply: object = announced) {
+  render(<SignupApp />);
+  await openAt('/verifyMobile');
+  await act(async () => appRoutes.push('/verifyMobile-otp', reply));
+  await settle();
+}
+
+async function verify(code = '123456') {
+  fireEvent.changeText(screen.getByTestId('verify-mobile-otp'), code);
+  fireEvent.press(screen.getByTestId('verify-mobile-otp-submit'));
+  await settle();
+}
+
+describe('VerifyMobileOtpScreen form', () => {
+  it.each([
+    ['', "Otp Can't be empty"],
+    ['12345', 'Otp must have 6 characters'],
+  ])('refuses the code %p with "%s"', async (code, message) => {
+    await open();
+    await verify(code);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(endpoint.sent(VERIFY)).toHaveLength(0);
+  });
+
+  it('sends number, code, the announcing reply\'s "otprefno", the stored reference id and the default role', async () => {
+    endpoint.reply(VERIFY, { status: 'success', referenceid: 'REF-2' });
+    await open();
+    expect(screen.getByTestId('role-card-role')).toHaveTextContent('Master Distributor');
+    await verify('123456');
+    const [sent] = endpoint.sent(VERIFY);
+    expect(Object.entries(sent!).filter(([, v]) => v !== null)).toEqual([
+      ['action', VERIFY],
+      ['mobile', '9876543210'],
+      ['otp', '123456'],
+      ['referenceid', 'REF-1'],
+      ['otprefno', '5501'],
+      ['selectedRole', 'Master Distributor'],
+    ]);
+    expect(OnboardingDetails.instance.selectedRole).toBe('Master Distributor');
+  });
+
+  it('sends "otprefno" "null" after a reply that announced no reference', async () => {
+    await open({ ...announced, otprefid: undefined });
+    await verify();
+    expect(endpoint.sent(VERIFY)[0]).toMatchObject({ otprefno: 'null' });
+  });
+
+  it('sends and keeps the role the card shows: the reply\'s, until the agent picks another', async () => {
+    await open({ ...announced, selectedRole: 'Retailer' });
+    expect(screen.getByTestId('role-card-role')).toHaveTextContent('Retailer');
+    await verify();
+    expect(endpoint.sent(VERIFY)[0]).toMatchObject({ selectedRole: 'Retailer' });
+    expect(OnboardingDetails.instance.selectedRole).toBe('Retailer');
+
+    fireEvent.press(screen.getByTestId('role-card-edit'));
+    await settle();
+    expect(screen.getByText('Select Role')).toBeTruthy();
+    expect(screen.getByTestId('select-role-Retailer')).toBeChecked();
+    fireEvent.press(screen.getByTestId('select-role-Distributor'));
+    fireEvent.press(screen.getByTestId('select-role-cancel'));
+    await settle();
+    expect(screen.getByTestId('role-card-role')).toHaveTextContent('Retailer');
+
+    fireEvent.press(screen.getByTestId('role-card-edit'));
+    await settle();
+    fireEvent.press(screen.getByTestId('select-role-Distributor'));
+    fireEvent.press(screen.getByTestId('select-role-select'));
+    await settle();
+    expect(screen.getByTestId('role-card-role')).toHaveTextContent('Distributor');
+    await verify();
+    expect(endpoint.sent(VERIFY)[1]).toMatchObject({ selectedRole: 'Distributor' });
+    expect(OnboardingDetails.instance.selectedRole).toBe('Distributor');
+  });
+
+  it('shows a refused code each time, keeps it in the field and stays', async () => {
+    endpoint.reply(VERIFY, { status: 'failure', message: 'Invalid OTP' });
+    await open();
+    await verify('111111');
+    fireEvent.press(screen.getByTestId('verify-mobile-otp-submit'));
+    await settle();
+    expect(snackBars('error')).toEqual(['Invalid OTP', 'Invalid OTP']);
+    expect(screen.getByTestId('verify-mobile-otp').props.value).toBe('111111');
+    expect(screen.getByTestId('verify-mobile-otp-screen')).toBeTruthy();
+  });
+
+  it('"Send to Different Mobile No" goes back to the number', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('verify-mobile-otp-change'));
+    await settle();
+    expect(screen.getByTestId('verify-mobile-screen')).toBeTruthy();
+  });
+});
+
+describe('VerifyMobileOtpScreen after a verified code', () => {
+  it.each([
+    ['"incomplete" with the stage "email"', { kyc_status: 'incomplete', nextstage: 'email' }, 'verify-email-screen', true],
+    ['"incomplete" with an unknown stage', { kyc_status: 'incomplete', nextstage: 'Email' }, 'verify-email-screen', true],
+    ['"incomplete" without a stage', { kyc_status: 'incomplete' }, 'verify-email-screen', true],
+    ['"incomplete" with the stage "pan"', { kyc_status: 'incomplete', nextstage: 'pan' }, 'verify-pan-screen', true],
+    ['"minkyc_done"', { kyc_status: 'minkyc_done', nextstage: 'pan' }, 'at-mini-kyc-completed', false],
+    ['"fullkyc_done"', { kyc_status: 'fullkyc_done' }, 'at-dashboard', false],
+  ])('%s opens %s', async (_label, verified, target, numberBelow) => {
+    endpoint.reply(VERIFY, { status: 'success', message: 'Verified', referenceid: 'REF-2', ...verified });
+    await open();
+    await verify();
+    expect(screen.getByTestId(target)).toBeTruthy();
+    // The message is the one that announced the code.
+    expect(snackBars('success')).toEqual(['OTP sent to your mobile']);
+    // The code screen was replaced; "go" leaves nothing beneath.
+    expect(appRoutes.canPop()).toBe(numberBelow);
+    if (numberBelow) {
+      await act(async () => appRoutes.pop());
+      expect(screen.getByTestId('verify-mobile-screen')).toBeTruthy();
+    }
+  });
+
+  it('stays on the code screen when the reply names no KYC status', async () => {
+    endpoint.reply(VERIFY, { status: 'success', referenceid: 'REF-2', nextstage: 'email' });
+    await open();
+    await verify();
+    expect(snackBars('success')).toEqual(['OTP sent to your mobile']);
+    expect(screen.getByTestId('verify-mobile-otp-screen')).toBeTruthy();
+  });
+
+  it('keeps the agent\'s number and the sign-up in the session', async () => {
+    endpoint.reply(VERIFY, { status: 'success', referenceid: 'REF-2', kyc_status: 'incomplete', nextstage: 'email', hasShop: 'no' });
+    await open();
+    await verify();
+    expect(await signup.stored()).toMatchObject({
+      user_mobile: '9876543210',
+      reference_id: 'REF-2',
+      kyc_status: 'incomplete',
+      next_stage: 'email',
+      hasShop: 'no',
+    });
+  });
+});
+
+describe('VerifyMobileOtpScreen resend', () => {
+  const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+  async function openWithFakeTimers() {
+    jest.useFakeTimers();
+    render(<SignupApp />);
+    await advance(50);
+    await act(async () => appRoutes.push('/verifyMobile-otp', announced));
+    await advance(10);
+  }
+
+  it('offers "Resend OTP" after 60 seconds; a resend restarts the wait, shows no snackbar and its reply is the one checked', async () => {
+    endpoint.reply(CHECK, { status: 'success', message: 'OTP resent', referenceid: 'REF-3', otprefid: 7777 });
+    await openWithFakeTimers();
+    expect(screen.getByText('Resend OTP in 59 seconds.')).toBeTruthy();
+    await advance(59_900);
+    expect(screen.getByText('Resend OTP in 0 seconds.')).toBeTruthy();
+    expect(screen.queryByText('Resend OTP')).toBeNull();
+    await advance(100);
+    fireEvent.press(screen.getByText('Resend OTP'));
+    await advance(10);
+
+    expect(endpoint.sent(CHECK)).toEqual([expect.objectContaining({ mobile: '9876543210', referenceid: null })]);
+    expect(screen.getByText('Resend OTP in 59 seconds.')).toBeTruthy();
+    expect(snackBars('success')).toEqual([]);
+
+    fireEvent.changeText(screen.getByTestId('verify-mobile-otp'), '123456');
+    fireEvent.press(screen.getByTestId('verify-mobile-otp-submit'));
+    await advance(10);
+    expect(endpoint.sent(VERIFY)[0]).toMatchObject({ otprefno: '7777', mobile: '9876543210', referenceid: 'REF-3' });
+  });
+});
