@@ -103,16 +103,12 @@ export const complaintRoute: AppRoute[] = sessionOnly([
 
 /** The sign-up steps whose screens are not built yet. */
 export const onboardingPlaceholderRoutes: AppRoute[] = [
-  OnboardingRoutePaths.verifyBank,
-  OnboardingRoutePaths.questions,
-  OnboardingRoutePaths.shopDetails,
   OnboardingRoutePaths.miniKycCompleted,
   OnboardingRoutePaths.verifyAadhaar,
   OnboardingRoutePaths.uploadAadhaar,
   OnboardingRoutePaths.captureSelfie,
   OnboardingRoutePaths.shopCapture,
   OnboardingRoutePaths.fullKycCompleted,
-  OnboardingRoutePaths.addShopDetails,
   OnboardingRoutePaths.pay,
   OnboardingRoutePaths.fullKycReview,
 ].map((path) => placeholder(path, path.slice(1)));

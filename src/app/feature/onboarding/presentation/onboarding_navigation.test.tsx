@@ -1,14 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { BlocProvider } from '@/core/bloc/bloc_provider';
+import { serviceLocator } from '@/core/di/service_locator';
 import { OnboardingDocuments } from '@/dashboard_feature/data/model/onboarding_documents';
+import { OnboardingMiniKycBloc } from '@/onboarding_feature/bloc/onboarding_mini_kyc/onboarding_mini_kyc_bloc';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import type { SheetOpener } from '@/ui_framework/sheet/bottom_sheet';
 import { BottomSheetService } from '@/ui_framework/sheet/bottom_sheet_service';
 import { AppNavigator, appRoutes } from '@/app/router/app_router';
 import type { AppRoute, RouteScreenProps } from '@/app/router/route';
-import { OnboardingNavigation } from './onboarding_navigation';
+import { OnboardingNavigation, type OnboardingNavigateOptions } from './onboarding_navigation';
+import { SignupEndpoint, registerSignup } from './test_support/onboarding_test_kit';
 
 // The extra each page was last drawn with.
 const extras = new Map<string, unknown>();
@@ -38,16 +43,24 @@ const paths = [
 // "/home" comes first, so the navigator starts there.
 const routes: AppRoute[] = paths.map((path) => ({ path, screen: page(path) }));
 
+beforeEach(() => registerSignup(new SignupEndpoint()));
+
 async function openAtCaller() {
-  render(<AppNavigator routes={routes} wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>} />);
+  // The sheet of "mpin" works with the mini-KYC holder above the sheet host.
+  render(
+    <BlocProvider type={OnboardingMiniKycBloc} create={() => serviceLocator.get(OnboardingMiniKycBloc)}>
+      <AppNavigator routes={routes} wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>} />
+    </BlocProvider>,
+  );
   await screen.findByText('at /home');
   await act(async () => void appRoutes.push('/caller'));
   await screen.findByText('at /caller');
   extras.clear();
 }
 
-async function navigate(...args: Parameters<typeof OnboardingNavigation.navigate>) {
-  await act(async () => OnboardingNavigation.navigate(...args));
+/** From a place with no holders of its own: the sheet host's. */
+async function navigate(stage: string, options?: OnboardingNavigateOptions, context: SheetOpener = BottomSheetService.hostOpener) {
+  await act(async () => OnboardingNavigation.navigate(context, stage, options));
 }
 
 /** What back reveals: the caller when the stage's route was pushed, the home when it replaced the caller. */
@@ -143,17 +156,16 @@ describe('OnboardingNavigation.navigate', () => {
     expect(appRoutes.currentLocation()).toBe('/caller');
   });
 
-  it('"mpin" goes through the installed sheet opener', async () => {
-    const original = OnboardingNavigation.openMpinSheet;
-    const open = jest.fn();
-    OnboardingNavigation.openMpinSheet = open;
-    try {
-      await openAtCaller();
-      await navigate('mpin');
-      expect(open).toHaveBeenCalledTimes(1);
-      expect(appRoutes.currentLocation()).toBe('/caller');
-    } finally {
-      OnboardingNavigation.openMpinSheet = original;
-    }
+  it('"mpin" opens its sheet through the context it is given, as a sheet nothing but the sheet closes', async () => {
+    const context = { show: jest.fn(async () => undefined) };
+    await openAtCaller();
+    await navigate('mpin', undefined, context);
+    expect(context.show).toHaveBeenCalledTimes(1);
+    expect(context.show).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ isDismissible: false, enableDrag: false, canPop: false }),
+    );
+    expect(BottomSheetService.getState()).toHaveLength(0);
+    expect(appRoutes.currentLocation()).toBe('/caller');
   });
 });

@@ -1,5 +1,9 @@
 import type { AppRoute } from '@/app/router/route';
 import { OnboardingRoutePaths } from './onboarding_route_paths';
+import { OnboardingQuestionScreen } from './questions/onboarding_question_screen';
+import { OnboardingAddShopDetailsScreen } from './shop_details/onboarding_add_shop_details_screen';
+import { OnboardingShopDetailsScreen } from './shop_details/onboarding_shop_details_screen';
+import { VerifyBankScreen } from './verify_bank/verify_bank_screen';
 import { VerifyEmailOtpScreen } from './verify_email/verify_email_otp_screen';
 import { VerifyEmailScreen } from './verify_email/verify_email_screen';
 import { VerifyMobileOtpScreen } from './verify_mobile/verify_mobile_otp_screen';
@@ -24,5 +28,10 @@ export const onboardingRoute: AppRoute[] = [
     screen: VerifyEmailOtpScreen as AppRoute['screen'],
     requiresExtra: isOnboardingResponse,
   },
+  { path: OnboardingRoutePaths.verifyBank, screen: VerifyBankScreen },
   { path: OnboardingRoutePaths.verifyPan, screen: VerifyPanScreen },
+  { path: OnboardingRoutePaths.questions, screen: OnboardingQuestionScreen },
+  { path: OnboardingRoutePaths.shopDetails, screen: OnboardingShopDetailsScreen },
+  // Registered; nothing opens it.
+  { path: OnboardingRoutePaths.addShopDetails, screen: OnboardingAddShopDetailsScreen },
 ];

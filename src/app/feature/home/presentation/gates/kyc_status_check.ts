@@ -6,6 +6,7 @@ import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_dat
 import type { OnboardingDocuments } from '@/dashboard_feature/data/model/onboarding_documents';
 import { DualActionDialogStrategy } from '@/ui_framework/dialog/dialog_action_strategy';
 import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
+import { BottomSheetService } from '@/ui_framework/sheet/bottom_sheet_service';
 import { OnboardingNavigation } from '@/app/feature/onboarding/presentation/onboarding_navigation';
 import type { GateContext } from './gate_context';
 
@@ -39,6 +40,9 @@ const FULL_KYC_SERVICES: readonly string[] = [
 ];
 
 const SUBSCRIBE_PAGE = 1;
+
+// The home provides no mini-KYC holder: a stage's sheet works with the app-wide one.
+const homeContext = BottomSheetService.hostOpener;
 
 const subscribeDialog = { title: 'Service Not Subscribed', subTitle: 'Do you want to subscribe to this service?' };
 const fullKycDialog = { title: 'Full KYC Incomplete', subTitle: 'Do you want to complete it?' };
@@ -144,12 +148,12 @@ export class KycStatusCheck {
   // The stage is read before the dialog shows, unlike the other dialogs.
   private static async _showMinKycDialog(): Promise<void> {
     const stage = await KycStatusCheck._storedNextStage();
-    showYesNoDialog(minKycDialog, () => OnboardingNavigation.navigate(stage, { pushReplace: false }));
+    showYesNoDialog(minKycDialog, () => OnboardingNavigation.navigate(homeContext, stage, { pushReplace: false }));
   }
 
   private static async _resumeOnboarding(pushReplace: boolean, docStatus?: OnboardingDocuments): Promise<void> {
     const stage = await KycStatusCheck._storedNextStage();
-    OnboardingNavigation.navigate(stage, { pushReplace, docStatus });
+    OnboardingNavigation.navigate(homeContext, stage, { pushReplace, docStatus });
   }
 
   // An unreadable store counts as nothing stored.

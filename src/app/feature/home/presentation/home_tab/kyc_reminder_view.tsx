@@ -6,6 +6,7 @@ import { devWarn } from '@/core/bloc/dev_log';
 import { serviceLocator } from '@/core/di/service_locator';
 import { SessionManager } from '@/core/session/session_manager';
 import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
+import { useBottomSheets, type SheetOpener } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { OnboardingNavigation } from '@/app/feature/onboarding/presentation/onboarding_navigation';
@@ -53,7 +54,7 @@ export interface FullKycReviewArgs {
 }
 
 // The tap counts the shop photo even for agents without a shop, unlike the texts.
-async function onReminderTap(data: DashboardData): Promise<void> {
+async function onReminderTap(data: DashboardData, sheets: SheetOpener): Promise<void> {
   const documents = data.documents;
   if (documents && (documents.underReview() || documents.isRejected())) {
     const args: FullKycReviewArgs = { docs: documents, remarks: data.documentsRemark, nextstage: data.nextStage };
@@ -66,13 +67,14 @@ async function onReminderTap(data: DashboardData): Promise<void> {
   } catch (error) {
     devWarn('KycReminderView', error);
   }
-  OnboardingNavigation.navigate(stage, { pushReplace: false, docStatus: documents });
+  OnboardingNavigation.navigate(sheets, stage, { pushReplace: false, docStatus: documents });
 }
 
 /** The card that leads an agent without full KYC on to his next step. */
 export function KycReminderView({ data }: { data: DashboardData }) {
   const theme = useAppTheme();
   const busy = useRef(false);
+  const sheets = useBottomSheets();
   const texts = kycReminderTexts(data);
   if (!texts) return null;
 
@@ -80,7 +82,7 @@ export function KycReminderView({ data }: { data: DashboardData }) {
     if (busy.current) return;
     busy.current = true;
     try {
-      await onReminderTap(data);
+      await onReminderTap(data, sheets);
     } finally {
       busy.current = false;
     }

@@ -2,8 +2,9 @@
 // packages over an action endpoint behind a real axios client, an in-memory
 // session, the app-wide mini-KYC holder, and stand-ins for the routes the
 // sign-up leaves to.
-import { act, screen, within } from '@testing-library/react-native';
-import axios, { type AxiosInstance } from 'axios';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { Dimensions } from 'react-native';
 
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
@@ -13,9 +14,10 @@ import { DashboardFeaturePackageModule } from '@/dashboard_feature/di/dashboard_
 import { OnboardingMiniKycBloc } from '@/onboarding_feature/bloc/onboarding_mini_kyc/onboarding_mini_kyc_bloc';
 import { OnboardingFeaturePackageModule } from '@/onboarding_feature/di/onboarding_feature_package_module';
 import { OnboardingDetails } from '@/onboarding_feature/domain/entity/onboarding_details';
-import { RecordingStorage } from '@/onboarding_feature/test_support/onboarding_session_fixture';
+import { onboardingSession } from '@/onboarding_feature/test_support/onboarding_session_fixture';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { BottomSheetService } from '@/ui_framework/sheet/bottom_sheet_service';
 import { AppNavigator, appRoutes } from '@/app/router/app_router';
 import type { AppRoute } from '@/app/router/route';
 import { stubRoute } from '@/app/router/test_support/stub_route';
@@ -25,7 +27,8 @@ export type Body = Record<string, unknown>;
 
 /**
  * The sign-up endpoint: records every body and answers by "action" from a
- * queue (the last reply repeats; {"status":"success"} when none is queued).
+ * queue (the last reply repeats; {"status":"success"} when none is queued). A
+ * reply {"$status": n, ...body} answers with that HTTP status.
  */
 export class SignupEndpoint {
   readonly received: Body[] = [];
@@ -36,8 +39,11 @@ export class SignupEndpoint {
       const body = JSON.parse(String(config.data)) as Body;
       this.received.push(body);
       const queue = this.scripted.get(String(body.action));
-      const data = queue && queue.length > 0 ? (queue.length > 1 ? queue.shift() : queue[0]) : { status: 'success' };
-      return { data, status: 200, statusText: 'OK', headers: {}, config };
+      const reply = queue && queue.length > 0 ? (queue.length > 1 ? queue.shift() : queue[0]) : { status: 'success' };
+      const { $status: status = 200, ...data } = reply as { $status?: number };
+      const response = { data, status, statusText: String(status), headers: {}, config };
+      if (status >= 300) throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
+      return response;
     },
   });
 
@@ -61,24 +67,43 @@ export function signupRoutes(extra: AppRoute[] = []): AppRoute[] {
 /** Fills the locator as start-up would for the sign-up; `stored` goes into the session. */
 export function registerSignup(endpoint: SignupEndpoint, stored: Record<string, string> = {}) {
   serviceLocator.reset();
-  const storage = new RecordingStorage();
-  Object.entries(stored).forEach(([key, value]) => storage.items.set(key, value));
-  const session = new SessionManager(storage);
-  serviceLocator.registerLazySingleton(SessionManager, () => session);
+  const fixture = onboardingSession(stored);
+  serviceLocator.registerLazySingleton(SessionManager, () => fixture.session);
   serviceLocator.registerFactory(HttpClientToken, () => endpoint.http);
   new DashboardFeaturePackageModule().init(serviceLocator);
   new OnboardingFeaturePackageModule().init(serviceLocator);
   OnboardingDetails.instance.email = '';
   OnboardingDetails.instance.selectedRole = '';
-  return {
-    session,
-    storage,
-    /** What the session holds once the writes started so far have landed. */
-    stored: async () => {
-      await session.getReferenceId();
-      return Object.fromEntries(storage.items);
-    },
-  };
+  return fixture;
+}
+
+export interface SignupTestApp {
+  readonly endpoint: SignupEndpoint;
+  /** The session's storage, for a test that stores more before it renders. */
+  readonly storage: ReturnType<typeof onboardingSession>['storage'];
+  /** What the session holds once the writes started so far have landed. */
+  readonly stored: () => Promise<Record<string, string>>;
+}
+
+/**
+ * A fresh endpoint and session before each test of the calling file, `stored`
+ * in the session; sheets, overlays, timers and spies put back after it.
+ */
+export function signupPerTest(stored: Record<string, string> = {}): () => SignupTestApp {
+  let app: SignupTestApp;
+  beforeEach(() => {
+    const endpoint = new SignupEndpoint();
+    const { storage, stored: landed } = registerSignup(endpoint, stored);
+    app = { endpoint, storage, stored: landed };
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    act(() => BottomSheetService.closeAll());
+    act(() => OverlayService.reset());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return () => app;
 }
 
 /** The navigator under the app-wide mini-KYC holder, as the root has it. */
@@ -102,12 +127,8 @@ export async function settle(): Promise<void> {
 /** Opens `path` with `extra` once the navigator is up. */
 export async function openAt(path: string, extra?: unknown): Promise<void> {
   await settle();
-  await act(async () => appRoutes.push(path, extra));
+  await act(async () => void appRoutes.push(path, extra));
   await settle();
-}
-
-export function resetOverlay(): void {
-  act(() => OverlayService.reset());
 }
 
 /** The titles of the snackbars of one kind now showing, oldest first. */
@@ -117,4 +138,22 @@ export function snackBars(kind: 'error' | 'success' | 'info'): string[] {
     .map((card) => within(card).getByTestId('snack-bar-texts').children[0] as unknown as { props: { text: unknown } })
     .map((title) => String(title.props.text))
     .reverse();
+}
+
+/** The keys a request filled, in the order the writer put them. */
+export function filledKeys(body: Body): [string, unknown][] {
+  return Object.entries(body).filter(([, value]) => value !== null);
+}
+
+/** Makes the window a phone's (`width` 400) or a wider screen's; call it before rendering. */
+export function setWindowWidth(width: number): void {
+  const size = { width, height: 900, scale: 1, fontScale: 1 };
+  Dimensions.set({ window: size, screen: size });
+}
+
+/** Types `text` into the field, presses the button and lets the reply arrive. */
+export async function enterAndPress(field: string, text: string, button: string): Promise<void> {
+  fireEvent.changeText(screen.getByTestId(field), text);
+  fireEvent.press(screen.getByTestId(button));
+  await settle();
 }

@@ -1,34 +1,23 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
+import { BlocProvider, useBloc } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
 import { OnboardingVerificationBloc } from '@/onboarding_feature/bloc/onboarding_verification/onboarding_verification_bloc';
 import {
   SendEmailOtpEvent,
   VerifyEmailOtpEvent,
 } from '@/onboarding_feature/bloc/onboarding_verification/onboarding_verification_event';
-import {
-  OnboardingVerificationError,
-  OnboardingVerificationLoading,
-  OnboardingVerificationOtpSent,
-  OnboardingVerificationSuccess,
-  type OnboardingVerificationState,
-} from '@/onboarding_feature/bloc/onboarding_verification/onboarding_verification_state';
 import { OnboardingRequests } from '@/onboarding_feature/data/model/onboarding_requests';
 import type { OnboardingResponse } from '@/onboarding_feature/data/model/onboarding_response';
-import { LoaderManager } from '@/ui_framework/loader/loader_manager';
-import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
-import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppForm, FormController } from '@/ui_framework/widget/app_form';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { OtpField } from '@/ui_framework/widget/otp_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
-import { ResendCountdown } from '@/ui_framework/widget/resend_countdown';
 import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
-import { appRoutes } from '@/app/router/app_router';
 import type { RouteScreenProps } from '@/app/router/route';
 import { useOnboardingNavigation } from '../onboarding_navigation';
+import { NO_REPLY, ResendArea, WrongTargetLine, useCodeScreen } from '../widget/code_screen_parts';
 import { OnboardingFrame } from '../widget/onboarding_frame';
 import { OTP_LENGTH, otpFormatters } from '../widget/otp_rules';
 
@@ -42,37 +31,18 @@ export function validateEmailOtp(code: string): string | undefined {
 export function VerifyEmailOtpScreen({ extra }: RouteScreenProps<OnboardingResponse>) {
   return (
     <BlocProvider type={OnboardingVerificationBloc} create={() => serviceLocator.get(OnboardingVerificationBloc)}>
-      <VerifyEmailOtpView reply={extra ?? { message: '', pan_holder_name: '', account_holder_name: '' }} />
+      <VerifyEmailOtpView reply={extra ?? NO_REPLY} />
     </BlocProvider>
   );
 }
 
 function VerifyEmailOtpView({ reply }: { reply: OnboardingResponse }) {
-  const theme = useAppTheme();
   const bloc = useBloc(OnboardingVerificationBloc);
   const navigate = useOnboardingNavigation();
   const [form] = useState(() => new FormController());
   const [otp] = useState(() => new TextEditingController());
-  const [held, setHeld] = useState<OnboardingResponse>(reply);
-  const [sends, setSends] = useState(0);
-  const busy = useBlocState(bloc, (state) => state instanceof OnboardingVerificationLoading);
-
-  useBlocListener(bloc, (state: OnboardingVerificationState) => {
-    if (state instanceof OnboardingVerificationSuccess) {
-      LoaderManager.closeAll();
-      SnackBarManager.showSuccess(held.message);
-      navigate(state.response.nextstage ?? '');
-    } else if (state instanceof OnboardingVerificationOtpSent) {
-      LoaderManager.closeAll();
-      setHeld(state.response);
-      setSends((n) => n + 1);
-    } else if (state instanceof OnboardingVerificationLoading) {
-      LoaderManager.showLoader();
-    } else if (state instanceof OnboardingVerificationError) {
-      LoaderManager.closeAll();
-      SnackBarManager.showError(state.message ?? '');
-    }
-  });
+  // Replaced by the next stage; without a known one the home becomes the only page.
+  const { held, sends, busy } = useCodeScreen(bloc, reply, (verified) => navigate(verified.nextstage ?? ''));
 
   const verify = () => {
     Keyboard.dismiss();
@@ -94,27 +64,15 @@ function VerifyEmailOtpView({ reply }: { reply: OnboardingResponse }) {
           validator={validateEmailOtp}
           testID="verify-email-otp"
         />
-        <View style={styles.resend}>
-          <ResendCountdown
-            key={sends}
-            busy={busy}
-            onResend={() => bloc.add(new SendEmailOtpEvent(OnboardingRequests.sendEmailOtp(held.email ?? '')))}
-            testID="verify-email-resend"
-          />
-        </View>
+        <ResendArea
+          sends={sends}
+          busy={busy}
+          onResend={() => bloc.add(new SendEmailOtpEvent(OnboardingRequests.sendEmailOtp(held.email ?? '')))}
+          testID="verify-email-resend"
+        />
         <PrimaryButton text="VERIFY OTP" onPress={verify} testID="verify-email-otp-submit" />
-        <View style={styles.wrong}>
-          <AppText.captionsRegularThin text="Wrong email? " />
-          <Pressable accessibilityRole="link" onPress={() => appRoutes.pop()} testID="verify-email-otp-change">
-            <AppText.captionsSemibold text="Send to Different Email Id" color={theme.colors.primary} />
-          </Pressable>
-        </View>
+        <WrongTargetLine question="Wrong email? " link="Send to Different Email Id" testID="verify-email-otp-change" />
       </AppForm>
     </OnboardingFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  resend: { alignItems: 'flex-end' },
-  wrong: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
-});

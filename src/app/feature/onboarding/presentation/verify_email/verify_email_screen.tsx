@@ -24,7 +24,7 @@ import { TextEditingController } from '@/ui_framework/widget/text_editing_contro
 import { lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
 import { appRoutes } from '@/app/router/app_router';
 import type { RouteScreenProps } from '@/app/router/route';
-import { OnboardingRoutePaths } from '../onboarding_route_paths';
+import { OnboardingRouteNames } from '../onboarding_route_paths';
 import { OnboardingFrame } from '../widget/onboarding_frame';
 
 const EMAIL_MAX_LENGTH = 50;
@@ -53,7 +53,7 @@ function VerifyEmailView() {
     } else if (state instanceof OnboardingVerificationOtpSent) {
       LoaderManager.closeAll();
       SnackBarManager.showSuccess(state.response.message);
-      appRoutes.push(OnboardingRoutePaths.verifyEmailOtp, state.response);
+      void appRoutes.pushNamed(OnboardingRouteNames.verifyEmailOtp, { extra: state.response });
     }
   });
 

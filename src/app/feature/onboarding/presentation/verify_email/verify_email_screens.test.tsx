@@ -4,11 +4,10 @@ import { OnboardingDetails } from '@/onboarding_feature/domain/entity/onboarding
 import { appRoutes } from '@/app/router/app_router';
 import {
   SignupApp,
-  SignupEndpoint,
+  enterAndPress,
   openAt,
-  registerSignup,
-  resetOverlay,
   settle,
+  signupPerTest,
   snackBars,
 } from '../test_support/onboarding_test_kit';
 
@@ -17,35 +16,15 @@ const VERIFY = 'onboarding.verifyemailotp';
 const HOME_DATA = 'profile.homescreendata_vy';
 const codeSent = { status: 'success', message: 'Code sent to your e-mail', referenceid: 'REF-2', otprefid: 7702 };
 
-let endpoint: SignupEndpoint;
-let signup: ReturnType<typeof registerSignup>;
-
-beforeEach(() => {
-  endpoint = new SignupEndpoint();
-  signup = registerSignup(endpoint, { reference_id: 'REF-1', kyc_status: 'incomplete' });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  resetOverlay();
-  jest.restoreAllMocks();
-});
+const app = signupPerTest({ reference_id: 'REF-1', kyc_status: 'incomplete' });
 
 async function openAddress() {
   render(<SignupApp />);
   await openAt('/verify-email');
 }
 
-async function submitAddress(address: string) {
-  fireEvent.changeText(screen.getByTestId('verify-email-address'), address);
-  fireEvent.press(screen.getByTestId('verify-email-submit'));
-  await settle();
-}
-
-async function verify(code = '654321') {
-  fireEvent.changeText(screen.getByTestId('verify-email-otp'), code);
-  fireEvent.press(screen.getByTestId('verify-email-otp-submit'));
-  await settle();
-}
+const submitAddress = (address: string) => enterAndPress('verify-email-address', address, 'verify-email-submit');
+const verify = (code = '654321') => enterAndPress('verify-email-otp', code, 'verify-email-otp-submit');
 
 describe('VerifyEmailScreen', () => {
   it.each([
@@ -56,13 +35,13 @@ describe('VerifyEmailScreen', () => {
     await openAddress();
     await submitAddress(address);
     expect(screen.getByText(message)).toBeTruthy();
-    expect(endpoint.sent(SEND)).toHaveLength(0);
+    expect(app().endpoint.sent(SEND)).toHaveLength(0);
   });
 
   it.each(['a@b.c', 'a@b.c@d'])('accepts %p, since only the start is checked', async (address) => {
     await openAddress();
     await submitAddress(address);
-    expect(endpoint.sent(SEND)).toEqual([expect.objectContaining({ email: address })]);
+    expect(app().endpoint.sent(SEND)).toEqual([expect.objectContaining({ email: address })]);
   });
 
   it('takes at most 50 characters', async () => {
@@ -73,11 +52,11 @@ describe('VerifyEmailScreen', () => {
   });
 
   it('sends the address with the stored reference id, keeps it for the fee and opens the code screen with it', async () => {
-    endpoint.reply(SEND, { ...codeSent, email: 'other@server.in' });
+    app().endpoint.reply(SEND, { ...codeSent, email: 'other@server.in' });
     await openAddress();
     await submitAddress('agent@shop.in');
 
-    const [sent] = endpoint.sent(SEND);
+    const [sent] = app().endpoint.sent(SEND);
     expect(Object.entries(sent!).filter(([, v]) => v !== null)).toEqual([
       ['action', SEND],
       ['referenceid', 'REF-1'],
@@ -88,11 +67,11 @@ describe('VerifyEmailScreen', () => {
     expect(screen.getByTestId('verify-email-otp-sent-to')).toHaveTextContent(
       'We just sent 6-digit code to agent@shop.in, enter it bellow:',
     );
-    expect((await signup.stored()).reference_id).toBe('REF-2');
+    expect((await app().stored()).reference_id).toBe('REF-2');
   });
 
   it('shows each refusal, and an empty text for a reply it cannot read', async () => {
-    endpoint.reply(SEND, { status: 'failure', message: 'E-mail in use' }, { status: 'failure', message: 'E-mail in use' }, { status: 7 });
+    app().endpoint.reply(SEND, { status: 'failure', message: 'E-mail in use' }, { status: 'failure', message: 'E-mail in use' }, { status: 7 });
     await openAddress();
     await submitAddress('agent@shop.in');
     await submitAddress('agent@shop.in');
@@ -104,7 +83,7 @@ describe('VerifyEmailScreen', () => {
 
 describe('VerifyEmailOtpScreen', () => {
   async function openCode() {
-    endpoint.reply(SEND, codeSent);
+    app().endpoint.reply(SEND, codeSent);
     await openAddress();
     await submitAddress('agent@shop.in');
   }
@@ -116,15 +95,15 @@ describe('VerifyEmailOtpScreen', () => {
     await openCode();
     await verify(code);
     expect(screen.getByText(message)).toBeTruthy();
-    expect(endpoint.sent(VERIFY)).toHaveLength(0);
+    expect(app().endpoint.sent(VERIFY)).toHaveLength(0);
   });
 
   it('checks the code with five keys, reloads the home data and opens the stage the server names', async () => {
-    endpoint.reply(VERIFY, { status: 'success', message: 'Verified', referenceid: 'REF-3', nextstage: 'pan' });
+    app().endpoint.reply(VERIFY, { status: 'success', message: 'Verified', referenceid: 'REF-3', nextstage: 'pan' });
     await openCode();
     await verify();
 
-    const [sent] = endpoint.sent(VERIFY);
+    const [sent] = app().endpoint.sent(VERIFY);
     expect(Object.entries(sent!).filter(([, v]) => v !== null)).toEqual([
       ['action', VERIFY],
       ['otp', '654321'],
@@ -134,14 +113,14 @@ describe('VerifyEmailOtpScreen', () => {
     ]);
     expect(screen.getByTestId('verify-pan-screen')).toBeTruthy();
     expect(snackBars('success')).toContain('Code sent to your e-mail');
-    expect(endpoint.sent(HOME_DATA)).toHaveLength(1);
+    expect(app().endpoint.sent(HOME_DATA)).toHaveLength(1);
     // The code screen was replaced; the address stays beneath.
     await act(async () => appRoutes.pop());
     expect(screen.getByTestId('verify-email-screen')).toBeTruthy();
   });
 
   it('goes to the home as the only page for a stage it does not know', async () => {
-    endpoint.reply(VERIFY, { status: 'success', referenceid: 'REF-3' });
+    app().endpoint.reply(VERIFY, { status: 'success', referenceid: 'REF-3' });
     await openCode();
     await verify();
     expect(screen.getByTestId('at-dashboard')).toBeTruthy();
@@ -149,7 +128,7 @@ describe('VerifyEmailOtpScreen', () => {
   });
 
   it('shows a refused code each time and keeps it', async () => {
-    endpoint.reply(VERIFY, { status: 'failure', message: 'Wrong code' });
+    app().endpoint.reply(VERIFY, { status: 'failure', message: 'Wrong code' });
     await openCode();
     await verify('111111');
     await verify('111111');

@@ -4,11 +4,10 @@ import { OnboardingDetails } from '@/onboarding_feature/domain/entity/onboarding
 import { appRoutes } from '@/app/router/app_router';
 import {
   SignupApp,
-  SignupEndpoint,
+  enterAndPress,
   openAt,
-  registerSignup,
-  resetOverlay,
   settle,
+  signupPerTest,
   snackBars,
 } from '../test_support/onboarding_test_kit';
 
@@ -18,32 +17,16 @@ const CHECK = 'onboarding.checkmobile';
 // The reply the number screen opens this one with, its "mobile" already the typed number.
 const announced = { status: 'success', message: 'OTP sent to your mobile', referenceid: 'REF-1', otprefid: 5501, mobile: '9876543210' };
 
-let endpoint: SignupEndpoint;
-let signup: ReturnType<typeof registerSignup>;
-
-beforeEach(() => {
-  endpoint = new SignupEndpoint();
-  signup = registerSignup(endpoint, { reference_id: 'REF-1' });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  resetOverlay();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const app = signupPerTest({ reference_id: 'REF-1' });
 
 async function open(reply: object = announced) {
   render(<SignupApp />);
   await openAt('/verifyMobile');
-  await act(async () => appRoutes.push('/verifyMobile-otp', reply));
+  await act(async () => void appRoutes.push('/verifyMobile-otp', reply));
   await settle();
 }
 
-async function verify(code = '123456') {
-  fireEvent.changeText(screen.getByTestId('verify-mobile-otp'), code);
-  fireEvent.press(screen.getByTestId('verify-mobile-otp-submit'));
-  await settle();
-}
+const verify = (code = '123456') => enterAndPress('verify-mobile-otp', code, 'verify-mobile-otp-submit');
 
 describe('VerifyMobileOtpScreen form', () => {
   it.each([
@@ -53,15 +36,15 @@ describe('VerifyMobileOtpScreen form', () => {
     await open();
     await verify(code);
     expect(screen.getByText(message)).toBeTruthy();
-    expect(endpoint.sent(VERIFY)).toHaveLength(0);
+    expect(app().endpoint.sent(VERIFY)).toHaveLength(0);
   });
 
   it('sends number, code, the announcing reply\'s "otprefno", the stored reference id and the default role', async () => {
-    endpoint.reply(VERIFY, { status: 'success', referenceid: 'REF-2' });
+    app().endpoint.reply(VERIFY, { status: 'success', referenceid: 'REF-2' });
     await open();
     expect(screen.getByTestId('role-card-role')).toHaveTextContent('Master Distributor');
     await verify('123456');
-    const [sent] = endpoint.sent(VERIFY);
+    const [sent] = app().endpoint.sent(VERIFY);
     expect(Object.entries(sent!).filter(([, v]) => v !== null)).toEqual([
       ['action', VERIFY],
       ['mobile', '9876543210'],
@@ -76,14 +59,14 @@ describe('VerifyMobileOtpScreen form', () => {
   it('sends "otprefno" "null" after a reply that announced no reference', async () => {
     await open({ ...announced, otprefid: undefined });
     await verify();
-    expect(endpoint.sent(VERIFY)[0]).toMatchObject({ otprefno: 'null' });
+    expect(app().endpoint.sent(VERIFY)[0]).toMatchObject({ otprefno: 'null' });
   });
 
   it('sends and keeps the role the card shows: the reply\'s, until the agent picks another', async () => {
     await open({ ...announced, selectedRole: 'Retailer' });
     expect(screen.getByTestId('role-card-role')).toHaveTextContent('Retailer');
     await verify();
-    expect(endpoint.sent(VERIFY)[0]).toMatchObject({ selectedRole: 'Retailer' });
+    expect(app().endpoint.sent(VERIFY)[0]).toMatchObject({ selectedRole: 'Retailer' });
     expect(OnboardingDetails.instance.selectedRole).toBe('Retailer');
 
     fireEvent.press(screen.getByTestId('role-card-edit'));
@@ -102,12 +85,12 @@ describe('VerifyMobileOtpScreen form', () => {
     await settle();
     expect(screen.getByTestId('role-card-role')).toHaveTextContent('Distributor');
     await verify();
-    expect(endpoint.sent(VERIFY)[1]).toMatchObject({ selectedRole: 'Distributor' });
+    expect(app().endpoint.sent(VERIFY)[1]).toMatchObject({ selectedRole: 'Distributor' });
     expect(OnboardingDetails.instance.selectedRole).toBe('Distributor');
   });
 
   it('shows a refused code each time, keeps it in the field and stays', async () => {
-    endpoint.reply(VERIFY, { status: 'failure', message: 'Invalid OTP' });
+    app().endpoint.reply(VERIFY, { status: 'failure', message: 'Invalid OTP' });
     await open();
     await verify('111111');
     fireEvent.press(screen.getByTestId('verify-mobile-otp-submit'));
@@ -134,7 +117,7 @@ describe('VerifyMobileOtpScreen after a verified code', () => {
     ['"minkyc_done"', { kyc_status: 'minkyc_done', nextstage: 'pan' }, 'at-mini-kyc-completed', false],
     ['"fullkyc_done"', { kyc_status: 'fullkyc_done' }, 'at-dashboard', false],
   ])('%s opens %s', async (_label, verified, target, numberBelow) => {
-    endpoint.reply(VERIFY, { status: 'success', message: 'Verified', referenceid: 'REF-2', ...verified });
+    app().endpoint.reply(VERIFY, { status: 'success', message: 'Verified', referenceid: 'REF-2', ...verified });
     await open();
     await verify();
     expect(screen.getByTestId(target)).toBeTruthy();
@@ -149,7 +132,7 @@ describe('VerifyMobileOtpScreen after a verified code', () => {
   });
 
   it('stays on the code screen when the reply names no KYC status', async () => {
-    endpoint.reply(VERIFY, { status: 'success', referenceid: 'REF-2', nextstage: 'email' });
+    app().endpoint.reply(VERIFY, { status: 'success', referenceid: 'REF-2', nextstage: 'email' });
     await open();
     await verify();
     expect(snackBars('success')).toEqual(['OTP sent to your mobile']);
@@ -157,10 +140,10 @@ describe('VerifyMobileOtpScreen after a verified code', () => {
   });
 
   it('keeps the agent\'s number and the sign-up in the session', async () => {
-    endpoint.reply(VERIFY, { status: 'success', referenceid: 'REF-2', kyc_status: 'incomplete', nextstage: 'email', hasShop: 'no' });
+    app().endpoint.reply(VERIFY, { status: 'success', referenceid: 'REF-2', kyc_status: 'incomplete', nextstage: 'email', hasShop: 'no' });
     await open();
     await verify();
-    expect(await signup.stored()).toMatchObject({
+    expect(await app().stored()).toMatchObject({
       user_mobile: '9876543210',
       reference_id: 'REF-2',
       kyc_status: 'incomplete',
@@ -177,12 +160,12 @@ describe('VerifyMobileOtpScreen resend', () => {
     jest.useFakeTimers();
     render(<SignupApp />);
     await advance(50);
-    await act(async () => appRoutes.push('/verifyMobile-otp', announced));
+    await act(async () => void appRoutes.push('/verifyMobile-otp', announced));
     await advance(10);
   }
 
   it('offers "Resend OTP" after 60 seconds; a resend restarts the wait, shows no snackbar and its reply is the one checked', async () => {
-    endpoint.reply(CHECK, { status: 'success', message: 'OTP resent', referenceid: 'REF-3', otprefid: 7777 });
+    app().endpoint.reply(CHECK, { status: 'success', message: 'OTP resent', referenceid: 'REF-3', otprefid: 7777 });
     await openWithFakeTimers();
     expect(screen.getByText('Resend OTP in 59 seconds.')).toBeTruthy();
     await advance(59_900);
@@ -192,13 +175,13 @@ describe('VerifyMobileOtpScreen resend', () => {
     fireEvent.press(screen.getByText('Resend OTP'));
     await advance(10);
 
-    expect(endpoint.sent(CHECK)).toEqual([expect.objectContaining({ mobile: '9876543210', referenceid: null })]);
+    expect(app().endpoint.sent(CHECK)).toEqual([expect.objectContaining({ mobile: '9876543210', referenceid: null })]);
     expect(screen.getByText('Resend OTP in 59 seconds.')).toBeTruthy();
     expect(snackBars('success')).toEqual([]);
 
     fireEvent.changeText(screen.getByTestId('verify-mobile-otp'), '123456');
     fireEvent.press(screen.getByTestId('verify-mobile-otp-submit'));
     await advance(10);
-    expect(endpoint.sent(VERIFY)[0]).toMatchObject({ otprefno: '7777', mobile: '9876543210', referenceid: 'REF-3' });
+    expect(app().endpoint.sent(VERIFY)[0]).toMatchObject({ otprefno: '7777', mobile: '9876543210', referenceid: 'REF-3' });
   });
 });

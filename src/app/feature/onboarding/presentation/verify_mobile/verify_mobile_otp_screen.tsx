@@ -1,20 +1,13 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
+import { BlocProvider, useBloc } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
 import { OnboardingVerificationBloc } from '@/onboarding_feature/bloc/onboarding_verification/onboarding_verification_bloc';
 import {
   CheckMobileNumberEvent,
   VerifyPhoneOtpEvent,
 } from '@/onboarding_feature/bloc/onboarding_verification/onboarding_verification_event';
-import {
-  OnboardingVerificationError,
-  OnboardingVerificationLoading,
-  OnboardingVerificationOtpSent,
-  OnboardingVerificationSuccess,
-  type OnboardingVerificationState,
-} from '@/onboarding_feature/bloc/onboarding_verification/onboarding_verification_state';
 import { OnboardingRequests } from '@/onboarding_feature/data/model/onboarding_requests';
 import type { OnboardingResponse } from '@/onboarding_feature/data/model/onboarding_response';
 import {
@@ -23,20 +16,17 @@ import {
   OnboardingRoles,
   roleShown,
 } from '@/onboarding_feature/domain/entity/onboarding_details';
-import { LoaderManager } from '@/ui_framework/loader/loader_manager';
-import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
-import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppForm, FormController } from '@/ui_framework/widget/app_form';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { OtpField } from '@/ui_framework/widget/otp_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
-import { ResendCountdown } from '@/ui_framework/widget/resend_countdown';
 import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
 import { appRoutes } from '@/app/router/app_router';
 import type { RouteScreenProps } from '@/app/router/route';
 import { KycStatus } from '@/app/feature/home/presentation/gates/kyc_status_check';
 import { DASHBOARD_PATH, useOnboardingNavigation } from '../onboarding_navigation';
-import { OnboardingRoutePaths } from '../onboarding_route_paths';
+import { OnboardingRouteNames, OnboardingRoutePaths } from '../onboarding_route_paths';
+import { NO_REPLY, ResendArea, WrongTargetLine, useCodeScreen } from '../widget/code_screen_parts';
 import { OnboardingFrame } from '../widget/onboarding_frame';
 import { OTP_LENGTH, otpFormatters } from '../widget/otp_rules';
 import { RoleCard } from '../widget/role_card';
@@ -54,49 +44,30 @@ export function validatePhoneOtp(code: string): string | undefined {
 export function VerifyMobileOtpScreen({ extra }: RouteScreenProps<OnboardingResponse>) {
   return (
     <BlocProvider type={OnboardingVerificationBloc} create={() => serviceLocator.get(OnboardingVerificationBloc)}>
-      <VerifyMobileOtpView reply={extra ?? { message: '', pan_holder_name: '', account_holder_name: '' }} />
+      <VerifyMobileOtpView reply={extra ?? NO_REPLY} />
     </BlocProvider>
   );
 }
 
 function VerifyMobileOtpView({ reply }: { reply: OnboardingResponse }) {
-  const theme = useAppTheme();
   const bloc = useBloc(OnboardingVerificationBloc);
   const navigate = useOnboardingNavigation();
   const [form] = useState(() => new FormController());
   const [otp] = useState(() => new TextEditingController());
-  // The reply that announced the code in force; each resend brings a new one.
-  const [held, setHeld] = useState<OnboardingResponse>(reply);
   const [role, setRole] = useState<string>(DEFAULT_ONBOARDING_ROLE);
-  const [sends, setSends] = useState(0);
-  const busy = useBlocState(bloc, (state) => state instanceof OnboardingVerificationLoading);
-  const shownRole = roleShown(held, role);
 
-  useBlocListener(bloc, (state: OnboardingVerificationState) => {
-    if (state instanceof OnboardingVerificationLoading) {
-      LoaderManager.showLoader();
-    } else if (state instanceof OnboardingVerificationError) {
-      LoaderManager.closeAll();
-      SnackBarManager.showError(state.message ?? '');
-    } else if (state instanceof OnboardingVerificationOtpSent) {
-      LoaderManager.closeAll();
-      setHeld(state.response);
-      setSends((n) => n + 1);
-    } else if (state instanceof OnboardingVerificationSuccess) {
-      LoaderManager.closeAll();
-      SnackBarManager.showSuccess(held.message);
-      const verified = state.response;
-      if (verified.kyc_status === KycStatus.incomplete) {
-        navigate(verified.nextstage ?? '', {
-          defaultNavigation: () => appRoutes.replace(OnboardingRoutePaths.verifyEmail),
-        });
-      } else if (verified.kyc_status === KycStatus.minKycDone) {
-        appRoutes.go(OnboardingRoutePaths.miniKycCompleted);
-      } else if (verified.kyc_status === KycStatus.fullKycDone) {
-        appRoutes.go(DASHBOARD_PATH);
-      }
+  const { held, setHeld, sends, busy } = useCodeScreen(bloc, reply, (verified) => {
+    if (verified.kyc_status === KycStatus.incomplete) {
+      navigate(verified.nextstage ?? '', {
+        defaultNavigation: () => appRoutes.replace(OnboardingRoutePaths.verifyEmail),
+      });
+    } else if (verified.kyc_status === KycStatus.minKycDone) {
+      appRoutes.goNamed(OnboardingRouteNames.miniKycCompleted);
+    } else if (verified.kyc_status === KycStatus.fullKycDone) {
+      appRoutes.go(DASHBOARD_PATH);
     }
   });
+  const shownRole = roleShown(held, role);
 
   const editRole = async () => {
     const chosen = await showSelectRoleDialog(roleOptions, shownRole);
@@ -128,28 +99,16 @@ function VerifyMobileOtpView({ reply }: { reply: OnboardingResponse }) {
           validator={validatePhoneOtp}
           testID="verify-mobile-otp"
         />
-        <View style={styles.resend}>
-          <ResendCountdown
-            key={sends}
-            busy={busy}
-            onResend={() => bloc.add(new CheckMobileNumberEvent(held.mobile ?? ''))}
-            testID="verify-mobile-resend"
-          />
-        </View>
+        <ResendArea
+          sends={sends}
+          busy={busy}
+          onResend={() => bloc.add(new CheckMobileNumberEvent(held.mobile ?? ''))}
+          testID="verify-mobile-resend"
+        />
         <RoleCard role={shownRole} onEdit={() => void editRole()} />
         <PrimaryButton text="VERIFY OTP" onPress={verify} testID="verify-mobile-otp-submit" />
-        <View style={styles.wrong}>
-          <AppText.captionsRegularThin text="Wrong mobile? " />
-          <Pressable accessibilityRole="link" onPress={() => appRoutes.pop()} testID="verify-mobile-otp-change">
-            <AppText.captionsSemibold text="Send to Different Mobile No" color={theme.colors.primary} />
-          </Pressable>
-        </View>
+        <WrongTargetLine question="Wrong mobile? " link="Send to Different Mobile No" testID="verify-mobile-otp-change" />
       </AppForm>
     </OnboardingFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  resend: { alignItems: 'flex-end' },
-  wrong: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
-});

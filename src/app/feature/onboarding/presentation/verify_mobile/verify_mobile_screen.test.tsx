@@ -3,40 +3,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { appRoutes } from '@/app/router/app_router';
 import {
   SignupApp,
-  SignupEndpoint,
+  enterAndPress,
   openAt,
-  registerSignup,
-  resetOverlay,
   settle,
+  signupPerTest,
   snackBars,
 } from '../test_support/onboarding_test_kit';
 
 const CHECK = 'onboarding.checkmobile';
 const codeSent = { status: 'success', message: 'OTP sent', referenceid: 'REF-7', otprefid: 5501, mobile: '9000000000' };
 
-let endpoint: SignupEndpoint;
-let signup: ReturnType<typeof registerSignup>;
-
-beforeEach(() => {
-  endpoint = new SignupEndpoint();
-  signup = registerSignup(endpoint);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  resetOverlay();
-  jest.restoreAllMocks();
-});
+const app = signupPerTest();
 
 async function open() {
   render(<SignupApp />);
   await openAt('/verifyMobile');
 }
 
-async function submit(number: string) {
-  fireEvent.changeText(screen.getByTestId('verify-mobile-number'), number);
-  fireEvent.press(screen.getByTestId('verify-mobile-submit'));
-  await settle();
-}
+const submit = (number: string) => enterAndPress('verify-mobile-number', number, 'verify-mobile-submit');
 
 describe('VerifyMobileScreen', () => {
   it.each([
@@ -46,7 +30,7 @@ describe('VerifyMobileScreen', () => {
     await open();
     await submit(number);
     expect(screen.getByText(message)).toBeTruthy();
-    expect(endpoint.sent(CHECK)).toHaveLength(0);
+    expect(app().endpoint.sent(CHECK)).toHaveLength(0);
   });
 
   it('keeps digits only, ten at most', async () => {
@@ -59,11 +43,11 @@ describe('VerifyMobileScreen', () => {
   });
 
   it('sends the number alone, keeps the reference id and opens the code screen with the typed number', async () => {
-    endpoint.reply(CHECK, codeSent);
+    app().endpoint.reply(CHECK, codeSent);
     await open();
     await submit('9876543210');
 
-    const [sent] = endpoint.sent(CHECK);
+    const [sent] = app().endpoint.sent(CHECK);
     expect(Object.keys(sent!)).toHaveLength(22);
     expect(Object.entries(sent!).filter(([, v]) => v !== null)).toEqual([
       ['action', CHECK],
@@ -73,16 +57,16 @@ describe('VerifyMobileScreen', () => {
     expect(screen.getByTestId('verify-mobile-otp-sent-to')).toHaveTextContent(
       'We just sent 6-digit code to +91 9876543210, enter it below:',
     );
-    expect((await signup.stored()).reference_id).toBe('REF-7');
+    expect((await app().stored()).reference_id).toBe('REF-7');
   });
 
   it('offers the password login for a number with an account and stores nothing', async () => {
-    endpoint.reply(CHECK, { status: 'success', nextstage: 'password', message: 'You are already registered', referenceid: 'R' });
+    app().endpoint.reply(CHECK, { status: 'success', nextstage: 'password', message: 'You are already registered', referenceid: 'R' });
     await open();
     await submit('9876543210');
     expect(screen.getByText('Login User')).toBeTruthy();
     expect(screen.getByText('You are already registered')).toBeTruthy();
-    expect(await signup.stored()).toEqual({});
+    expect(await app().stored()).toEqual({});
 
     fireEvent.press(screen.getByText('Change Mobile Number'));
     await settle();
@@ -95,7 +79,7 @@ describe('VerifyMobileScreen', () => {
   });
 
   it('shows every failure, the same one twice included, and "Error Occurred" when it has no text', async () => {
-    endpoint.reply(
+    app().endpoint.reply(
       CHECK,
       { status: 'failure', message: 'Number blocked' },
       { status: 'failure', message: 'Number blocked' },
