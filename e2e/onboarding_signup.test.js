@@ -1,39 +1,19 @@
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, closeBrowser } = require('./support/harness');
-const { SIGN_UP_ACTION_PATH, pathOf, reachLogin } = require('./support/journeys');
+const { SIGN_UP_ACTION_PATH, pathOf } = require('./support/journeys');
+const { REQUEST_KEYS, SignUpAction, filledKeys: filled, startSignUp, submitNumber } = require('./support/sign_up');
 const { waitForRequests } = require('./support/stub_log');
 const checkReply = require('../tools/stub_server/fixtures/onboarding.checkmobile.json');
 const emailCodeReply = require('../tools/stub_server/fixtures/onboarding.sendemailotp.json');
 
 after(closeBrowser);
 
-const CHECK = 'onboarding.checkmobile';
-const VERIFY = 'onboarding.verifyotp';
-const SEND_EMAIL = 'onboarding.sendemailotp';
-const VERIFY_EMAIL = 'onboarding.verifyemailotp';
+const CHECK = SignUpAction.checkMobile;
+const VERIFY = SignUpAction.verifyOtp;
+const SEND_EMAIL = SignUpAction.sendEmailOtp;
+const VERIFY_EMAIL = SignUpAction.verifyEmailOtp;
 const SIGN_UP_HOME = 'profile.homescreendata_vy';
-
-// The request writer's 22 keys, in order.
-const REQUEST_KEYS = [
-  'action', 'mobile', 'otp', 'referenceid', 'email', 'otprefno', 'pan_number', 'account_ifsc', 'account_number',
-  'industry_type', 'has_shop', 'shop_addressline', 'shop_city', 'shop_district', 'shop_state', 'shop_pincode', 'mpin',
-  'confirm_mpin', 'state_id', 'shop_image', 'shop_name', 'selectedRole',
-];
-
-/** The keys a step filled, in the order it wrote them. */
-const filled = (body) => REQUEST_KEYS.filter((key) => body[key] !== null);
-
-async function startSignUp(page) {
-  await reachLogin(page);
-  await page.getByText(' Sign up here').click();
-  await page.waitForURL((url) => url.pathname === '/verifyMobile');
-}
-
-async function submitNumber(page, number = '9876543210') {
-  await page.getByTestId('verify-mobile-number').fill(number);
-  await page.getByTestId('verify-mobile-submit').click();
-}
 
 test('sign-up from the login page: mobile code, role, the stage the server names, e-mail code, the next stage', async () => {
   const app = await openApp();

@@ -11,6 +11,7 @@ import { HttpClientToken } from '@/core/network/dio_provider';
 import { SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import { HomeBloc } from '@/dashboard_feature/bloc/home/home_bloc';
+import { OnboardingMiniKycBloc } from '@/onboarding_feature/bloc/onboarding_mini_kyc/onboarding_mini_kyc_bloc';
 import { OnboardingFeaturePackageModule } from '@/onboarding_feature/di/onboarding_feature_package_module';
 import { DashboardFeaturePackageModule } from '@/dashboard_feature/di/dashboard_feature_package_module';
 import { SubscriptionBloc } from '@/subscription_feature/bloc/subscription/subscription_bloc';
@@ -159,6 +160,7 @@ export function HomeApp({ routes = homeTestRoutes }: { routes?: AppRoute[] }) {
         <BlocProvider key="balance" type={WalletBalanceCubit} create={() => serviceLocator.get(WalletBalanceCubit)} />,
         <BlocProvider key="visibility" type={WalletBalanceBloc} create={() => serviceLocator.get(WalletBalanceBloc)} />,
         <BlocProvider key="subscription" type={SubscriptionBloc} create={createSubscriptionBloc} />,
+        <BlocProvider key="sign-up" type={OnboardingMiniKycBloc} create={() => serviceLocator.get(OnboardingMiniKycBloc)} />,
         <BlocProvider key="home" type={HomeBloc} create={createHomeBloc} />,
       ]}
     >

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { OnboardingDocuments } from '@/dashboard_feature/data/model/onboarding_documents';
+import { BottomSheetService } from '@/ui_framework/sheet/bottom_sheet_service';
 import { appRoutes } from '@/app/router/app_router';
 import {
   BALANCE_ACTION,
@@ -274,6 +275,14 @@ describe('KYC reminder taps', () => {
     expect(await screen.findByTestId('verify-pan-screen')).toBeTruthy();
     await act(async () => appRoutes.pop());
     expect(appRoutes.currentLocation()).toBe('/dashboard');
+  });
+
+  it('resumes the stage "mpin" with the M-PIN sheet over the home, on the app-wide holder', async () => {
+    await openHome({ kyc_status: 'incomplete' }, { next_stage: 'mpin' });
+    await tap('kyc-reminder');
+    expect(await screen.findByTestId('create-mpin-sheet')).toBeTruthy();
+    expect(appRoutes.currentLocation()).toBe('/dashboard');
+    act(() => BottomSheetService.closeAll());
   });
 
   it('is not shown with full KYC', async () => {
