@@ -14,7 +14,7 @@ import {
 } from '@/onboarding_feature/bloc/onboarding_verification/onboarding_verification_state';
 import { OnboardingRequests } from '@/onboarding_feature/data/model/onboarding_requests';
 import { OnboardingDetails } from '@/onboarding_feature/domain/entity/onboarding_details';
-import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppForm, FormController } from '@/ui_framework/widget/app_form';
 import { AppText } from '@/ui_framework/widget/app_text';
@@ -41,17 +41,18 @@ export function VerifyEmailScreen(_props: Partial<RouteScreenProps>) {
 
 function VerifyEmailView() {
   const bloc = useBloc(OnboardingVerificationBloc);
+  const loader = useLoaderScope();
   const [form] = useState(() => new FormController());
   const [email] = useState(() => new TextEditingController());
 
   useBlocListener(bloc, (state: OnboardingVerificationState) => {
     if (state instanceof OnboardingVerificationError) {
-      LoaderManager.closeAll();
+      loader.close();
       SnackBarManager.showError(state.message ?? '');
     } else if (state instanceof OnboardingVerificationLoading) {
-      LoaderManager.showLoader();
+      loader.show();
     } else if (state instanceof OnboardingVerificationOtpSent) {
-      LoaderManager.closeAll();
+      loader.close();
       SnackBarManager.showSuccess(state.response.message);
       void appRoutes.pushNamed(OnboardingRouteNames.verifyEmailOtp, { extra: state.response });
     }

@@ -15,7 +15,7 @@ import {
 } from '@/onboarding_feature/bloc/onboarding_verification/onboarding_verification_state';
 import { DualActionDialogStrategy } from '@/ui_framework/dialog/dialog_action_strategy';
 import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
-import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppForm, FormController } from '@/ui_framework/widget/app_form';
@@ -59,21 +59,22 @@ function showLoginUserDialog(message: string, onChangeNumber: () => void): void 
 function VerifyMobileView() {
   const theme = useAppTheme();
   const bloc = useBloc(OnboardingVerificationBloc);
+  const loader = useLoaderScope();
   const [form] = useState(() => new FormController());
   const [mobile] = useState(() => new TextEditingController());
 
   useBlocListener(bloc, (state: OnboardingVerificationState) => {
     if (state instanceof OnboardingVerificationLoading) {
-      LoaderManager.showLoader();
+      loader.show();
     } else if (state instanceof OnboardingVerificationError) {
-      LoaderManager.closeAll();
+      loader.close();
       SnackBarManager.showError(state.message || MOBILE_CHECK_FAILED);
     } else if (state instanceof OnboardingVerificationOtpSent) {
       SnackBarManager.showSuccess(state.response.message);
-      LoaderManager.closeAll();
+      loader.close();
       appRoutes.push(OnboardingRoutePaths.verifyMobileOtp, state.response);
     } else if (state instanceof OnboardingVerificationNumberAlreadyExist) {
-      LoaderManager.closeAll();
+      loader.close();
       showLoginUserDialog(state.response.message, () => mobile.clear());
     }
   });

@@ -11,7 +11,7 @@ import {
   type OnboardingVerificationState,
 } from '@/onboarding_feature/bloc/onboarding_verification/onboarding_verification_state';
 import type { OnboardingResponse } from '@/onboarding_feature/data/model/onboarding_response';
-import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
@@ -41,21 +41,22 @@ export function useCodeScreen(
   onVerified: (verified: OnboardingResponse) => void,
 ): CodeScreenState {
   const [held, setHeld] = useState<OnboardingResponse>(opened);
+  const loader = useLoaderScope();
   const [sends, setSends] = useState(0);
   const busy = useBlocState(bloc, (state) => state instanceof OnboardingVerificationLoading);
 
   useBlocListener(bloc, (state: OnboardingVerificationState) => {
     if (state instanceof OnboardingVerificationLoading) {
-      LoaderManager.showLoader();
+      loader.show();
     } else if (state instanceof OnboardingVerificationError) {
-      LoaderManager.closeAll();
+      loader.close();
       SnackBarManager.showError(state.message ?? '');
     } else if (state instanceof OnboardingVerificationOtpSent) {
-      LoaderManager.closeAll();
+      loader.close();
       setHeld(() => state.response);
       setSends((n) => n + 1);
     } else if (state instanceof OnboardingVerificationSuccess) {
-      LoaderManager.closeAll();
+      loader.close();
       SnackBarManager.showSuccess(held.message);
       onVerified(state.response);
     }

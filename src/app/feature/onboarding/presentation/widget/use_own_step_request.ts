@@ -10,7 +10,7 @@ import {
   type OnboardingMiniKycState,
 } from '@/onboarding_feature/bloc/onboarding_mini_kyc/onboarding_mini_kyc_state';
 import type { OnboardingResponse } from '@/onboarding_feature/data/model/onboarding_response';
-import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 
 /**
@@ -24,18 +24,19 @@ export function useOwnStepRequest(
   onSuccess: (reply: OnboardingResponse) => void,
 ): (event: OnboardingMiniKycEvent) => void {
   const pending = useRef(false);
+  const loader = useLoaderScope();
 
   useBlocListener(bloc, (state: OnboardingMiniKycState) => {
     if (!pending.current) return;
     if (state instanceof OnboardingMiniKycLoading) {
-      LoaderManager.showLoader();
+      loader.show();
     } else if (state instanceof OnboardingMiniKycError) {
       pending.current = false;
-      LoaderManager.closeAll();
+      loader.close();
       SnackBarManager.showError(state.message);
     } else if (state instanceof OnboardingMiniKycSuccess) {
       pending.current = false;
-      LoaderManager.closeAll();
+      loader.close();
       onSuccess(state.response);
     }
   });
