@@ -16,6 +16,7 @@ import {
   CancelOption,
   cancelChoice,
   cancelSchemeRequest,
+  type CancelChoice,
   type CancelTarget,
 } from '@/scheme_feature/domain/plan_holding';
 import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
@@ -46,6 +47,23 @@ export interface CancelSchemeBottomSheetProps {
 }
 
 const isLoading = (state: UpgradeSchemeState) => state instanceof UpgradeSchemeLoadingState;
+
+const cancelOptions = [
+  {
+    value: CancelOption.current,
+    title: CancelSheetText.currentTitle,
+    subtitle: CancelSheetText.currentSubtitle,
+    testID: 'cancel-option-current',
+    offered: (choice: CancelChoice) => choice.offersCurrent,
+  },
+  {
+    value: CancelOption.post,
+    title: CancelSheetText.postTitle,
+    subtitle: CancelSheetText.postSubtitle,
+    testID: 'cancel-option-post',
+    offered: (choice: CancelChoice) => choice.offersPost,
+  },
+] as const;
 
 /** Cancels the agent's current or post-renewal plan with the plan screen's holders. */
 export function CancelSchemeBottomSheet({ rows, target }: CancelSchemeBottomSheetProps) {
@@ -80,30 +98,18 @@ export function CancelSchemeBottomSheet({ rows, target }: CancelSchemeBottomShee
     <AppBottomSheet canPop={false} testID="cancel-scheme-sheet">
       <View style={styles.body}>
         <AppText.heading3 text={CancelSheetText.heading} textAlign="center" />
-        {choice.offersCurrent ? (
-          <View style={styles.option}>
+        {cancelOptions.filter((option) => option.offered(choice)).map((option) => (
+          <View key={option.value} style={styles.option}>
             <CustomRadioButton
-              title={CancelSheetText.currentTitle}
-              subtitle={CancelSheetText.currentSubtitle}
-              value={CancelOption.current}
+              title={option.title}
+              subtitle={option.subtitle}
+              value={option.value}
               groupValue={selectedScheme}
               onChanged={setSelectedScheme}
-              testID="cancel-option-current"
+              testID={option.testID}
             />
           </View>
-        ) : null}
-        {choice.offersPost ? (
-          <View style={styles.option}>
-            <CustomRadioButton
-              title={CancelSheetText.postTitle}
-              subtitle={CancelSheetText.postSubtitle}
-              value={CancelOption.post}
-              groupValue={selectedScheme}
-              onChanged={setSelectedScheme}
-              testID="cancel-option-post"
-            />
-          </View>
-        ) : null}
+        ))}
         <PrimaryButton
           text={CancelSheetText.confirm}
           onPress={confirm}

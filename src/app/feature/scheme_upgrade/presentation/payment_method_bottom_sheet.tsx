@@ -65,6 +65,11 @@ export interface PaymentMethodBottomSheetProps {
 
 const isLoading = (state: UpgradeSchemeState) => state instanceof UpgradeSchemeLoadingState;
 
+const modes = [
+  { value: PaymentMode.manual, title: PaymentSheetText.manual },
+  { value: PaymentMode.auto, title: PaymentSheetText.auto },
+] as const;
+
 const instantSegment: Segment<string> = { value: RenewalOption.instant, label: PaymentSheetText.instant };
 const postSegment: Segment<string> = { value: RenewalOption.post, label: PaymentSheetText.post };
 
@@ -135,20 +140,16 @@ export function PaymentMethodBottomSheet({
           </View>
         ) : null}
         <AppText.baseSemibold text={PaymentSheetText.selectMode} />
-        <CustomRadioButton
-          title={PaymentSheetText.manual}
-          value={PaymentMode.manual}
-          groupValue={mode}
-          onChanged={setMode}
-          testID="payment-mode-manual"
-        />
-        <CustomRadioButton
-          title={PaymentSheetText.auto}
-          value={PaymentMode.auto}
-          groupValue={mode}
-          onChanged={setMode}
-          testID="payment-mode-auto"
-        />
+        {modes.map(({ value, title }) => (
+          <CustomRadioButton
+            key={value}
+            title={title}
+            value={value}
+            groupValue={mode}
+            onChanged={setMode}
+            testID={`payment-mode-${value}`}
+          />
+        ))}
         <AppText.baseSemibold text={PaymentSheetText.selectRenewal} />
         <SlidingSegmentedControl segments={segments} selected={marked} onChanged={setSelectedRenewal} testID="payment-renewal" />
         <AppText.baseRegular

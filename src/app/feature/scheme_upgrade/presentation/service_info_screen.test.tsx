@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
-import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { drawnAbove } from '@/ui_framework/sheet/test_support/drawn_above';
 import { appRoutes } from '@/app/router/app_router';
 import { PlanAction, SchemePages, SchemeTestApp } from './test_support/scheme_test_kit';
@@ -9,12 +8,8 @@ import type { ServiceInfoArgs } from './service_info_args';
 
 const testApp = SchemeTestApp.perTest();
 let app: SchemeTestApp;
-let errors: jest.SpyInstance;
-let successes: jest.SpyInstance;
 beforeEach(() => {
   app = testApp();
-  errors = jest.spyOn(SnackBarManager, 'showError');
-  successes = jest.spyOn(SnackBarManager, 'showSuccess');
 });
 
 type Row = Record<string, unknown>;
@@ -120,10 +115,10 @@ describe('the operators of a service', () => {
 
   it('reports an operator list that cannot be read each time, with no sheet', async () => {
     await openOperators({ providers: [{ id: '1' }] });
-    await waitFor(() => expect(errors).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(app.errors).toHaveBeenCalledTimes(1));
     press('service-row-0');
-    await waitFor(() => expect(errors).toHaveBeenCalledTimes(2));
-    expect(errors.mock.calls).toEqual([
+    await waitFor(() => expect(app.errors).toHaveBeenCalledTimes(2));
+    expect(app.errors.mock.calls).toEqual([
       ['Unable to format response properly, Please try after some time'],
       ['Unable to format response properly, Please try after some time'],
     ]);
@@ -267,7 +262,7 @@ describe('"Upgrade Scheme"', () => {
     press('payment-continue');
     await screen.findByTestId('at-dashboard');
     expect(app.endpoint.sent(PlanAction.upgrade)).toEqual([]);
-    expect(errors).toHaveBeenCalledWith('Plan details are not available. Please open the plan again.');
+    expect(app.errors).toHaveBeenCalledWith('Plan details are not available. Please open the plan again.');
   });
 
   it.each([
@@ -285,7 +280,7 @@ describe('"Upgrade Scheme"', () => {
     await screen.findByTestId('at-dashboard');
     expect(screen.queryByTestId('payment-method-sheet')).toBeNull();
     expect(screen.queryByTestId('global-loader')).toBeNull();
-    expect((kind === 'success' ? successes : errors).mock.calls).toEqual([[text]]);
+    expect((kind === 'success' ? app.successes : app.errors).mock.calls).toEqual([[text]]);
     expect(appRoutes.canPop()).toBe(false);
   });
 

@@ -1,19 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { appRoutes } from '@/app/router/app_router';
 import { PlanColors } from './plan_look';
 import { PlanAction, SchemePages, SchemeTestApp } from './test_support/scheme_test_kit';
 
 const testApp = SchemeTestApp.perTest();
 let app: SchemeTestApp;
-let errors: jest.SpyInstance;
-let successes: jest.SpyInstance;
 beforeEach(() => {
   app = testApp();
-  errors = jest.spyOn(SnackBarManager, 'showError');
-  successes = jest.spyOn(SnackBarManager, 'showSuccess');
 });
 
 type Row = Record<string, unknown>;
@@ -172,7 +167,7 @@ describe('cancelling a plan', () => {
     await openCancel([gold, post], 1);
     fireEvent.press(screen.getByTestId('cancel-confirm'));
     await waitFor(() => expect(screen.queryByTestId('cancel-scheme-sheet')).toBeNull());
-    expect(successes).toHaveBeenCalledWith(text);
+    expect(app.successes).toHaveBeenCalledWith(text);
     await waitFor(() => expect(app.endpoint.sent(PlanAction.list)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('plan-card-1')).toBeNull());
     expect(screen.getByTestId('plan-card-0-name')).toHaveTextContent('Gold');
@@ -189,9 +184,9 @@ describe('cancelling a plan', () => {
     fireEvent.press(screen.getByTestId('cancel-option-post'));
     for (let attempt = 1; attempt <= 2; attempt++) {
       fireEvent.press(screen.getByTestId('cancel-confirm'));
-      await waitFor(() => expect(errors).toHaveBeenCalledTimes(attempt));
+      await waitFor(() => expect(app.errors).toHaveBeenCalledTimes(attempt));
     }
-    expect(errors.mock.calls).toEqual([[text], [text]]);
+    expect(app.errors.mock.calls).toEqual([[text], [text]]);
     expect(screen.getByTestId('cancel-scheme-sheet')).toBeOnTheScreen();
     expect(chosen('post')).toBe(true);
     expect(screen.queryByTestId('global-loader')).toBeNull();

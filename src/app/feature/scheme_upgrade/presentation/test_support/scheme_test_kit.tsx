@@ -10,6 +10,7 @@ import { SchemeFeaturePackageModule } from '@/scheme_feature/di/scheme_feature_p
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { BottomSheetService } from '@/ui_framework/sheet/bottom_sheet_service';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { ActionEndpoint } from '@/app/feature/history/presentation/test_support/history_test_kit';
 import { AppNavigator } from '@/app/router/app_router';
 import type { AppRoute } from '@/app/router/route';
@@ -48,6 +49,9 @@ export class SchemeTestApp {
   }
 
   readonly endpoint = new ActionEndpoint();
+  /** What the snackbars were asked to show. */
+  readonly errors = jest.spyOn(SnackBarManager, 'showError');
+  readonly successes = jest.spyOn(SnackBarManager, 'showSuccess');
 
   constructor() {
     serviceLocator.reset();
