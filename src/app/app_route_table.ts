@@ -11,13 +11,13 @@ import {
   dmtRoutes,
   instantDmtRoutes,
   onboardingPlaceholderRoutes,
-  schemeRoute,
 } from './feature/placeholders/placeholder_routes';
 import { profilePageRoutes, profileRoutes } from './feature/profile/presentation/profile_routes';
 import { historyRoutes } from './feature/history/presentation/history_routes';
 import { matmRoutes } from './feature/matm/presentation/matm_routes';
 import { cmsRoutes } from './feature/cms/route/cms_route';
 import { rechargeRoutes } from './feature/recharge/presentation/recharge_routes';
+import { schemeRoute } from './feature/scheme_upgrade/presentation/scheme_routes';
 import { walletRoutes } from './feature/wallet/presentation/wallet_routes';
 
 /** Every route of the app: the in-app web page first, then each feature's list in this order. */

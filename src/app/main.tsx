@@ -5,6 +5,7 @@ import { serviceLocator } from '@/core/di/service_locator';
 import { initServerDrivenUi } from '@/sdui/init_server_driven_ui';
 import { openServerColorsBox } from '@/sdui/data/source/server_color_hive_client';
 import { initHive } from './feature/di/init_hive';
+import { installRouteConsole } from './router/route_console';
 import { configureDependencies } from './feature/di/configure_dependencies';
 import { startApp } from './start_app';
 import { StartupRoot, startupHost } from './startup_root';
@@ -18,6 +19,7 @@ export async function main(): Promise<void> {
   registerRootComponent(StartupRoot);
   try {
     installDefaultChannelBackend();
+    installRouteConsole();
     await initServerDrivenUi();
     await initHive();
     await configureDependencies(serviceLocator);

@@ -14,6 +14,8 @@ export interface DialogContent {
   icon?: ReactNode;
   message?: string;
   subTitle?: string;
+  /** Drawn under the texts, scrolling with them (a list of points and the like). */
+  body?: ReactNode;
 }
 
 interface AppDialogProps extends DialogContent {
@@ -24,7 +26,7 @@ interface AppDialogProps extends DialogContent {
 // Long texts scroll inside the dialog; its buttons stay in view below them.
 const TEXT_SHARE_OF_SCREEN = 0.6;
 
-function AppDialog({ icon, title, subTitle, message, actions }: AppDialogProps) {
+function AppDialog({ icon, title, subTitle, message, body, actions }: AppDialogProps) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
   return (
@@ -45,6 +47,7 @@ function AppDialog({ icon, title, subTitle, message, actions }: AppDialogProps) 
         <AppText.heading3 text={title} textAlign="center" />
         {subTitle ? <AppText.captionsRegular text={subTitle} textAlign="center" /> : null}
         {message ? <AppText.captionsRegularThin text={message} textAlign="center" /> : null}
+        {body}
       </ScrollView>
       {actions}
     </View>
@@ -69,7 +72,7 @@ function InfoDialogIcon() {
 export class DialogManager {
   private constructor() {}
 
-  static showDialog(strategy: DialogActionStrategy, title: string, { icon, message, subTitle }: DialogContent = {}): void {
+  static showDialog(strategy: DialogActionStrategy, title: string, { icon, message, subTitle, body }: DialogContent = {}): void {
     OverlayService.showModal({
       durationMs: DIALOG_ANIMATION_MS,
       blocksBack: true,
@@ -77,7 +80,14 @@ export class DialogManager {
       dismissOnTapOutside: false,
       render: ({ animation, close }) => (
         <DialogOffsetAnimation animation={animation} style={styles.slot}>
-          <AppDialog icon={icon} title={title} subTitle={subTitle} message={message} actions={strategy.render(close)} />
+          <AppDialog
+            icon={icon}
+            title={title}
+            subTitle={subTitle}
+            message={message}
+            body={body}
+            actions={strategy.render(close)}
+          />
         </DialogOffsetAnimation>
       ),
     });

@@ -14,7 +14,6 @@ import {
   instantDmtRoutes,
   onboardingPlaceholderRoutes,
   razorPayRoute,
-  schemeRoute,
 } from './placeholder_routes';
 
 // The pages here belong to a signed-in agent.
@@ -35,7 +34,6 @@ const lists: [string, AppRoute[], [string, string][]][] = [
   ['razorPayRoute', [razorPayRoute], [['/razorPay', 'razorPay']]],
   ['BBPSRoute', BBPSRoute, [['/bbpsScreen', '/bbpsScreen']]],
   ['CreditCard', CreditCard, [['/credit_card', 'credit_card']]],
-  ['schemeRoute', schemeRoute, [['/scheme_dashboard', 'scheme_dashboard'], ['/service_info', 'service_info']]],
   ['complaintRoute', complaintRoute, [['/complaint', 'complaint'], ['/full_details_screen', 'full_details_screen'], ['/add_complaint', 'add_complaint']]],
 ];
 

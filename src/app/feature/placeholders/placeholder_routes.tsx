@@ -14,7 +14,6 @@ import {
   DmtRoutePaths,
   InstantDmtRoutePaths,
   RechargeRoutePaths,
-  SchemeRoutePaths,
 } from './service_route_paths';
 
 /** The extra argument as JSON; "none" when the route was opened without one. */
@@ -89,11 +88,6 @@ export const razorPayRoute: AppRoute = placeholder(RechargeRoutePaths.razorPay, 
 export const BBPSRoute: AppRoute[] = sessionOnly([placeholder(`/${BbpsRoutePaths.bbps}`, BbpsRoutePaths.bbps)]);
 
 export const CreditCard: AppRoute[] = sessionOnly([placeholder(CreditCardRoutePaths.creditCard, 'credit_card')]);
-
-export const schemeRoute: AppRoute[] = sessionOnly([
-  placeholder(SchemeRoutePaths.dashboard),
-  placeholder(SchemeRoutePaths.serviceInfo, 'service_info'),
-]);
 
 export const complaintRoute: AppRoute[] = sessionOnly([
   placeholder(ComplaintRoutePaths.complaints, 'complaint'),

@@ -39,11 +39,6 @@ export const BbpsRoutePaths = { bbps: '/bbpsScreen' } as const;
 
 export const CreditCardRoutePaths = { creditCard: '/credit_card' } as const;
 
-export const SchemeRoutePaths = {
-  dashboard: '/scheme_dashboard',
-  serviceInfo: '/service_info',
-} as const;
-
 export const ComplaintRoutePaths = {
   complaints: '/complaint',
   fullDetails: '/full_details_screen',

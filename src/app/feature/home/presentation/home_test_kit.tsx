@@ -34,7 +34,6 @@ import {
   instantDmtRoutes,
   onboardingPlaceholderRoutes,
   placeholder,
-  schemeRoute,
 } from '@/app/feature/placeholders/placeholder_routes';
 import { CmsRoutePaths } from '@/app/feature/cms/route/cms_route_paths';
 import { MatmRoutePaths } from '@/app/feature/matm/presentation/matm_route_paths';
@@ -133,7 +132,6 @@ export const homeTestRoutes: AppRoute[] = [
   ...BBPSRoute,
   ...onboardingRoute,
   ...onboardingPlaceholderRoutes,
-  ...schemeRoute,
   ...complaintRoute,
   ...CreditCard,
   { path: '/preferences', screen: PreferencesStub },

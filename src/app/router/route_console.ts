@@ -1,0 +1,2 @@
+// Devices have no journeys to serve: nothing is published.
+export function installRouteConsole(): void {}
