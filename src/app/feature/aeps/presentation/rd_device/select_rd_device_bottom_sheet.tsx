@@ -1,0 +1,90 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { RdApps, type RdApp } from '@/plugins/rd_service/model/rd_apps';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { DeviceLogos } from '@/app/common/rd_device_image/asset_gen_image';
+import { RdDeviceImage } from '@/app/common/rd_device_image/rd_device_image';
+import { RdPickerText, downloadRdApp, isListed, pickRdApp, useInstalledRdApps } from './rd_app_picking';
+
+export const SELECT_SCANNING_DEVICE = 'Select Scanning Device';
+
+/** The fingerprint apps of the grid; Tatvik is not offered here. */
+export const gridRdApps: readonly RdApp[] = [
+  RdApps.mantra,
+  RdApps.mantraL1,
+  RdApps.morpho,
+  RdApps.morphoL1,
+  RdApps.startek,
+  RdApps.startekL1,
+  RdApps.secugen,
+  RdApps.evolute,
+  RdApps.aratek,
+];
+
+export interface SelectRdServiceBottomSheetProps {
+  onSelect: (app: RdApp) => void;
+  /** Closes the sheet this grid is shown in. */
+  onClose: () => void;
+}
+
+/** A grid of fingerprint apps, three to a row; one not installed carries a download button. */
+export function SelectRdServiceBottomSheet({ onSelect, onClose }: SelectRdServiceBottomSheetProps) {
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const installed = useInstalledRdApps();
+  const cell = width * 0.25;
+  return (
+    <View style={{ height: height * 0.6 }} testID="rd-app-grid-sheet">
+      <View style={styles.header}>
+        <AppText.heading3 text={SELECT_SCANNING_DEVICE} />
+        <Pressable onPress={onClose} hitSlop={12} accessibilityRole="button" accessibilityLabel="Close" testID="rd-app-grid-close">
+          <MaterialIcons name="close" size={24} color={theme.colors.onSurface} />
+        </Pressable>
+      </View>
+      {installed === undefined ? (
+        <View style={styles.progress}>
+          <ActivityIndicator color={theme.colors.primary} testID="rd-app-grid-loading" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.grid} testID="rd-app-grid">
+          {gridRdApps.map((app) => {
+            const logo = RdDeviceImage.getImage(app) ?? DeviceLogos.deviceNotConnected;
+            return (
+              <Pressable
+                key={app.packageId}
+                style={[styles.cell, { width: cell, height: cell, borderColor: theme.colors.outlineVariant }]}
+                onPress={() => pickRdApp(app, installed, onSelect, onClose)}
+                accessibilityRole="button"
+                testID={`rd-app-cell-${app.label}`}>
+                {logo.image({ style: styles.logo, resizeMode: 'contain' })}
+                <AppText.captionsSemiboldThin text={app.appName} textAlign="center" />
+                {isListed(app, installed) ? null : (
+                  <Pressable
+                    style={[styles.download, { backgroundColor: theme.colors.primary }]}
+                    onPress={() => void downloadRdApp(app, onClose)}
+                    hitSlop={8}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${RdPickerText.download} ${app.appName}`}
+                    testID={`rd-app-cell-${app.label}-download`}>
+                    <MaterialIcons name="download" size={14} color={theme.colors.onPrimary} />
+                  </Pressable>
+                )}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
+  progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 12, paddingHorizontal: 8, paddingBottom: 16 },
+  cell: { borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: 4, gap: 4 },
+  logo: { height: 50, width: '80%' },
+  download: { position: 'absolute', top: 4, left: 4, width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+});
