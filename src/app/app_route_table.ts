@@ -6,7 +6,7 @@ import { dashboardRoutes } from './feature/home/presentation/dashboard_routes';
 import {
   BBPSRoute,
   CreditCard,
-  aepsRoutes,
+  aepsPlaceholderRoutes,
   complaintRoute,
   dmtRoutes,
   instantDmtRoutes,
@@ -14,6 +14,7 @@ import {
 } from './feature/placeholders/placeholder_routes';
 import { profilePageRoutes, profileRoutes } from './feature/profile/presentation/profile_routes';
 import { historyRoutes } from './feature/history/presentation/history_routes';
+import { aepsRoutes } from './feature/aeps/presentation/aeps_routes';
 import { matmRoutes } from './feature/matm/presentation/matm_routes';
 import { cmsRoutes } from './feature/cms/route/cms_route';
 import { rechargeRoutes } from './feature/recharge/presentation/recharge_routes';
@@ -25,7 +26,7 @@ export function appRouteTable(): AppRoute[] {
   const lists: readonly (readonly AppRoute[])[] = [
     authRoutes,
     dashboardRoutes,
-    aepsRoutes,
+    [...aepsRoutes, ...aepsPlaceholderRoutes],
     historyRoutes,
     matmRoutes,
     cmsRoutes,

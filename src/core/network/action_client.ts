@@ -17,6 +17,29 @@ export abstract class ActionClient {
     const response = await this.http.post<unknown>(this.endpoint, body);
     return response.data;
   }
+
+  /**
+   * As `post`, and the reply's text as it came, for numbers whose written
+   * form matters (1500.0 against 1500). Parsed as the client would, so the
+   * session step and the error ladder read the same data.
+   */
+  protected async postKeepingText(body: JsonObject): Promise<{ data: unknown; text: string | undefined }> {
+    let text: string | undefined;
+    const response = await this.http.post<unknown>(Endpoints.action, body, {
+      transformResponse: [
+        (data: unknown) => {
+          if (typeof data !== 'string') return data;
+          text = data;
+          try {
+            return JSON.parse(data) as unknown;
+          } catch {
+            return data;
+          }
+        },
+      ],
+    });
+    return { data: response.data, text };
+  }
 }
 
 /** The reader of a "data" that is kept as it came. */

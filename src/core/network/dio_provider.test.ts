@@ -8,6 +8,8 @@ import { Failure } from '../error/failure';
 import { AppInfo, DeviceInfo } from '../info/device_info';
 import { SessionManager } from '../session/session_manager';
 import { MemorySessionStorageBackend } from '../session/session_storage_backend';
+import type { JsonObject } from '../model/strict_json';
+import { ActionClient } from './action_client';
 import { DioProvider, Endpoints } from './dio_provider';
 import { safeApiCall } from './safe_api';
 import { FakeConnectivity, FakeLocationSource, startTestServer, type TestHttpServer } from './test_http_server';
@@ -184,6 +186,38 @@ describe('the session token of a reply', () => {
     });
     await expect(post(Endpoints.action, action('profile.getbalances'))).rejects.toThrow('Down');
     expect(await session.getSession()).toBe('old');
+  });
+});
+
+class KeepingTextClient extends ActionClient {
+  send(body: JsonObject) {
+    return this.postKeepingText(body);
+  }
+}
+
+describe('a reply kept with its text', () => {
+  const keeping = () => new KeepingTextClient(client);
+
+  it('gives the parsed reply and its text, and the session step still reads the reply', async () => {
+    await session.saveSession('old');
+    server.replies.set('/api/mvx24/action/v1125/cpd27zlqk', { raw: '{"status":"success","availbalance":1500.0,"sessionToken":"new"}' });
+    const { data, text } = await safeApiCall(keeping().send(action('aeps.transaction')));
+    expect(data).toEqual({ status: 'success', availbalance: 1500, sessionToken: 'new' });
+    expect(text).toBe('{"status":"success","availbalance":1500.0,"sessionToken":"new"}');
+    expect(await session.getSession()).toBe('new');
+  });
+
+  it('a refusal by HTTP status still fails with the reply\'s message', async () => {
+    server.replies.set('/api/mvx24/action/v1125/cpd27zlqk', { status: 502, body: { status: 'failure', message: 'Bank down' } });
+    await expect(safeApiCall(keeping().send(action('aeps.transaction')))).rejects.toThrow('Bank down');
+  });
+
+  it('a body that is no JSON comes back as its text', async () => {
+    server.replies.set('/api/mvx24/action/v1125/cpd27zlqk', { raw: '<html>maintenance</html>' });
+    await expect(safeApiCall(keeping().send(action('aeps.transaction')))).resolves.toEqual({
+      data: '<html>maintenance</html>',
+      text: '<html>maintenance</html>',
+    });
   });
 });
 

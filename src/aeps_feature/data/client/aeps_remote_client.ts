@@ -5,10 +5,7 @@ import { AepsEkycRequestToJson, type AepsEkycRequest } from '../model/aeps_ekyc_
 import { AepsEkycResponseFromJson, type AepsEkycResponse } from '../model/aeps_ekyc_response';
 import { AepsQrRequestToJson, type AepsQrRequest } from '../model/aeps_qr_request';
 import { AepsTransactionRequestToJson, type AepsTransactionRequest } from '../model/aeps_transaction_request';
-import {
-  AepsTransactionResponseFromJson,
-  type AepsTransactionResponse,
-} from '../model/aeps_transaction_response';
+import { AepsTransactionResponseFromReply, type AepsTransactionResponse } from '../model/aeps_transaction_response';
 import { BankDetailResponseFromJson, type BankDetailResponse } from '../model/bank_detail_response';
 
 /**
@@ -18,11 +15,17 @@ import { BankDetailResponseFromJson, type BankDetailResponse } from '../model/ba
  */
 export class AepsRemoteClient extends ActionClient {
   async doAepsTransaction(request: AepsTransactionRequest): Promise<AepsTransactionResponse> {
-    return AepsTransactionResponseFromJson(await this.post(AepsTransactionRequestToJson(request)));
+    return this.transaction(request);
   }
 
   async doAepsCdTransaction(request: AepsTransactionRequest): Promise<AepsTransactionResponse> {
-    return AepsTransactionResponseFromJson(await this.post(AepsTransactionRequestToJson(request)));
+    return this.transaction(request);
+  }
+
+  // The receipt shows the balance as the server wrote it.
+  private async transaction(request: AepsTransactionRequest): Promise<AepsTransactionResponse> {
+    const { data, text } = await this.postKeepingText(AepsTransactionRequestToJson(request));
+    return AepsTransactionResponseFromReply(data, text);
   }
 
   async doEkyc(request: AepsEkycRequest): Promise<AepsEkycResponse> {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { miniStatementDataSchema, type MiniStatementData } from '@/core/base/mini_statement_data';
 import { optInt, optList } from '@/core/model/json_kinds';
+import { topLevelNumberText } from '@/core/model/json_number_text';
 import { optNumber, optString, readStrict } from '@/core/model/strict_json';
 
 /** The reply of the transaction, cash-deposit and daily two-factor calls. */
@@ -18,6 +19,8 @@ export interface AepsTransactionResponse {
   readonly responsecode?: string;
   /** The customer's account balance. */
   readonly availbalance?: number;
+  /** "availbalance" as the reply wrote it (1500.0 stays 1500.0); not a reply key. */
+  readonly availbalanceText?: string;
   readonly ministatement?: readonly MiniStatementData[];
 }
 
@@ -37,4 +40,12 @@ const schema = z.object({
 
 export function AepsTransactionResponseFromJson(json: unknown): AepsTransactionResponse {
   return readStrict(schema, json);
+}
+
+/** The reply read from its JSON, keeping the written form of the balance when the text is at hand. */
+export function AepsTransactionResponseFromReply(json: unknown, text: string | undefined): AepsTransactionResponse {
+  const reply = AepsTransactionResponseFromJson(json);
+  if (reply.availbalance === undefined || text === undefined) return reply;
+  const written = topLevelNumberText(text, 'availbalance');
+  return written === undefined ? reply : { ...reply, availbalanceText: written };
 }

@@ -93,6 +93,22 @@ describe('AepsRepositoryImpl', () => {
     expect(value).toMatchObject({ reportid: kept, availbalance: 1500.5 });
   });
 
+  it.each<[string, string, number, string | undefined]>([
+    ['a whole number', '1500', 1500, '1500'],
+    ['a whole number written with a point', '1500.0', 1500, '1500.0'],
+    ['a fraction', '1500.50', 1500.5, '1500.50'],
+  ])('keeps the balance as %s was written, on both transaction calls', async (_label, written, value, text) => {
+    server.replies.set(PATH, { raw: `{"status":"success","reportid":9,"availbalance":${written}}` });
+    for (const call of [() => repository.doAepsTransaction({}), () => repository.doAepsCdTransaction({})]) {
+      expect(valueOf(await call())).toMatchObject({ availbalance: value, availbalanceText: text });
+    }
+  });
+
+  it('has no written balance when the reply has none', async () => {
+    reply({ status: 'success', reportid: 9 });
+    expect(valueOf(await repository.doAepsTransaction({})).availbalanceText).toBeUndefined();
+  });
+
   it('takes a reply without "reportid" as a success; the holder decides', async () => {
     reply({ status: 'success', message: 'Done' });
     expect(valueOf(await repository.doAepsTransaction({})).reportid).toBeUndefined();

@@ -6,7 +6,7 @@ import { OnboardingRoutePaths } from '@/app/feature/onboarding/presentation/onbo
 import { onboardingRoute } from '@/app/feature/onboarding/presentation/onboarding_routes';
 import { fullPath, matchRoute, routeName, type AppRoute } from '@/app/router/route';
 import {
-  aepsRoutes,
+  aepsPlaceholderRoutes,
   BBPSRoute,
   complaintRoute,
   CreditCard,
@@ -21,7 +21,7 @@ import {
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
 const lists: [string, AppRoute[], [string, string][]][] = [
-  ['aepsRoutes', aepsRoutes, [['/aeps', '/aeps'], ['/aeps2fa', 'aeps2fa'], ['/aeps-onboarding', 'aeps-onboarding'], ['/aeps-ekyc', 'aeps-ekyc'], ['/aepsLocation', 'aepsLocation']]],
+  ['aepsPlaceholderRoutes', aepsPlaceholderRoutes, [['/aeps2fa', 'aeps2fa'], ['/aeps-onboarding', 'aeps-onboarding'], ['/aeps-ekyc', 'aeps-ekyc'], ['/aepsLocation', 'aepsLocation']]],
   ['dmtRoutes', dmtRoutes, [['/search-customer', '/search-customer'], ['/dmtBenScreen', '/dmtBenScreen'], ['/newBeneficiaries', '/newBeneficiaries'], ['/register-customer', 'register-customer'], ['/sendMoney', 'sendMoney']]],
   ['instantDmtRoutes', instantDmtRoutes, [
     ['/instantDmt', 'instantDmt'],

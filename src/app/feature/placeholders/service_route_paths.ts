@@ -2,14 +2,6 @@
  * Paths of the service screens that the home opens, for openers that must not
  * pull in the screens. Each feature takes its own over when its screens land.
  */
-export const AepsRoutePaths = {
-  aeps: '/aeps',
-  twoFa: '/aeps2fa',
-  onboarding: '/aeps-onboarding',
-  ekyc: '/aeps-ekyc',
-  location: '/aepsLocation',
-} as const;
-
 export const DmtRoutePaths = {
   searchCustomer: '/search-customer',
   beneficiaries: '/dmtBenScreen',

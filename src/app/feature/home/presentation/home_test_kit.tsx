@@ -25,8 +25,8 @@ import { WalletFeaturePackageModule } from '@/wallet_feature/di/wallet_feature_p
 import { AppNavigator } from '@/app/router/app_router';
 import type { AppRoute, RouteScreenProps } from '@/app/router/route';
 import { onboardingRoute } from '@/app/feature/onboarding/presentation/onboarding_routes';
+import { AepsRoutePaths } from '@/app/feature/aeps/presentation/aeps_route_paths';
 import {
-  aepsRoutes,
   BBPSRoute,
   complaintRoute,
   CreditCard,
@@ -119,7 +119,7 @@ const rechargeStandIns = Object.values(RechargeRoutePaths).map((path) => placeho
 /** The home first, so the navigator starts there. */
 export const homeTestRoutes: AppRoute[] = [
   ...dashboardRoutes,
-  ...aepsRoutes,
+  ...Object.values(AepsRoutePaths).map((path) => placeholder(path)),
   // The cash services' own pages have their own tests; here they show what they were opened with.
   placeholder(MatmRoutePaths.matm),
   placeholder(CmsRoutePaths.cms),

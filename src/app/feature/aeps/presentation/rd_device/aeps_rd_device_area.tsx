@@ -6,7 +6,7 @@ import type { RdDeviceInfo } from '@/plugins/rd_service/model/rd_device_info';
 import { AepsBloc } from '@/aeps_feature/bloc/aeps/aeps_bloc';
 import { UpdateRdDeviceAepsEvent, UpdateRdDeviceInfoAepsEvent } from '@/aeps_feature/bloc/aeps/aeps_event';
 import { RdDeviceChangedAepsState, RdDeviceInfoChangedAepsState } from '@/aeps_feature/bloc/aeps/aeps_state';
-import { AppBottomSheet } from '@/ui_framework/widget/app_bottom_sheet';
+import { useBottomSheets } from '@/ui_framework/sheet/bottom_sheet';
 import { RdDeviceLogo, RdDeviceName, RdDevicePanel, RdDeviceStatusLine, SelectManuallyLine } from './rd_device_panel';
 import { SelectRdServiceBottomSheet } from './select_rd_device_bottom_sheet';
 
@@ -21,7 +21,7 @@ export function AepsRdDeviceArea() {
   const bloc = useBloc(AepsBloc);
   const [app, setApp] = useState<RdApp | undefined>(() => bloc.selectedRdApp);
   const [status, setStatus] = useState<StatusShown>({ heard: false });
-  const [picking, setPicking] = useState(false);
+  const sheets = useBottomSheets();
 
   useBlocListener(bloc, (state) => {
     if (state instanceof RdDeviceChangedAepsState) setApp(state.app);
@@ -37,19 +37,21 @@ export function AepsRdDeviceArea() {
       <RdDeviceStatusLine ready={status.heard && status.info !== undefined && status.info.isReady} onRefresh={refresh} />
     );
 
+  const pickManually = () =>
+    void sheets.show(<SelectRdServiceBottomSheet onSelect={(chosen) => bloc.add(new UpdateRdDeviceAepsEvent(chosen))} />, {
+      showDragHandle: true,
+      isDismissible: false,
+      enableDrag: false,
+      isScrollControlled: true,
+      useSafeArea: true,
+      testID: 'rd-app-grid-bottom-sheet',
+    });
+
   return (
-    <>
-      <RdDevicePanel testID="aeps-rd-device-area" picture={<RdDeviceLogo app={app} />}>
+    <RdDevicePanel testID="aeps-rd-device-area" picture={<RdDeviceLogo app={app} />}>
         <RdDeviceName app={app} />
         {statusLine}
-        <SelectManuallyLine onPress={() => setPicking(true)} />
-      </RdDevicePanel>
-      <AppBottomSheet visible={picking} onDismiss={() => setPicking(false)} isDismissible={false} canPop showDragHandle>
-        <SelectRdServiceBottomSheet
-          onClose={() => setPicking(false)}
-          onSelect={(chosen) => bloc.add(new UpdateRdDeviceAepsEvent(chosen))}
-        />
-      </AppBottomSheet>
-    </>
+        <SelectManuallyLine onPress={pickManually} />
+    </RdDevicePanel>
   );
 }

@@ -6,6 +6,7 @@ import { startTestServer, type TestHttpServer } from '@/core/network/test_http_s
 import { RdApps, RdDeviceType, fingerPidOptions, type RdApp } from '@/plugins/rd_service/model/rd_apps';
 import { FakeRdServiceHost, UsbDevices } from '@/plugins/rd_service/test_support/fake_rd_service_host';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
+import { BottomSheetService } from '@/ui_framework/sheet/bottom_sheet_service';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { AepsBloc } from '@/aeps_feature/bloc/aeps/aeps_bloc';
 import { UpdateRdDeviceAepsEvent, UpdateRdDeviceInfoAepsEvent } from '@/aeps_feature/bloc/aeps/aeps_event';
@@ -23,7 +24,10 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
-  act(() => OverlayService.reset());
+  act(() => {
+    BottomSheetService.closeAll();
+    OverlayService.reset();
+  });
   native.uninstall();
   delete process.env.EXPO_PUBLIC_APP_STORE_DETAILS_URL;
   jest.restoreAllMocks();

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { RdApps, RdDeviceType, type RdApp } from '@/plugins/rd_service/model/rd_apps';
 import { RdService } from '@/plugins/rd_service/rd_service';
-import { AppBottomSheet } from '@/ui_framework/widget/app_bottom_sheet';
+import { useBottomSheets } from '@/ui_framework/sheet/bottom_sheet';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { RdDeviceCircularImage } from './rd_device_circular_image';
 import { RdDevicePanel, RdDeviceStatusLine, RdDeviceText, SelectManuallyLine } from './rd_device_panel';
@@ -40,7 +39,7 @@ export function RdDeviceArea({ onSelect, initialDeviceType, disabledDeviceTypes 
   const [kind, setKind] = useState(initialDeviceType);
   const [app, setApp] = useState<RdApp | undefined>(undefined);
   const [isReady, setReady] = useState(false);
-  const [picking, setPicking] = useState(false);
+  const sheets = useBottomSheets();
   const shown = useRef(true);
   const latestOnSelect = useRef(onSelect);
   latestOnSelect.current = onSelect;
@@ -116,32 +115,26 @@ export function RdDeviceArea({ onSelect, initialDeviceType, disabledDeviceTypes 
     if (shown.current && status === READY) setReady(true);
   };
 
+  const pickManually = () =>
+    void sheets.show(
+      <SelectRdServiceSheet
+        kind={kind}
+        onSelect={(chosen) => {
+          setApp(chosen);
+          select(chosen);
+        }}
+      />,
+      { showDragHandle: true, isDismissible: false, isScrollControlled: true, testID: 'rd-app-list-sheet' },
+    );
+
   return (
-    <>
-      <RdDevicePanel
+    <RdDevicePanel
         testID="rd-device-area"
         top={<RdDeviceTypeSelection selected={kind} onChanged={(k) => void changeKind(k)} disabled={disabledDeviceTypes} />}
         picture={<RdDeviceCircularImage app={app} radius={28} testID="rd-device-image" />}>
         <AppText.heading3 text={app?.appName ?? RdDeviceText.deviceNotConnected} testID="rd-device-name" />
         <RdDeviceStatusLine ready={isReady} onRefresh={() => void refresh()} />
-        <SelectManuallyLine onPress={() => setPicking(true)} />
-      </RdDevicePanel>
-      <AppBottomSheet visible={picking} onDismiss={() => setPicking(false)} isDismissible={false} showDragHandle>
-        <View style={styles.sheet}>
-          <SelectRdServiceSheet
-            kind={kind}
-            onClose={() => setPicking(false)}
-            onSelect={(chosen) => {
-              setApp(chosen);
-              select(chosen);
-            }}
-          />
-        </View>
-      </AppBottomSheet>
-    </>
+        <SelectManuallyLine onPress={pickManually} />
+    </RdDevicePanel>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { minHeight: '20%', maxHeight: '60%' },
-});

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { RdApps, type RdApp } from '@/plugins/rd_service/model/rd_apps';
+import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { DeviceLogos } from '@/app/common/rd_device_image/asset_gen_image';
@@ -25,13 +26,13 @@ export const gridRdApps: readonly RdApp[] = [
 
 export interface SelectRdServiceBottomSheetProps {
   onSelect: (app: RdApp) => void;
-  /** Closes the sheet this grid is shown in. */
-  onClose: () => void;
 }
 
 /** A grid of fingerprint apps, three to a row; one not installed carries a download button. */
-export function SelectRdServiceBottomSheet({ onSelect, onClose }: SelectRdServiceBottomSheetProps) {
+export function SelectRdServiceBottomSheet({ onSelect }: SelectRdServiceBottomSheetProps) {
   const theme = useAppTheme();
+  const sheet = useSheet();
+  const onClose = () => sheet.close();
   const { width, height } = useWindowDimensions();
   const installed = useInstalledRdApps();
   const cell = width * 0.25;

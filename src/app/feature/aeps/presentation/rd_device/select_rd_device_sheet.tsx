@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
   RdApps,
@@ -6,6 +6,7 @@ import {
   fingerPrintRdApps,
   type RdApp,
 } from '@/plugins/rd_service/model/rd_apps';
+import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { RdDeviceCircularImage } from './rd_device_circular_image';
@@ -21,13 +22,14 @@ export const rdAppsOfKind: Readonly<Record<RdDeviceType, readonly RdApp[]>> = {
 export interface SelectRdServiceSheetProps {
   kind: RdDeviceType;
   onSelect: (app: RdApp) => void;
-  /** Closes the sheet this list is shown in. */
-  onClose: () => void;
 }
 
 /** The list of one kind's RD-service apps; one not installed offers its download. */
-export function SelectRdServiceSheet({ kind, onSelect, onClose }: SelectRdServiceSheetProps) {
+export function SelectRdServiceSheet({ kind, onSelect }: SelectRdServiceSheetProps) {
   const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const sheet = useSheet();
+  const onClose = () => sheet.close();
   const installed = useInstalledRdApps();
   if (installed === undefined) {
     return (
@@ -37,7 +39,7 @@ export function SelectRdServiceSheet({ kind, onSelect, onClose }: SelectRdServic
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="rd-app-list">
+    <ScrollView style={{ minHeight: height * 0.2, maxHeight: height * 0.6 }} contentContainerStyle={styles.list} testID="rd-app-list">
       {rdAppsOfKind[kind].map((app) => (
         <Pressable
           key={app.packageId}

@@ -4,15 +4,9 @@ import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
 import { appRoutes } from '@/app/router/app_router';
 import type { GateContext } from './gate_context';
 import { KycStatusCheck, ServiceKey, showYesNoDialog } from './kyc_status_check';
-import { AepsRoutePaths } from '@/app/feature/placeholders/service_route_paths';
+import { AepsRoutePaths, type AepsScreenArgs } from '@/app/feature/aeps/presentation/aeps_route_paths';
 
 export { AepsTransactionType };
-
-/** The "/aeps" extra argument. */
-export interface AepsScreenArgs {
-  isAePSCd: boolean;
-  transactionType?: AepsTransactionType;
-}
 
 const APPROVED = 'approved';
 const REJECTED = 'rejected';

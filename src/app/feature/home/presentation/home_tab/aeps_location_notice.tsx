@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { touchTargetStyles } from '@/ui_framework/widget/touch_target';
-import { AepsRoutePaths } from '@/app/feature/placeholders/service_route_paths';
+import { AepsRoutePaths } from '@/app/feature/aeps/presentation/aeps_route_paths';
 import { openRoute } from '../home_navigation';
 
 export const AEPS_LOCATION_NOTICE = 'Facing AePS location issue? Scan QR code to update location on web.';
