@@ -21,7 +21,7 @@ import {
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
 const lists: [string, AppRoute[], [string, string][]][] = [
-  ['aepsPlaceholderRoutes', aepsPlaceholderRoutes, [['/aeps2fa', 'aeps2fa'], ['/aeps-onboarding', 'aeps-onboarding'], ['/aeps-ekyc', 'aeps-ekyc'], ['/aepsLocation', 'aepsLocation']]],
+  ['aepsPlaceholderRoutes', aepsPlaceholderRoutes, [['/aepsLocation', 'aepsLocation']]],
   ['dmtRoutes', dmtRoutes, [['/search-customer', '/search-customer'], ['/dmtBenScreen', '/dmtBenScreen'], ['/newBeneficiaries', '/newBeneficiaries'], ['/register-customer', 'register-customer'], ['/sendMoney', 'sendMoney']]],
   ['instantDmtRoutes', instantDmtRoutes, [
     ['/instantDmt', 'instantDmt'],

@@ -59,9 +59,6 @@ export function placeholder(path: string, name?: string): AppRoute {
 
 /** The AePS routes whose screens are still to come. */
 export const aepsPlaceholderRoutes: AppRoute[] = sessionOnly([
-  placeholder(AepsRoutePaths.twoFa),
-  placeholder(AepsRoutePaths.onboarding, 'aeps-onboarding'),
-  placeholder(AepsRoutePaths.ekyc),
   placeholder(AepsRoutePaths.location),
 ]);
 

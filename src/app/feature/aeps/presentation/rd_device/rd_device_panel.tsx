@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RdApp } from '@/plugins/rd_service/model/rd_apps';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
+import { touchTargetStyles } from '@/ui_framework/widget/touch_target';
 import { AppTextStyle } from '@/ui_framework/widget/app_text_style';
 import { DeviceLogos } from '@/app/common/rd_device_image/asset_gen_image';
 import { RdDeviceImage } from '@/app/common/rd_device_image/rd_device_image';
@@ -52,7 +53,7 @@ export function RdDeviceStatusLine({ ready, onRefresh, testID = 'rd-device-statu
       {!ready && onRefresh ? (
         <Pressable
           onPress={onRefresh}
-          hitSlop={12}
+          style={touchTargetStyles.area}
           accessibilityRole="button"
           accessibilityLabel="Refresh device status"
           testID={`${testID}-refresh`}>

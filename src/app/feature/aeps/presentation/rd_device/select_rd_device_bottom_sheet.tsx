@@ -5,6 +5,7 @@ import { RdApps, type RdApp } from '@/plugins/rd_service/model/rd_apps';
 import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
+import { touchTargetStyles } from '@/ui_framework/widget/touch_target';
 import { DeviceLogos } from '@/app/common/rd_device_image/asset_gen_image';
 import { RdDeviceImage } from '@/app/common/rd_device_image/rd_device_image';
 import { RdPickerText, downloadRdApp, isListed, pickRdApp, useInstalledRdApps } from './rd_app_picking';
@@ -40,7 +41,7 @@ export function SelectRdServiceBottomSheet({ onSelect }: SelectRdServiceBottomSh
     <View style={{ height: height * 0.6 }} testID="rd-app-grid-sheet">
       <View style={styles.header}>
         <AppText.heading3 text={SELECT_SCANNING_DEVICE} />
-        <Pressable onPress={onClose} hitSlop={12} accessibilityRole="button" accessibilityLabel="Close" testID="rd-app-grid-close">
+        <Pressable onPress={onClose} style={touchTargetStyles.area} accessibilityRole="button" accessibilityLabel="Close" testID="rd-app-grid-close">
           <MaterialIcons name="close" size={24} color={theme.colors.onSurface} />
         </Pressable>
       </View>

@@ -25,7 +25,8 @@ beforeEach(() => {
 });
 
 async function openAeps(extra?: unknown) {
-  render(<AepsApp routes={[...aepsRoutes, stubRoute('/aeps2fa')]} />);
+  const aeps = aepsRoutes.filter((route) => route.path === '//aeps');
+  render(<AepsApp routes={[...aeps, stubRoute('/aeps2fa')]} />);
   await openRoute('/aeps', extra);
   await screen.findByTestId('aeps-form');
 }
@@ -55,7 +56,7 @@ describe('opening the AePS screen', () => {
     ['for cash withdrawal', { isAePSCd: false }, 'AePS', 'aeps.getbanks', true],
     ['for cash deposit', { isAePSCd: true }, 'AePS CD', 'aepscd.getBankList', false],
     ['with a transaction type', { isAePSCd: false, transactionType: AepsTransactionType.cashWithdrawal }, 'AePS', 'aeps.getbanks', false],
-  ])('%s: title %s, bank list %s, type control shown: %s', async (_label, extra, title, action, controlShown) => {
+  ])('%s (%j): title %s, bank list %s, type control shown %s', async (_label, extra, title, action, controlShown) => {
     await openAeps(extra);
     expect(within(screen.getByTestId('wallet-balance-app-bar')).getByText(title)).toBeTruthy();
     await waitFor(() => expect(bodiesOf(kit.stub, action)).toHaveLength(1));
@@ -173,7 +174,7 @@ describe('the bank area', () => {
     ['an empty list', { status: 'success', banks: [] }, 'Empty Data'],
     ['a refusal with no banks', { status: 'failed', message: 'Not allowed' }, 'Empty Data'],
     ['a bank id sent as text', { status: 'success', banks: [{ bankName: 'X', bankID: '7' }] }, 'Unable to format response properly, Please try after some time'],
-  ])('%s shows "%s" in place of the picks and the sheet\'s error', async (_label, reply, text) => {
+  ])('%s (%j) shows %j in place of the picks, and the sheet its error', async (_label, reply, text) => {
     kit.stub.script('aeps.getbanks', [reply]);
     await openAeps();
     expect(await screen.findByTestId('aeps-bank-error')).toHaveTextContent(text);

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TransactionDetails } from '@/core/base/transaction_details';
@@ -16,7 +16,7 @@ import {
 } from '@/aeps_feature/bloc/aeps/aeps_state';
 import { BankCubit } from '@/aeps_feature/bloc/bank/bank_cubit';
 import type { AepsTransactionResponse } from '@/aeps_feature/data/model/aeps_transaction_response';
-import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppNavigationBar, type AppNavigationBarItem } from '@/ui_framework/widget/app_navigation_bar';
@@ -59,32 +59,21 @@ export function receiptDetailsOf(reply: AepsTransactionResponse, isCashDeposit: 
 function useTransactionOutcome(isCashDeposit: boolean): void {
   const bloc = useBloc(AepsBloc);
   const walletBalance = useBloc(WalletBalanceCubit);
-  const loaderShown = useRef(false);
+  const loader = useLoaderScope();
   useBlocListener(bloc, (state) => {
     if (state instanceof LoadingAepsState) {
-      if (!state.isLoading) return;
-      LoaderManager.showLoader();
-      loaderShown.current = true;
+      if (state.isLoading) loader.show();
     } else if (state instanceof TransactionSuccessfulAepsState) {
-      LoaderManager.closeAll();
-      loaderShown.current = false;
+      loader.close();
       void walletBalance.fetchUpdatedBalance();
       appRoutes.push(HistoryRoutePaths.receipt, receiptDetailsOf(state.response, isCashDeposit));
     } else if (state instanceof TransactionFailureAepsState) {
-      LoaderManager.closeAll();
-      loaderShown.current = false;
+      loader.close();
       SnackBarManager.showError(AepsText.transactionFailed, { subTitle: state.message });
     } else if (state instanceof SelectionMissingAepsState) {
       SnackBarManager.showInfo(state.message);
     }
   });
-  // Leaving mid-request must not leave the loader over the next screen.
-  useEffect(
-    () => () => {
-      if (loaderShown.current) LoaderManager.closeAll();
-    },
-    [],
-  );
 }
 
 function AepsBottomBar() {

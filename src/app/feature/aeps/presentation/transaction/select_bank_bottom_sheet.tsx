@@ -10,6 +10,7 @@ import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppSearchField } from '@/ui_framework/widget/app_search_field';
 import { AppText } from '@/ui_framework/widget/app_text';
+import { touchTargetStyles } from '@/ui_framework/widget/touch_target';
 import { BankLogo } from './bank_logo';
 
 export const BankSheetText = {
@@ -86,7 +87,7 @@ export function SelectBankBottomSheet({ onSelect, loadError }: SelectBankBottomS
     <View style={{ height: height * 0.5 }} testID="bank-sheet">
       <View style={styles.header}>
         <AppText.heading3 text={BankSheetText.title} />
-        <Pressable onPress={onClose} hitSlop={12} accessibilityRole="button" accessibilityLabel="Close" testID="bank-sheet-close">
+        <Pressable onPress={onClose} style={touchTargetStyles.area} accessibilityRole="button" accessibilityLabel="Close" testID="bank-sheet-close">
           <MaterialIcons name="close" size={24} color={theme.colors.onSurface} />
         </Pressable>
       </View>
