@@ -6,7 +6,6 @@ import { dashboardRoutes } from './feature/home/presentation/dashboard_routes';
 import {
   BBPSRoute,
   CreditCard,
-  aepsPlaceholderRoutes,
   complaintRoute,
   dmtRoutes,
   instantDmtRoutes,
@@ -26,7 +25,7 @@ export function appRouteTable(): AppRoute[] {
   const lists: readonly (readonly AppRoute[])[] = [
     authRoutes,
     dashboardRoutes,
-    [...aepsRoutes, ...aepsPlaceholderRoutes],
+    aepsRoutes,
     historyRoutes,
     matmRoutes,
     cmsRoutes,

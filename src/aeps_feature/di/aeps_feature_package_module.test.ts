@@ -7,6 +7,7 @@ import { Endpoints } from '@/core/network/dio_provider';
 import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
 import { recordStore } from '@/core/storage/record_store';
 import { AepsBloc } from '../bloc/aeps/aeps_bloc';
+import { AepsLocationBloc } from '../bloc/aeps_location/aeps_location_bloc';
 import { BankCubit } from '../bloc/bank/bank_cubit';
 import { BankErrorState, LoadedBankState, type BankState } from '../bloc/bank/bank_state';
 import { AepsRemoteClient } from '../data/client/aeps_remote_client';
@@ -72,7 +73,9 @@ describe('AepsFeaturePackageModule', () => {
     const b = locator.get(AepsBloc);
     expect(a).not.toBe(b);
     expect(locator.get(BanksHiveClient)).not.toBe(locator.get(BanksHiveClient));
-    await Promise.all([a.close(), b.close()]);
+    const [c, d] = [locator.get(AepsLocationBloc), locator.get(AepsLocationBloc)];
+    expect(c).not.toBe(d);
+    await Promise.all([a.close(), b.close(), c.close(), d.close()]);
     expect(httpClients).toHaveLength(1);
   });
 

@@ -3,6 +3,7 @@ import type { ServiceLocator } from '@/core/di/service_locator';
 import { HttpClientToken } from '@/core/network/dio_provider';
 import { SessionManager } from '@/core/session/session_manager';
 import { AepsBloc } from '../bloc/aeps/aeps_bloc';
+import { AepsLocationBloc } from '../bloc/aeps_location/aeps_location_bloc';
 import { BankCubit } from '../bloc/bank/bank_cubit';
 import { AepsRemoteClient } from '../data/client/aeps_remote_client';
 import { AepsRepositoryImpl } from '../data/repository/aeps_repository_impl';
@@ -24,7 +25,6 @@ import { GetLocalBanksUsecase, StoreLocalBanksUsecase } from '../domain/usecase/
 /**
  * The AePS package. Start-up waits for "bank-box" to open; one client,
  * repository and use case each for the process; a new holder per screen.
- * The location screen's holder is registered with that screen.
  */
 export class AepsFeaturePackageModule implements PackageModule {
   async init(locator: ServiceLocator): Promise<void> {
@@ -67,6 +67,7 @@ export class AepsFeaturePackageModule implements PackageModule {
         aepsCdTransactionUsecase,
       });
     });
+    locator.registerFactory(AepsLocationBloc, (l) => new AepsLocationBloc(l.get(AepsLocationUsecase)));
     // A second parameter is accepted and not read.
     locator.registerFactoryParam(
       BankCubit,

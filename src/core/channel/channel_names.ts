@@ -11,4 +11,6 @@ export const ChannelNames = {
   printooth: 'printooth',
   faceDetection: 'face_detection',
   smsRetriever: 'app_sms_retriever',
+  /** The browser's stand-in for the camera QR scanner; a phone scans with the camera itself. */
+  qrScanner: 'qr_scanner',
 } as const;

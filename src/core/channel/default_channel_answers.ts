@@ -128,6 +128,8 @@ export function defaultChannelAnswers(): Record<string, MethodHandler> {
     },
     [ChannelNames.faceDetection]: (method) =>
       method === 'liveCapture' ? SAMPLE_FACE_IMAGE : unknownMethod(ChannelNames.faceDetection, method),
+    // No code is seen until a journey scripts or settles one.
+    [ChannelNames.qrScanner]: (method) => (method === 'scan' ? new PendingAnswer() : unknownMethod(ChannelNames.qrScanner, method)),
     // No SMS arrives unless a journey settles the wait; a given-up wait ignores a late answer.
     [ChannelNames.smsRetriever]: (method) => {
       switch (method) {

@@ -6,7 +6,6 @@ import { OnboardingRoutePaths } from '@/app/feature/onboarding/presentation/onbo
 import { onboardingRoute } from '@/app/feature/onboarding/presentation/onboarding_routes';
 import { fullPath, matchRoute, routeName, type AppRoute } from '@/app/router/route';
 import {
-  aepsPlaceholderRoutes,
   BBPSRoute,
   complaintRoute,
   CreditCard,
@@ -21,7 +20,6 @@ import {
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
 const lists: [string, AppRoute[], [string, string][]][] = [
-  ['aepsPlaceholderRoutes', aepsPlaceholderRoutes, [['/aepsLocation', 'aepsLocation']]],
   ['dmtRoutes', dmtRoutes, [['/search-customer', '/search-customer'], ['/dmtBenScreen', '/dmtBenScreen'], ['/newBeneficiaries', '/newBeneficiaries'], ['/register-customer', 'register-customer'], ['/sendMoney', 'sendMoney']]],
   ['instantDmtRoutes', instantDmtRoutes, [
     ['/instantDmt', 'instantDmt'],

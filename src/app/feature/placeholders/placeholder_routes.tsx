@@ -6,7 +6,6 @@ import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_
 import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
 import { fullPath, sessionOnly, type AppRoute, type RouteScreenProps } from '@/app/router/route';
 import { OnboardingRoutePaths } from '@/app/feature/onboarding/presentation/onboarding_route_paths';
-import { AepsRoutePaths } from '@/app/feature/aeps/presentation/aeps_route_paths';
 import {
   BbpsRoutePaths,
   ComplaintRoutePaths,
@@ -56,11 +55,6 @@ export function placeholder(path: string, name?: string): AppRoute {
 
 // Routes declared with two leading slashes are reached with one; their names keep one.
 // Every service needs a signed-in agent; the sign-up steps do not.
-
-/** The AePS routes whose screens are still to come. */
-export const aepsPlaceholderRoutes: AppRoute[] = sessionOnly([
-  placeholder(AepsRoutePaths.location),
-]);
 
 export const dmtRoutes: AppRoute[] = sessionOnly([
   placeholder(`/${DmtRoutePaths.searchCustomer}`),

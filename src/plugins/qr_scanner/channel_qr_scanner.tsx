@@ -1,0 +1,58 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ChannelNames } from '@/core/channel/channel_names';
+import { MethodChannel } from '@/core/channel/method_channel';
+import type { QrCapture, QrScannerPlatform, QrScannerViewProps } from './qr_scanner_platform_interface';
+
+const channel = new MethodChannel(ChannelNames.qrScanner);
+
+/** A capture as the channel answered it; anything else reports a frame without codes. */
+function captureOf(answer: unknown): QrCapture {
+  const codes = (answer as { codes?: unknown } | null)?.codes;
+  if (!Array.isArray(codes)) return { codes: [] };
+  return {
+    codes: codes.map((code) => {
+      const raw = (code as { rawValue?: unknown } | null)?.rawValue;
+      return typeof raw === 'string' ? { rawValue: raw } : {};
+    }),
+  };
+}
+
+function ChannelScannerView({ onCapture, style, testID }: QrScannerViewProps) {
+  const latest = useRef(onCapture);
+  latest.current = onCapture;
+  useEffect(() => {
+    let shown = true;
+    // Each answer to "scan" is one frame; the next is asked for while the view shows.
+    const next = async () => {
+      while (shown) {
+        let answer: unknown;
+        try {
+          answer = await channel.invokeMethod('scan');
+        } catch {
+          // A scanner error is no frame; the view keeps looking.
+          return;
+        }
+        if (shown) latest.current(captureOf(answer));
+      }
+    };
+    void next();
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return <View style={[styles.fill, style]} testID={testID} />;
+}
+
+/**
+ * The browser's scanner: no camera, each frame is what the fake channel host
+ * answers to "scan" on "qr_scanner", so a journey scripts the codes seen.
+ */
+export class ChannelQrScanner implements QrScannerPlatform {
+  readonly ScannerView = ChannelScannerView;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#202124' },
+});
