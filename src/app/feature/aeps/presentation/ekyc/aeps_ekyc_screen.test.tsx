@@ -192,7 +192,7 @@ describe('eKYC, step by step', () => {
 describe('leaving the eKYC', () => {
   it.each<[string, () => void]>([
     ['the device\'s back', () => void back.pressBack()],
-    ['the browser\'s Back', () => appRoutes.pop()],
+    ['a step back by the router', () => appRoutes.pop()],
   ])('%s asks "Leave KYC?": "No" stays, "Yes" leaves', async (_label, goBack) => {
     await openEkyc();
     act(goBack);
