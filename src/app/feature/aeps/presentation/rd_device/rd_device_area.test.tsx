@@ -282,7 +282,9 @@ describe('AepsRdDeviceArea', () => {
     await screen.findByTestId('rd-app-grid');
     expect(screen.getByText('Select Scanning Device')).toBeTruthy();
     expect(screen.queryByTestId('rd-app-cell-tatvik')).toBeNull();
-    expect(screen.getAllByTestId(/^rd-app-cell-[a-zA-Z0-9]+$/)).toHaveLength(9);
+    expect(screen.getAllByTestId(/^rd-app-cell-[a-zA-Z0-9]+$/).map((cell) => cell.props.testID)).toEqual(
+      ['mantra', 'mantraL1', 'morpho', 'morphoL1', 'startek', 'startekL1', 'secugen', 'evolute', 'aratek'].map((label) => `rd-app-cell-${label}`),
+    );
     expect(screen.queryByTestId('rd-app-cell-secugen-download')).toBeNull();
     fireEvent.press(screen.getByTestId('rd-app-cell-secugen'));
     await waitFor(() => expect(screen.queryByTestId('rd-app-grid')).toBeNull());

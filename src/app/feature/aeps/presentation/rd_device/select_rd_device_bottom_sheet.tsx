@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { RdApps, type RdApp } from '@/plugins/rd_service/model/rd_apps';
+import { RdApps, fingerPrintRdApps, type RdApp } from '@/plugins/rd_service/model/rd_apps';
 import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
@@ -13,17 +13,7 @@ import { RdPickerText, downloadRdApp, isListed, pickRdApp, useInstalledRdApps } 
 export const SELECT_SCANNING_DEVICE = 'Select Scanning Device';
 
 /** The fingerprint apps of the grid; Tatvik is not offered here. */
-export const gridRdApps: readonly RdApp[] = [
-  RdApps.mantra,
-  RdApps.mantraL1,
-  RdApps.morpho,
-  RdApps.morphoL1,
-  RdApps.startek,
-  RdApps.startekL1,
-  RdApps.secugen,
-  RdApps.evolute,
-  RdApps.aratek,
-];
+export const gridRdApps: readonly RdApp[] = fingerPrintRdApps.filter((app) => !app.equals(RdApps.tatvik));
 
 export interface SelectRdServiceBottomSheetProps {
   onSelect: (app: RdApp) => void;
