@@ -82,4 +82,14 @@ const pictures = [
   ...devices,
 ];
 
-module.exports = { pictures };
+// What the stub server hands out as the demo company's own: one file each, drawn at `only`x.
+const served = [
+  {
+    out: 'tools/stub_server/public/uploads/companyimages/varnoly_logo.png',
+    source: 'demo_company_logo.svg',
+    size: [460, 200],
+    only: 2,
+  },
+];
+
+module.exports = { pictures, served };

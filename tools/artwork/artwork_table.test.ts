@@ -3,13 +3,14 @@ import fs from 'fs';
 import path from 'path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { pictures } = require('./artwork_table');
+const { pictures, served } = require('./artwork_table');
 
 interface Picture {
   out: string;
   source: string;
   size: [number, number];
   scale?: number;
+  only?: number;
   frames?: unknown[];
 }
 
@@ -59,8 +60,15 @@ describe('rendered pictures', () => {
     expect(required.filter((asset) => !drawn.has(asset))).toEqual([]);
   });
 
+  it.each((served as Picture[]).map((p) => [p.out, p.size.map((n) => n * p.only!)] as const))(
+    'the stub server\'s %s is drawn once, at %p pixels',
+    (file, size) => {
+      expect(sizeOf(path.join(ROOT, file))).toEqual(size);
+    },
+  );
+
   it('draws each from a source kept beside the others', () => {
-    const missing = table.filter((p) => !fs.existsSync(path.join(ROOT, 'assets', 'source', p.source)));
+    const missing = [...table, ...(served as Picture[])].filter((p) => !fs.existsSync(path.join(ROOT, 'assets', 'source', p.source)));
     expect(missing.map((p) => p.source)).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ const path = require('path');
 const { chromium } = require('playwright-core');
 const { resolveChromium } = require('../../e2e/support/chromium');
 const { encodeGif } = require('./gif_writer');
-const { pictures } = require('./artwork_table');
+const { pictures, served } = require('./artwork_table');
 
 const ROOT = path.join(__dirname, '..', '..');
 const SOURCE = path.join(ROOT, 'assets', 'source');
@@ -120,6 +120,12 @@ async function renderPicture(browser, picture) {
     fs.writeFileSync(path.join(ROOT, picture.out), gif);
     return [picture.out];
   }
+  if (picture.only) {
+    const png = await renderPng(browser, drawing(picture, picture.values), picture.size, picture.only, picture.background);
+    fs.mkdirSync(path.dirname(path.join(ROOT, picture.out)), { recursive: true });
+    fs.writeFileSync(path.join(ROOT, picture.out), png);
+    return [picture.out];
+  }
   const written = [];
   for (const scale of [1, 2, 3]) {
     const png = await renderPng(browser, drawing(picture, picture.values), picture.size, scale, picture.background);
@@ -135,7 +141,7 @@ async function main() {
   const { executablePath, env } = resolveChromium();
   const browser = await chromium.launch({ executablePath, env, headless: true });
   try {
-    for (const picture of pictures) {
+    for (const picture of [...pictures, ...served]) {
       if (only.length > 0 && !only.some((o) => picture.out.includes(o))) continue;
       const written = await renderPicture(browser, picture);
       process.stdout.write(`${written.join(' ')}\n`);

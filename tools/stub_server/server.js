@@ -1,6 +1,8 @@
 // Stub platform server: serves the web build and answers the app's endpoints
 // from fixture files (one per action; a fixture may hold a sequence of replies
-// for polls and retries). Test equipment only; binds 127.0.0.1.
+// for polls and retries). A second server on a port of its own (another
+// origin, as a real gateway is) serves a payment page. Test equipment only;
+// both bind 127.0.0.1.
 const http = require('http');
 const fs = require('fs');
 const path = require('path');
@@ -28,6 +30,13 @@ const TYPES = {
 };
 
 const DEFAULT_FIXTURES = path.join(__dirname, 'fixtures');
+// Files the platform itself would serve (company logos), looked up before the web build.
+const PUBLIC_DIR = path.join(__dirname, 'public');
+const PAYMENT_PAGE = path.join(__dirname, 'payment_page.html');
+const PAYMENT_PATH = /^\/pay\/[a-z0-9_]{1,32}\/\d{1,32}$/;
+const ORIGIN = /^https?:\/\/[A-Za-z0-9.-]+(?::\d{1,5})?$/;
+// A request value taken into a reply: plain tokens only, so it cannot change a link's shape.
+const TOKEN = /^[A-Za-z0-9._@-]{0,64}$/;
 
 function readFixture(dir, name) {
   // Fixture names are action names: letters, digits, dots and underscores only.
@@ -45,6 +54,39 @@ function normalise(reply) {
   return { status: 200, body: reply, delayMs: 0 };
 }
 
+/**
+ * A reply {"$when": [{"field": f, "is": v, "reply": r}, ...], ...rest} answers
+ * the first r whose request field f equals v, else the rest.
+ */
+function chooseByRequest(reply, body) {
+  if (!reply || typeof reply !== 'object' || !Array.isArray(reply.$when)) return reply;
+  const { $when: cases, ...rest } = reply;
+  const fields = body && typeof body === 'object' ? body : {};
+  const hit = cases.find((c) => c && typeof c.field === 'string' && String(fields[c.field]) === String(c.is));
+  return hit ? hit.reply : rest;
+}
+
+/**
+ * Fills {{origin}} (the app's origin as its browser sees it), {{paymentOrigin}}
+ * (the payment page's server) and {{request.NAME}} (a field of the request)
+ * in every text of a reply.
+ */
+function fillTemplates(value, values, body) {
+  if (typeof value === 'string') {
+    return value.replace(/\{\{(origin|paymentOrigin|request\.[A-Za-z0-9_]+)\}\}/g, (_, key) => {
+      if (!key.startsWith('request.')) return values[key];
+      const field = body && typeof body === 'object' ? body[key.slice('request.'.length)] : undefined;
+      const text = typeof field === 'string' || typeof field === 'number' ? String(field) : '';
+      return TOKEN.test(text) ? text : '';
+    });
+  }
+  if (Array.isArray(value)) return value.map((v) => fillTemplates(v, values, body));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fillTemplates(v, values, body)]));
+  }
+  return value;
+}
+
 /** A fixture {"$sequence": [reply, ...]} answers its replies in turn, the last one repeating. */
 function isSequence(fixture) {
   return fixture !== null && typeof fixture === 'object' && Array.isArray(fixture.$sequence) && fixture.$sequence.length > 0;
@@ -54,6 +96,7 @@ function createStubServer(options = {}) {
   const distDir = options.distDir ?? path.join(__dirname, '..', '..', 'dist');
   const fixturesDir = options.fixturesDir ?? DEFAULT_FIXTURES;
   const requests = [];
+  const paymentRequests = [];
   const scripts = new Map(); // key -> queue of replies (the last one repeats)
   const overrides = new Map(); // key -> reply
   const sequenceSteps = new Map(); // key -> replies of a sequence fixture already given
@@ -69,13 +112,22 @@ function createStubServer(options = {}) {
     return fixture.$sequence[Math.min(step, fixture.$sequence.length - 1)];
   }
 
-  function send(res, status, body, type = 'application/json; charset=utf-8') {
-    res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
+  function send(res, status, body, type = 'application/json; charset=utf-8', headers = {}) {
+    res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store', ...headers });
     res.end(body);
   }
 
-  function answer(res, reply) {
-    const r = normalise(reply);
+  const stub = {};
+
+  // The origin the app's page was loaded from (its requests say so), else this server's own.
+  function appOrigin(req) {
+    const origin = req.headers.origin;
+    return typeof origin === 'string' && ORIGIN.test(origin) ? origin : stub.url;
+  }
+
+  function answer(req, res, reply, body) {
+    const values = { origin: appOrigin(req), paymentOrigin: stub.paymentUrl };
+    const r = normalise(fillTemplates(chooseByRequest(reply, body), values, body));
     const write = () => {
       if (r.raw !== undefined) send(res, r.status, String(r.raw), 'text/html; charset=utf-8');
       else send(res, r.status, JSON.stringify(r.body ?? null));
@@ -84,15 +136,31 @@ function createStubServer(options = {}) {
     else write();
   }
 
+  /** The file under `dir` that `rel` names, or undefined when there is none or it would leave `dir`. */
+  function fileUnder(dir, rel) {
+    const root = path.resolve(dir);
+    const file = path.resolve(root, '.' + rel);
+    if (!file.startsWith(root + path.sep)) return undefined;
+    return fs.existsSync(file) && fs.statSync(file).isFile() ? file : undefined;
+  }
+
   function serveStatic(req, res, pathname) {
-    let rel = decodeURIComponent(pathname);
+    let rel;
+    try {
+      rel = decodeURIComponent(pathname);
+    } catch {
+      return send(res, 400, 'bad path', 'text/plain');
+    }
     const root = path.resolve(distDir);
-    let file = path.resolve(root, '.' + rel);
-    if (!file.startsWith(root + path.sep) && file !== root) return send(res, 403, 'forbidden', 'text/plain');
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      // Client-side routes fall back to the app's page.
-      file = path.join(root, 'index.html');
-      if (!fs.existsSync(file)) return send(res, 404, 'web build missing: run npm run build:web', 'text/plain');
+    let file = fileUnder(PUBLIC_DIR, rel);
+    if (file === undefined) {
+      file = path.resolve(root, '.' + rel);
+      if (!file.startsWith(root + path.sep) && file !== root) return send(res, 403, 'forbidden', 'text/plain');
+      if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+        // Client-side routes fall back to the app's page.
+        file = path.join(root, 'index.html');
+        if (!fs.existsSync(file)) return send(res, 404, 'web build missing: run npm run build:web', 'text/plain');
+      }
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
     res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
@@ -117,23 +185,50 @@ function createStubServer(options = {}) {
       if (url.pathname === STARTUP_PATH) {
         const reply = replyFor(STARTUP_FIXTURE);
         return reply === undefined
-          ? answer(res, { $status: 200, $body: { status: 'failure', message: 'No start-up fixture' } })
-          : answer(res, reply);
+          ? answer(req, res, { $status: 200, $body: { status: 'failure', message: 'No start-up fixture' } }, body)
+          : answer(req, res, reply, body);
       }
       if (ACTION_PATHS.has(url.pathname)) {
         const action = body && typeof body === 'object' ? body.action : undefined;
         const reply = typeof action === 'string' ? replyFor(action) : undefined;
         if (reply === undefined) {
-          return answer(res, { status: 'failure', message: `Unknown action: ${String(action)}` });
+          return answer(req, res, { status: 'failure', message: `Unknown action: ${String(action)}` }, body);
         }
-        return answer(res, reply);
+        return answer(req, res, reply, body);
       }
       return send(res, 404, JSON.stringify({ status: 'failure', message: `Unknown path: ${url.pathname}` }));
     });
   });
 
-  return {
+  // The gateway's page: it reads its order and amount from its own address.
+  const paymentServer = http.createServer((req, res) => {
+    const url = new URL(req.url, 'http://127.0.0.1');
+    paymentRequests.push({ method: req.method, path: url.pathname, query: Object.fromEntries(url.searchParams), at: Date.now() });
+    if ((req.method !== 'GET' && req.method !== 'HEAD') || !PAYMENT_PATH.test(url.pathname)) {
+      return send(res, 404, 'not found', 'text/plain');
+    }
+    send(res, 200, fs.readFileSync(PAYMENT_PAGE), 'text/html; charset=utf-8', {
+      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'",
+      'referrer-policy': 'no-referrer',
+    });
+  });
+
+  const listenOn = (srv, port) =>
+    new Promise((resolve, reject) => {
+      srv.once('error', reject);
+      srv.listen(port, '127.0.0.1', () => resolve(srv.address().port));
+    });
+  const closeOf = (srv) =>
+    new Promise((resolve) => {
+      if (!srv.listening) return resolve();
+      srv.closeAllConnections?.();
+      srv.close(() => resolve());
+    });
+
+  return Object.assign(stub, {
     requests,
+    /** Every request the payment page's server received, each {method, path, query, at}. */
+    paymentRequests,
     /** Replies for `action` (or "appsetup") in turn; the last one keeps answering. */
     script(action, replies) {
       scripts.set(action, [...replies]);
@@ -144,6 +239,7 @@ function createStubServer(options = {}) {
     },
     reset() {
       requests.length = 0;
+      paymentRequests.length = 0;
       scripts.clear();
       overrides.clear();
       sequenceSteps.clear();
@@ -151,24 +247,23 @@ function createStubServer(options = {}) {
     requestsTo(pathOrAction) {
       return requests.filter((r) => r.path === pathOrAction || (r.body && r.body.action === pathOrAction));
     },
-    listen(port = 0) {
-      return new Promise((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(port, '127.0.0.1', () => {
-          const addr = server.address();
-          this.port = addr.port;
-          this.url = `http://127.0.0.1:${addr.port}`;
-          resolve(this.url);
-        });
-      });
+    /** Binds both servers (0: any free port); resolves with the app's address. */
+    async listen(port = 0, paymentPort = 0) {
+      this.port = await listenOn(server, port);
+      this.url = `http://127.0.0.1:${this.port}`;
+      try {
+        this.paymentPort = await listenOn(paymentServer, paymentPort);
+      } catch (error) {
+        await closeOf(server);
+        throw error;
+      }
+      this.paymentUrl = `http://127.0.0.1:${this.paymentPort}`;
+      return this.url;
     },
-    close() {
-      return new Promise((resolve) => {
-        server.closeAllConnections?.();
-        server.close(() => resolve());
-      });
+    async close() {
+      await Promise.all([closeOf(server), closeOf(paymentServer)]);
     },
-  };
+  });
 }
 
-module.exports = { createStubServer, STARTUP_PATH, ACTION_PATHS };
+module.exports = { createStubServer, fillTemplates, STARTUP_PATH, ACTION_PATHS, PAYMENT_PATH };

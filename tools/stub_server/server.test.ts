@@ -12,13 +12,27 @@ describe('stub platform server', () => {
   fs.writeFileSync(path.join(fixtures, 'profile.getbalances.json'), JSON.stringify({ status: 'success', mainwallet: '10' }));
   fs.writeFileSync(path.join(fixtures, 'appsetup.json'), JSON.stringify({ status: 'success', data: {} }));
   fs.writeFileSync(
+    path.join(fixtures, 'pgapi.lypg.json'),
+    JSON.stringify({ status: 'success', paymentLink: '{{paymentOrigin}}/pay/lypg/72001?amount={{request.amount}}', logo: '{{origin}}/l.png' }),
+  );
+  fs.writeFileSync(
+    path.join(fixtures, 'history.receipt.json'),
+    JSON.stringify({
+      status: 'success',
+      receiptData: { Service: 'AePS' },
+      $when: [{ field: 'service', is: 'pgfundrequests', reply: { status: 'success', receiptData: { Txnid: 'PG{{request.id}}' } } }],
+    }),
+  );
+  fs.writeFileSync(
     path.join(fixtures, 'signup.pgtxnstatus.json'),
     JSON.stringify({ $sequence: [{ status: 'pending' }, { $status: 502, $body: { message: 'Bad gateway' } }, { status: 'success' }] }),
   );
   const stub = createStubServer({ fixturesDir: fixtures, distDir: fixtures });
   let url = '';
-  const post = (p: string, body?: unknown) =>
-    axios.post(url + p, body, { validateStatus: () => true, headers: { ts25: 'abc' } });
+  const post = (p: string, body?: unknown, headers: Record<string, string> = {}) =>
+    axios.post(url + p, body, { validateStatus: () => true, headers: { ts25: 'abc', ...headers } });
+  const get = (address: string) => axios.get(address, { validateStatus: () => true, responseType: 'arraybuffer' });
+  const ACTION = '/api/mvx24/action/v1125/cpd27zlqk';
 
   beforeAll(async () => {
     url = await stub.listen(0);
@@ -79,5 +93,86 @@ describe('stub platform server', () => {
   it('does not serve fixture names that leave the folder', async () => {
     const reply = await post('/api/mvx24/action/v1125/cpd27zlqk', { action: '../appsetup' });
     expect(reply.data.status).toBe('failure');
+  });
+
+  describe('the payment page', () => {
+    it('is served on a second origin of 127.0.0.1, reading its order from its own address, and keeps each request', async () => {
+      expect(stub.paymentUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+      expect(stub.paymentUrl).not.toBe(url);
+      const page = await get(`${stub.paymentUrl}/pay/rppg/71001?amount=250`);
+      expect(page.status).toBe(200);
+      expect(page.headers['content-type']).toMatch(/^text\/html/);
+      expect(page.headers['content-security-policy']).toContain("default-src 'none'");
+      const html = Buffer.from(page.data).toString('utf8');
+      expect(html).toContain("action: 'showReceipt'");
+      expect(html).toContain('window.MobileApp');
+      expect(stub.paymentRequests).toEqual([
+        expect.objectContaining({ method: 'GET', path: '/pay/rppg/71001', query: { amount: '250' } }),
+      ]);
+      expect(stub.requests).toEqual([]);
+    });
+
+    it.each(['/', '/pay/rppg', '/pay/rppg/abc', '/pay/../fixtures/appsetup.json', '/api/mvx24/action/v1125/cpd27zlqk'])(
+      'answers nothing else: %s',
+      async (p) => {
+        expect((await get(stub.paymentUrl + p)).status).toBe(404);
+      },
+    );
+  });
+
+  describe('replies filled at serve time', () => {
+    it('link the payment page of the port bound, with the request\'s amount, and the app\'s origin as its page says', async () => {
+      const reply = await post(ACTION, { action: 'pgapi.lypg', amount: '250' }, { origin: 'http://localhost:8080' });
+      expect(reply.data).toEqual({
+        status: 'success',
+        paymentLink: `${stub.paymentUrl}/pay/lypg/72001?amount=250`,
+        logo: 'http://localhost:8080/l.png',
+      });
+    });
+
+    it.each<[string, Record<string, string>, unknown]>([
+      ['no origin header', {}, 100],
+      ['an origin that is not an address', { origin: 'null' }, 100],
+      ['an amount that would change the link', { origin: 'http://x.test/a?b' }, '1&next=http://evil.test'],
+    ])('fall back to the server\'s own origin and plain values with %s', async (_label, headers, amount) => {
+      const reply = await post(ACTION, { action: 'pgapi.lypg', amount }, headers);
+      expect(reply.data.logo).toBe(`${url}/l.png`);
+      expect(reply.data.paymentLink).toBe(`${stub.paymentUrl}/pay/lypg/72001?amount=${amount === 100 ? '100' : ''}`);
+    });
+
+    it('choose the reply for a request field, else the rest of the fixture', async () => {
+      const topup = await post(ACTION, { action: 'history.receipt', id: '71001', service: 'pgfundrequests' });
+      const other = await post(ACTION, { action: 'history.receipt', id: '5', service: 'aeps' });
+      expect(topup.data).toEqual({ status: 'success', receiptData: { Txnid: 'PG71001' } });
+      expect(other.data).toEqual({ status: 'success', receiptData: { Service: 'AePS' } });
+    });
+  });
+
+  describe('files', () => {
+    it('serves the demo company\'s logo before the web build', async () => {
+      const logo = await get(`${url}/uploads/companyimages/varnoly_logo.png`);
+      expect(logo.status).toBe(200);
+      expect(logo.headers['content-type']).toBe('image/png');
+      expect(Buffer.from(logo.data).subarray(1, 4).toString('ascii')).toBe('PNG');
+    });
+
+    it.each([
+      ['a way out of the logo folder', '/uploads/companyimages/%2e%2e/%2e%2e/server.js', 404],
+      ['a broken escape', '/%E0%A4%A', 400],
+    ])('gives no file for %s', async (_label, p, status) => {
+      const reply = await get(url + p);
+      expect(reply.status).toBe(status);
+      expect(Buffer.from(reply.data).toString('utf8')).not.toContain('createStubServer');
+    });
+  });
+
+  it('closes both servers', async () => {
+    const other = createStubServer({ fixturesDir: fixtures, distDir: fixtures });
+    await other.listen(0);
+    const addresses = [other.url, other.paymentUrl];
+    await other.close();
+    for (const address of addresses) {
+      await expect(axios.get(address, { timeout: 2000 })).rejects.toThrow();
+    }
   });
 });
