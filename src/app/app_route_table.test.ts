@@ -29,4 +29,20 @@ describe('the app route table', () => {
       expect(matchRoute(table, location)?.route.requiresSession).toBe(true);
     },
   );
+
+  it.each<[string, boolean]>([
+    ['/splashScreen', true],
+    ['/startup', true],
+    ['/login', true],
+    ['/2fa-authentication', true],
+    [OnboardingRoutePaths.verifyMobile, true],
+    [OnboardingRoutePaths.shopDetails, true],
+    ['/dashboard', false],
+    ['/receipt', false],
+    ['/commission', false],
+    ['/aeps', false],
+    ['/remote-page', false],
+  ])('%s spans the window (it lays out its own panes): %p; else a readable width', (location, wide) => {
+    expect(matchRoute(table, location)?.route.fullWidth === true).toBe(wide);
+  });
 });

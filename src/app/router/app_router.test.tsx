@@ -84,6 +84,15 @@ describe('AppNavigator', () => {
     expect(await screen.findByText(/^splash/)).toBeTruthy();
     expect(appRoutes.canPop()).toBe(false);
   });
+
+  it('draws each screen in a page of readable width unless its route lays out the whole window', async () => {
+    render(<AppNavigator routes={[{ ...routes[0]!, fullWidth: true }, ...routes.slice(1)]} />);
+    await screen.findByText(/^splash/);
+    expect(screen.queryByTestId('readable-page')).toBeNull();
+    await act(async () => void appRoutes.go('/aeps'));
+    const shown = await screen.findByText(/^aeps/);
+    expect(screen.getByTestId('readable-page')).toContainElement(shown);
+  });
 });
 
 describe('unknown locations', () => {

@@ -12,6 +12,7 @@ import { serviceLocator } from '@/core/di/service_locator';
 import { logger } from '@/core/logging/logger';
 import { SessionManager } from '@/core/session/session_manager';
 import { BottomSheetService } from '@/ui_framework/sheet/bottom_sheet_service';
+import { ReadablePage } from '@/ui_framework/widget/readable_page';
 import { connectBrowserHistory, showLocation, startingLocation } from './browser_history';
 import {
   findRouteByName,
@@ -285,7 +286,8 @@ function RouteHost({ route, params }: { route: AppRoute; params: PageParams | un
 
   if (missing || !signedIn) return null;
   const Screen = route.screen as ComponentType<RouteScreenProps>;
-  return <Screen extra={extra} params={params?.path ?? {}} />;
+  const screen = <Screen extra={extra} params={params?.path ?? {}} />;
+  return route.fullWidth ? screen : <ReadablePage>{screen}</ReadablePage>;
 }
 
 const Stack = createNativeStackNavigator<ParamList>();

@@ -24,6 +24,11 @@ export interface AppRoute<Extra = unknown> {
    * sends the agent to the splash screen before the screen mounts.
    */
   requiresSession?: boolean;
+  /**
+   * Drawn across the whole window however wide it is (pages that lay out
+   * their own panes); every other screen keeps a readable width, centred.
+   */
+  fullWidth?: boolean;
 }
 
 /** Marks every route of a list as one that needs a signed-in agent. */

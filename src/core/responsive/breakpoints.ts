@@ -38,6 +38,19 @@ export function isLargerThanMobile(
   return mobile != null && width > mobile.end;
 }
 
+/**
+ * The widest a page is laid out: the end of the "TABLET" range. A wider
+ * window keeps the tablet layout, centred, so lines and forms stay readable.
+ */
+export function readableMaxWidth(breakpoints: readonly Breakpoint[] = appBreakpoints): number {
+  return breakpoints.find((b) => b.name === TABLET)?.end ?? Number.POSITIVE_INFINITY;
+}
+
+/** The width of a page in a window `width` wide. */
+export function readablePageWidth(width: number): number {
+  return Math.min(width, readableMaxWidth());
+}
+
 /** Share of the width a side pane takes at this width. */
 export function paneProportionFor(width: number): number {
   switch (breakpointNameFor(width)) {

@@ -1,2 +1,3 @@
 export * from './breakpoints';
 export { useResponsive } from './use_responsive';
+export { PageFrameContext, usePageFrame, usePageWidth, type PageFrame } from './page_width';

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { responsiveInfoFor, type ResponsiveInfo } from './breakpoints';
+import { usePageWidth } from './page_width';
 
-/** Breakpoint flags for the current window width; re-renders when the window is resized. */
+/** Breakpoint flags for the width of the page drawn in (the window's unless centred); re-renders when it changes. */
 export function useResponsive(): ResponsiveInfo {
-  const { width } = useWindowDimensions();
+  const width = usePageWidth();
   return useMemo(() => responsiveInfoFor(width), [width]);
 }

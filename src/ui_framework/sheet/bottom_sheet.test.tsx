@@ -4,6 +4,7 @@ import { Pressable, Text, TextInput } from 'react-native';
 
 import { BlocProvider, useBlocState } from '@/core/bloc/bloc_provider';
 import { Cubit } from '@/core/bloc/cubit';
+import { usePageWidth } from '@/core/responsive';
 import { DualActionDialogStrategy } from '../dialog/dialog_action_strategy';
 import { DialogManager } from '../dialog/dialog_manager';
 import { LoaderManager } from '../loader/loader_manager';
@@ -93,7 +94,18 @@ afterEach(() => {
   back.restore();
 });
 
+function WidthProbe() {
+  return <Text testID="sheet-width">{`${usePageWidth()}`}</Text>;
+}
+
 describe('a bottom sheet', () => {
+  it('lays out what it draws against its own width, at most 640 in a wider window', () => {
+    // the test window is 750 wide
+    renderScreen({ content: <WidthProbe /> });
+    expect(screen.getByTestId('sheet-width')).toHaveTextContent('640');
+    expect(screen.getByTestId('bottom-sheet')).toHaveStyle({ maxWidth: 640, alignSelf: 'center' });
+  });
+
   it('draws inside the opener\'s providers and resolves with the value it closes with', async () => {
     renderScreen();
     expect(screen.getByTestId('sheet-count')).toHaveTextContent('count 0');

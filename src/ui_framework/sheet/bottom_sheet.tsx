@@ -16,6 +16,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ProviderScope, useProviderScope } from '@/core/bloc/bloc_provider';
+import { PageFrameContext } from '@/core/responsive';
 import { OverlayService } from '../overlay/overlay_service';
 import { useAppTheme } from '../theme/use_app_theme';
 import { useEscapeKey } from './escape_key';
@@ -125,8 +126,10 @@ function useSheetBack(service: BottomSheetController, active: boolean) {
 function SheetFrame({ entry, service }: { entry: SheetEntry; service: BottomSheetController }) {
   const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const { options } = entry;
+  // What a sheet draws lays out against the sheet's width, not the window's.
+  const frame = useMemo(() => ({ width: Math.min(width, MAX_WIDTH), inset: 0 }), [width]);
   const shown = useRef(new Animated.Value(0)).current;
   const dragY = useRef(new Animated.Value(0)).current;
   const latest = useRef(options);
@@ -206,13 +209,15 @@ function SheetFrame({ entry, service }: { entry: SheetEntry; service: BottomShee
               <View style={[styles.handle, { backgroundColor: theme.colors.onSurfaceVariant }]} />
             </View>
           ) : null}
-          {entry.scope === undefined ? (
-            <SheetContext.Provider value={handle}>{entry.content}</SheetContext.Provider>
-          ) : (
-            <ProviderScope value={entry.scope}>
+          <PageFrameContext.Provider value={frame}>
+            {entry.scope === undefined ? (
               <SheetContext.Provider value={handle}>{entry.content}</SheetContext.Provider>
-            </ProviderScope>
-          )}
+            ) : (
+              <ProviderScope value={entry.scope}>
+                <SheetContext.Provider value={handle}>{entry.content}</SheetContext.Provider>
+              </ProviderScope>
+            )}
+          </PageFrameContext.Provider>
         </Animated.View>
       </KeyboardAvoidingView>
     </View>

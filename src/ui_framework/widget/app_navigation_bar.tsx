@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../theme/use_app_theme';
 import { AppText } from './app_text';
+import { useFullBleed } from './readable_page';
 
 export interface AppNavigationBarItem {
   label: string;
@@ -23,9 +24,10 @@ export interface AppNavigationBarProps {
 export function AppNavigationBar({ items, selected, onSelect, testID }: AppNavigationBarProps) {
   const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
+  const fullBleed = useFullBleed();
   return (
     <View
-      style={[styles.bar, { backgroundColor: theme.colors.surfaceContainer, paddingBottom: insets?.bottom ?? 0 }]}
+      style={[styles.bar, { backgroundColor: theme.colors.surfaceContainer, paddingBottom: insets?.bottom ?? 0 }, fullBleed]}
       accessibilityRole="tablist"
       testID={testID}>
       {items.map((item, index) => {

@@ -7,6 +7,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provide
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { PagedView } from '@/ui_framework/widget/paged_view';
+import { useFullBleed } from '@/ui_framework/widget/readable_page';
 import { FeatureNavBarBloc } from './feature_nav_bar_bloc';
 import { ClickedFeatureNavBarEvent } from './feature_nav_bar_event';
 import { selectedFeatureNavIndex } from './feature_nav_bar_state';
@@ -61,9 +62,10 @@ export function FeatureNavPages({ items, pages, testID }: FeatureNavPagesProps) 
 function FeatureNavBar({ items, selected, onTap }: { items: readonly FeatureNavItem[]; selected: number; onTap: (index: number) => void }) {
   const theme = useAppTheme();
   const insets = useContext(SafeAreaInsetsContext);
+  const fullBleed = useFullBleed();
   return (
     <View
-      style={[styles.bar, { backgroundColor: theme.colors.surfaceContainer, paddingBottom: insets?.bottom ?? 0 }]}
+      style={[styles.bar, { backgroundColor: theme.colors.surfaceContainer, paddingBottom: insets?.bottom ?? 0 }, fullBleed]}
       accessibilityRole="tablist">
       {items.map((item, index) => {
         const isSelected = index === selected;

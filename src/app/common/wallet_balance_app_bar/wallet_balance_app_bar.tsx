@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useBlocState } from '@/core/bloc/bloc_provider';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
+import { useFullBleed } from '@/ui_framework/widget/readable_page';
 import { MIN_TOUCH_SIZE, touchTargetStyles } from '@/ui_framework/widget/touch_target';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { WalletBalanceStateUpdated } from '@/wallet_feature/bloc/wallet_balance_state';
@@ -15,6 +16,7 @@ import { WalletIcon } from './wallet_icon';
 import { WalletBalanceType, walletBalanceDisplays } from './wallet_balance_type';
 
 export const APP_BAR_HEIGHT = 56;
+const BAR_PADDING = 4;
 
 export interface WalletBalanceAppBarProps {
   title: string;
@@ -52,6 +54,7 @@ export function WalletBalanceAppBar({ title, subtitle, onBack, type }: WalletBal
   const insets = useContext(SafeAreaInsetsContext);
   const onPrimary = theme.colors.onPrimary;
   const hasBalance = type !== WalletBalanceType.none;
+  const fullBleed = useFullBleed(BAR_PADDING);
 
   return (
     <View
@@ -64,6 +67,7 @@ export function WalletBalanceAppBar({ title, subtitle, onBack, type }: WalletBal
           height: APP_BAR_HEIGHT + (insets?.top ?? 0),
           paddingBottom: hasBalance ? 2 : 10,
         },
+        fullBleed,
       ]}>
       <Pressable
         testID="app-bar-back"
@@ -120,7 +124,7 @@ function WalletBalanceColumn({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'stretch', paddingHorizontal: 4 },
+  bar: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'stretch', paddingHorizontal: BAR_PADDING },
   // As tall as the back arrow's touch area, so both share one vertical centre.
   titles: { flex: 1, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', alignItems: 'flex-start' },
   balanceArea: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, paddingHorizontal: 12, paddingBottom: 6 },

@@ -32,12 +32,13 @@ function NewRootApp() {
   );
 }
 
+// The splash, intro, login and second factor lay out their own panes and centred cards.
 export const authRoutes: AppRoute[] = [
-  { path: SignInRoutePaths.login, screen: LoginScreen },
+  { path: SignInRoutePaths.login, screen: LoginScreen, fullWidth: true },
   { path: SignInRoutePaths.resetPassword, screen: ResetPasswordScreen, requiresExtra: isResetTokenReply },
   { path: SignInRoutePaths.resetMpin, screen: ResetMpinScreen, requiresExtra: isResetTokenReply },
-  { path: INTRO_LOCATION, screen: StartupScreen },
-  { path: INITIAL_LOCATION, screen: SplashScreen },
-  { path: VAROLY_LOCATION, screen: NewRootApp },
-  { path: SignInRoutePaths.twoFa, screen: TwoFaScreen },
+  { path: INTRO_LOCATION, screen: StartupScreen, fullWidth: true },
+  { path: INITIAL_LOCATION, screen: SplashScreen, fullWidth: true },
+  { path: VAROLY_LOCATION, screen: NewRootApp, fullWidth: true },
+  { path: SignInRoutePaths.twoFa, screen: TwoFaScreen, fullWidth: true },
 ];

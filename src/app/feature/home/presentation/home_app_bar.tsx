@@ -8,11 +8,13 @@ import { serviceLocator } from '@/core/di/service_locator';
 import { SessionManager } from '@/core/session/session_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
+import { useFullBleed } from '@/ui_framework/widget/readable_page';
 import { touchTargetStyles } from '@/ui_framework/widget/touch_target';
 import { openRoute } from './home_navigation';
 
 export const PREFERENCES_PATH = '/preferences';
 const APP_BAR_HEIGHT = 64;
+const BAR_PADDING = 16;
 
 /** Hours of the day at which the greeting turns. */
 const GREETING_HOURS = [6, 12, 17, 21] as const;
@@ -83,10 +85,11 @@ export function HomeAppBar() {
   const userName = useStoredUserName();
   const onPrimary = theme.colors.onPrimary;
   const top = insets?.top ?? 0;
+  const fullBleed = useFullBleed(BAR_PADDING);
 
   return (
     <View
-      style={[styles.bar, { backgroundColor: theme.colors.primary, paddingTop: top, height: APP_BAR_HEIGHT + top }]}
+      style={[styles.bar, { backgroundColor: theme.colors.primary, paddingTop: top, height: APP_BAR_HEIGHT + top }, fullBleed]}
       testID="home-app-bar"
     >
       <MaterialCommunityIcons name="account-circle" size={36} color={onPrimary} />
@@ -116,6 +119,6 @@ export function HomeAppBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 12 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: BAR_PADDING, gap: 12 },
   titles: { flex: 1, justifyContent: 'center' },
 });

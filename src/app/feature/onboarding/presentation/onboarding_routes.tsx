@@ -15,7 +15,7 @@ import { isOnboardingResponse } from './widget/onboarding_reply_extra';
  * The sign-up routes, none of which needs a signed-in agent; each is named by
  * its path. The steps not built yet stand in the placeholders' list.
  */
-export const onboardingRoute: AppRoute[] = [
+const steps: AppRoute[] = [
   { path: OnboardingRoutePaths.verifyMobile, screen: VerifyMobileScreen },
   {
     path: OnboardingRoutePaths.verifyMobileOtp,
@@ -35,3 +35,6 @@ export const onboardingRoute: AppRoute[] = [
   // Registered; nothing opens it.
   { path: OnboardingRoutePaths.addShopDetails, screen: OnboardingAddShopDetailsScreen },
 ];
+
+// Each step's frame lays out its own panes (the form beside the picture) across the window.
+export const onboardingRoute: AppRoute[] = steps.map((route) => ({ ...route, fullWidth: true }));

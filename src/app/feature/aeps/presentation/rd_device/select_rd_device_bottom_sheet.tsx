@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { usePageWidth } from '@/core/responsive';
 import { RdApps, fingerPrintRdApps, type RdApp } from '@/plugins/rd_service/model/rd_apps';
 import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
@@ -24,7 +25,9 @@ export function SelectRdServiceBottomSheet({ onSelect }: SelectRdServiceBottomSh
   const theme = useAppTheme();
   const sheet = useSheet();
   const onClose = () => sheet.close();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  // The sheet's own width, which a wide window caps.
+  const width = usePageWidth();
   const installed = useInstalledRdApps();
   const cell = width * 0.25;
   return (

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
+import { usePageWidth } from '@/core/responsive';
 import { AepsBloc } from '@/aeps_feature/bloc/aeps/aeps_bloc';
 import { SelectBankAepsEvent } from '@/aeps_feature/bloc/aeps/aeps_event';
 import { BankChangedAepsState } from '@/aeps_feature/bloc/aeps/aeps_state';
@@ -35,7 +36,7 @@ export function AepsBankArea() {
 }
 
 function ChosenBank({ bank, onChange }: { bank: BankDetail; onChange: () => void }) {
-  const { width } = useWindowDimensions();
+  const width = usePageWidth();
   return (
     <View style={styles.chosen} testID="aeps-bank-chosen">
       <BankLogo uri={bank.bankLogo} width={40} height={40} />

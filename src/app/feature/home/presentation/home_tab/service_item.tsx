@@ -1,6 +1,7 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { usePageWidth } from '@/core/responsive';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { GlyphIcon } from '@/app/common/artwork/glyph_icon';
@@ -21,9 +22,9 @@ export interface ServiceItemProps {
   testID?: string;
 }
 
-/** Four tiles fill a row: a quarter of the screen less 24. */
+/** Four tiles fill a row: a quarter of the page less 24. */
 export function useTileWidth(): number {
-  const { width } = useWindowDimensions();
+  const width = usePageWidth();
   return Math.max(0, width / 4 - 24);
 }
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc/bloc_provider';
+import { usePageWidth } from '@/core/responsive';
 import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
 import { useBottomSheets, type SheetOpener } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
@@ -148,7 +149,7 @@ export interface DashboardWalletBalanceProps {
  */
 export function DashboardWalletBalance({ data }: DashboardWalletBalanceProps) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = usePageWidth();
   const cardHeight = responsiveWalletCardHeight(width);
   const balanceBloc = useBloc(WalletBalanceBloc);
   const balances = useBlocState(WalletBalanceCubit);

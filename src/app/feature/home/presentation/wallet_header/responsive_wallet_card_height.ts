@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { usePageWidth } from '@/core/responsive';
 
 /** Room the carousel needs around a card for the enlarged middle page. */
 export const CAROUSEL_EXTRA_HEIGHT = 55;
@@ -11,5 +11,5 @@ export function responsiveWalletCardHeight(width: number): number {
 }
 
 export function useWalletCardHeight(): number {
-  return responsiveWalletCardHeight(useWindowDimensions().width);
+  return responsiveWalletCardHeight(usePageWidth());
 }
