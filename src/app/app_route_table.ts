@@ -4,8 +4,6 @@ import { authRoutes } from './feature/auth/presentation/auth_routes';
 import { onboardingRoute } from './feature/onboarding/presentation/onboarding_routes';
 import { dashboardRoutes } from './feature/home/presentation/dashboard_routes';
 import {
-  BBPSRoute,
-  CreditCard,
   complaintRoute,
   dmtRoutes,
   instantDmtRoutes,
@@ -19,6 +17,8 @@ import { cmsRoutes } from './feature/cms/route/cms_route';
 import { rechargeRoutes } from './feature/recharge/presentation/recharge_routes';
 import { schemeRoute } from './feature/scheme_upgrade/presentation/scheme_routes';
 import { walletRoutes } from './feature/wallet/presentation/wallet_routes';
+import { BBPSRoute } from './feature/bbps/presentation/bbps_routes';
+import { CreditCard } from './feature/credit_card/presentation/credit_card_routes';
 
 /** Every route of the app: the in-app web page first, then each feature's list in this order. */
 export function appRouteTable(): AppRoute[] {

@@ -19,6 +19,10 @@ import { CmsBloc } from '@/cms_feature/bloc/cms_bloc';
 import { CmsRepository } from '@/cms_feature/domain/repository/cms_repository';
 import { MatmBloc } from '@/matm_feature/bloc/matm_bloc';
 import { MatmRepository } from '@/matm_feature/domain/repository/matm_repository';
+import { BBPSBloc } from '@/bbps_feature/bloc/bbps_bloc';
+import { BBPSRepository } from '@/bbps_feature/domain/repository/bbps_repository';
+import { CreditCardBloc } from '@/credit_card_feature/bloc/credit_card_bloc';
+import { CreditCardRepository } from '@/credit_card_feature/domain/repository/credit_card_repository';
 import { configureDependencies, packageModules } from './configure_dependencies';
 import { initHive } from './init_hive';
 
@@ -63,5 +67,9 @@ describe('configureDependencies', () => {
     expect(locator.get(MatmRepository)).toBe(locator.get(MatmRepository));
     expect(locator.get(CmsBloc)).not.toBe(locator.get(CmsBloc));
     expect(locator.get(CmsRepository)).toBe(locator.get(CmsRepository));
+    expect(locator.get(BBPSBloc)).not.toBe(locator.get(BBPSBloc));
+    expect(locator.get(BBPSRepository)).toBe(locator.get(BBPSRepository));
+    expect(locator.get(CreditCardBloc)).not.toBe(locator.get(CreditCardBloc));
+    expect(locator.get(CreditCardRepository)).toBe(locator.get(CreditCardRepository));
   });
 });

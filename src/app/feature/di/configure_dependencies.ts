@@ -1,8 +1,10 @@
 import { AepsFeaturePackageModule } from '@/aeps_feature/di/aeps_feature_package_module';
 import { AuthFeaturePackageModule } from '@/auth_feature/di/auth_feature_package_module';
+import { BbpsFeaturePackageModule } from '@/bbps_feature/di/bbps_feature_package_module';
 import { CmsFeaturePackageModule } from '@/cms_feature/di/cms_feature_package_module';
 import { ComplaintFeaturePackageModule } from '@/complaint_feature/di/complaint_feature_package_module';
 import { CorePackageModule } from '@/core/di/core_package_module';
+import { CreditCardFeaturePackageModule } from '@/credit_card_feature/di/credit_card_feature_package_module';
 import { DashboardFeaturePackageModule } from '@/dashboard_feature/di/dashboard_feature_package_module';
 import { DmtFeaturePackageModule } from '@/dmt_feature/di/dmt_feature_package_module';
 import { HistoryFeaturePackageModule } from '@/history_feature/di/history_feature_package_module';
@@ -56,11 +58,11 @@ export const packageModules: readonly (readonly [name: string, make: () => Packa
 
   ['dmt', () => new DmtFeaturePackageModule()],
 
-  ['bbps', () => nothingYet],
+  ['bbps', () => new BbpsFeaturePackageModule()],
 
   ['profile', () => new ProfileFeaturePackageModule()],
 
-  ['credit_card', () => nothingYet],
+  ['credit_card', () => new CreditCardFeaturePackageModule()],
 
   ['onboarding', () => new OnboardingFeaturePackageModule()],
 

@@ -6,9 +6,7 @@ import { OnboardingRoutePaths } from '@/app/feature/onboarding/presentation/onbo
 import { onboardingRoute } from '@/app/feature/onboarding/presentation/onboarding_routes';
 import { fullPath, matchRoute, routeName, type AppRoute } from '@/app/router/route';
 import {
-  BBPSRoute,
   complaintRoute,
-  CreditCard,
   dmtRoutes,
   instantDmtRoutes,
   onboardingPlaceholderRoutes,
@@ -30,8 +28,6 @@ const lists: [string, AppRoute[], [string, string][]][] = [
     ['/instant-dmt-sendMoney/:dmtVendor/:dmtMode', 'instant-dmt-sendMoney/:dmtVendor/:dmtMode'],
   ]],
   ['razorPayRoute', [razorPayRoute], [['/razorPay', 'razorPay']]],
-  ['BBPSRoute', BBPSRoute, [['/bbpsScreen', '/bbpsScreen']]],
-  ['CreditCard', CreditCard, [['/credit_card', 'credit_card']]],
   ['complaintRoute', complaintRoute, [['/complaint', 'complaint'], ['/full_details_screen', 'full_details_screen'], ['/add_complaint', 'add_complaint']]],
 ];
 
@@ -55,7 +51,7 @@ describe('placeholder route lists', () => {
 });
 
 describe('placeholder screen', () => {
-  const routes = [...BBPSRoute, ...instantDmtRoutes];
+  const routes = [...complaintRoute, ...instantDmtRoutes];
 
   // The first route shows before any navigation.
   async function renderNavigator() {
@@ -64,9 +60,9 @@ describe('placeholder screen', () => {
   }
 
   it.each([
-    ['/bbpsScreen', 'CCTXN', '"CCTXN"'],
+    ['/add_complaint', 'CCTXN', '"CCTXN"'],
     ['/instantDmt', ['abc', 'direct'], '["abc","direct"]'],
-    ['/bbpsScreen', undefined, 'none'],
+    ['/complaint', undefined, 'none'],
   ])('shows %s and its extra %j', async (path, extra, shown) => {
     await renderNavigator();
     await act(async () => appRoutes.go(path, extra));

@@ -7,9 +7,7 @@ import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_ba
 import { fullPath, sessionOnly, type AppRoute, type RouteScreenProps } from '@/app/router/route';
 import { OnboardingRoutePaths } from '@/app/feature/onboarding/presentation/onboarding_route_paths';
 import {
-  BbpsRoutePaths,
   ComplaintRoutePaths,
-  CreditCardRoutePaths,
   DmtRoutePaths,
   InstantDmtRoutePaths,
   RechargeRoutePaths,
@@ -75,10 +73,6 @@ export const instantDmtRoutes: AppRoute[] = sessionOnly([
 
 /** The gateway checkout, last of the recharge routes. */
 export const razorPayRoute: AppRoute = placeholder(RechargeRoutePaths.razorPay, 'razorPay');
-
-export const BBPSRoute: AppRoute[] = sessionOnly([placeholder(`/${BbpsRoutePaths.bbps}`, BbpsRoutePaths.bbps)]);
-
-export const CreditCard: AppRoute[] = sessionOnly([placeholder(CreditCardRoutePaths.creditCard, 'credit_card')]);
 
 export const complaintRoute: AppRoute[] = sessionOnly([
   placeholder(ComplaintRoutePaths.complaints, 'complaint'),

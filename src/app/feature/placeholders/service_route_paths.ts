@@ -27,10 +27,6 @@ export const RechargeRoutePaths = {
   razorPay: '/razorPay',
 } as const;
 
-export const BbpsRoutePaths = { bbps: '/bbpsScreen' } as const;
-
-export const CreditCardRoutePaths = { creditCard: '/credit_card' } as const;
-
 export const ComplaintRoutePaths = {
   complaints: '/complaint',
   fullDetails: '/full_details_screen',

@@ -27,15 +27,15 @@ import type { AppRoute, RouteScreenProps } from '@/app/router/route';
 import { onboardingRoute } from '@/app/feature/onboarding/presentation/onboarding_routes';
 import { AepsRoutePaths } from '@/app/feature/aeps/presentation/aeps_route_paths';
 import {
-  BBPSRoute,
   complaintRoute,
-  CreditCard,
   dmtRoutes,
   instantDmtRoutes,
   onboardingPlaceholderRoutes,
   placeholder,
 } from '@/app/feature/placeholders/placeholder_routes';
+import { BbpsRoutePaths } from '@/app/feature/bbps/presentation/bbps_route_paths';
 import { CmsRoutePaths } from '@/app/feature/cms/route/cms_route_paths';
+import { CreditCardRoutePaths } from '@/app/feature/credit_card/presentation/credit_card_route_paths';
 import { MatmRoutePaths } from '@/app/feature/matm/presentation/matm_route_paths';
 import { RechargeRoutePaths } from '@/app/feature/placeholders/service_route_paths';
 import { walletRoutes } from '@/app/feature/wallet/presentation/wallet_routes';
@@ -129,11 +129,11 @@ export const homeTestRoutes: AppRoute[] = [
   ...rechargeStandIns,
   ...dmtRoutes,
   ...instantDmtRoutes,
-  ...BBPSRoute,
+  placeholder(BbpsRoutePaths.bbps),
   ...onboardingRoute,
   ...onboardingPlaceholderRoutes,
   ...complaintRoute,
-  ...CreditCard,
+  placeholder(CreditCardRoutePaths.creditCard),
   { path: '/preferences', screen: PreferencesStub },
 ];
 

@@ -1,5 +1,6 @@
 import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
-import { BbpsRoutePaths, CreditCardRoutePaths } from '@/app/feature/placeholders/service_route_paths';
+import { BbpsRoutePaths } from '@/app/feature/bbps/presentation/bbps_route_paths';
+import { CreditCardRoutePaths } from '@/app/feature/credit_card/presentation/credit_card_route_paths';
 import { useGateContext, type GateContext } from '../gates/gate_context';
 import { KycStatusCheck, ServiceKey } from '../gates/kyc_status_check';
 import { openRoute } from '../home_navigation';

@@ -1,0 +1,3 @@
+export const BbpsAction = {
+  getLink: 'bbps.getlink',
+} as const;

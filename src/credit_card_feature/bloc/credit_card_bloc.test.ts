@@ -1,0 +1,176 @@
+/**
+ * @jest-environment node
+ */
+import type { ServiceLocator } from '@/core/di/service_locator';
+import { moduleTestLocator } from '@/core/di/test_support/module_test_locator';
+import { FailureText } from '@/core/error/failure';
+import { Endpoints } from '@/core/network/dio_provider';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { CreditCardFeaturePackageModule } from '@/credit_card_feature/di/credit_card_feature_package_module';
+import { CreditCardBloc } from './credit_card_bloc';
+import { CheckCardValidityEvent, GetCardTypeEvent, PayCardBillEvent } from './credit_card_event';
+import {
+  CreditCardError,
+  CreditCardGetType,
+  CreditCardLoading,
+  CreditCardSuccess,
+  CreditCardVerified,
+  type CreditCardState,
+} from './credit_card_state';
+
+// The card holder over the real module and HTTP stack against a server on 127.0.0.1.
+
+const ACTION_PATH = `/${Endpoints.action}`;
+const KEYS = ['action', 'paymentmode', 'amount', 'mobile', 'name', 'cardNumber'];
+
+let server: TestHttpServer;
+let locator: ServiceLocator;
+let bloc: CreditCardBloc;
+let states: CreditCardState[];
+let form: Record<string, string>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  ({ locator } = await moduleTestLocator(new CreditCardFeaturePackageModule(), server.baseURL));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.received.length = 0;
+  server.replies.clear();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  bloc = locator.get(CreditCardBloc);
+  states = [];
+  bloc.listen((state) => {
+    states.push(state);
+    if (state instanceof CreditCardSuccess) form = texts();
+  });
+  bloc.cardNumberController.text = '4111-1111-1111-1111';
+  bloc.cardHolderNameController.text = 'Asha Rao';
+  bloc.mobileController.text = '9876543210';
+  bloc.amountController.text = '1500.50';
+});
+afterEach(async () => {
+  await bloc.close();
+  jest.restoreAllMocks();
+});
+
+const texts = () => ({
+  cardNumber: bloc.cardNumberController.text,
+  name: bloc.cardHolderNameController.text,
+  mobile: bloc.mobileController.text,
+  amount: bloc.amountController.text,
+  cardType: bloc.cardType,
+});
+const replyWith = (body: unknown, status = 200) => server.replies.set(ACTION_PATH, { body, status });
+const bodies = () => server.received.map((r) => r.body as Record<string, unknown>);
+async function outcome(count = 1) {
+  const done = () => states.filter((s) => s !== CreditCardLoading).length >= count;
+  for (let i = 0; i < 300 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
+describe('the card type', () => {
+  it.each([
+    ['4111-1111', 'Visa Card'],
+    ['5', 'master card'],
+    ['3782', 'AExpress card'],
+    ['6011', 'discover card'],
+    ['7', 'unknown'],
+    ['', 'unknown'],
+  ])('of %p is %p, without a call', (number, type) => {
+    expect(bloc.cardType).toBe('');
+    bloc.add(new GetCardTypeEvent(number));
+    expect(bloc.cardType).toBe(type);
+    expect(server.received).toEqual([]);
+  });
+
+  it('is told afresh on every edit, each time in a new state', () => {
+    bloc.add(new GetCardTypeEvent('4'));
+    bloc.add(new GetCardTypeEvent('4'));
+    expect(states).toHaveLength(2);
+    expect(states[0]).toBeInstanceOf(CreditCardGetType);
+    expect(states[1]).not.toBe(states[0]);
+  });
+});
+
+describe('the BIN check', () => {
+  it('sends the name and the 16 digits, nothing of the payment, and keeps the form', async () => {
+    replyWith({ status: 'success', message: 'Card is valid' });
+    bloc.add(new CheckCardValidityEvent());
+    await outcome();
+    expect(Object.keys(bodies()[0]!)).toEqual(KEYS);
+    expect(bodies()).toEqual([
+      { action: 'creditcardv2.binchecker', paymentmode: null, amount: null, mobile: null, name: 'Asha Rao', cardNumber: '4111111111111111' },
+    ]);
+    expect(states[0]).toBe(CreditCardLoading);
+    expect((states[1] as CreditCardVerified).response).toEqual({ status: 'success', message: 'Card is valid', data: undefined });
+    expect(texts()).toMatchObject({ cardNumber: '4111-1111-1111-1111', amount: '1500.50' });
+  });
+});
+
+describe('the payment', () => {
+  it('sends "netbanking" and every field as typed, then clears the form before telling of the success', async () => {
+    bloc.add(new GetCardTypeEvent('4111'));
+    replyWith({ status: 'success', message: 'Bill paid', reportid: 8801, txnStatus: 'success' });
+    bloc.add(new PayCardBillEvent());
+    await outcome(2);
+    expect(bodies()).toEqual([
+      { action: 'creditcardv2.paybill', paymentmode: 'netbanking', amount: '1500.50', mobile: '9876543210', name: 'Asha Rao', cardNumber: '4111111111111111' },
+    ]);
+    const success = states[states.length - 1] as CreditCardSuccess;
+    expect(success.response).toMatchObject({ status: 'success', reportid: 8801 });
+    expect(form).toEqual({ cardNumber: '', name: '', mobile: '', amount: '', cardType: '' });
+  });
+
+  it('pays an unverified card too', async () => {
+    replyWith({ status: 'success', reportid: 1 });
+    bloc.add(new PayCardBillEvent());
+    await outcome();
+    expect(bodies().map((b) => b.action)).toEqual(['creditcardv2.paybill']);
+  });
+});
+
+describe('one call at a time', () => {
+  it.each<[string, () => void]>([
+    ['a second payment', () => bloc.add(new PayCardBillEvent())],
+    ['a check', () => bloc.add(new CheckCardValidityEvent())],
+  ])('drops %s asked for while a payment runs', async (_label, second) => {
+    replyWith({ status: 'success', reportid: 2 });
+    bloc.add(new PayCardBillEvent());
+    second();
+    await outcome();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(bodies().map((b) => b.action)).toEqual(['creditcardv2.paybill']);
+    bloc.add(new PayCardBillEvent());
+    await outcome(2);
+    expect(server.received).toHaveLength(2);
+  });
+});
+
+describe('failures', () => {
+  const calls: [string, () => CheckCardValidityEvent | PayCardBillEvent, string][] = [
+    ['the check', () => new CheckCardValidityEvent(), 'Unable verify details.'],
+    ['the payment', () => new PayCardBillEvent(), 'Unable pay bill.'],
+  ];
+  const replies: [string, unknown, number, string | undefined][] = [
+    ['a refusal', { status: 'failed', message: 'Card blocked' }, 200, 'Card blocked'],
+    ['a refusal without a message', { status: 'failed' }, 200, undefined],
+    ['a bad status', { message: 'Down for maintenance' }, 503, 'Down for maintenance'],
+    ['a reply of the wrong kind', { status: 'success', message: 42 }, 200, FailureText.format],
+  ];
+  const table = calls.flatMap(([call, event, fallback]) =>
+    replies.map(([label, body, status, text]) => [call, label, event, body, status, text ?? fallback] as const),
+  );
+
+  it.each(table)('of %s on %s show a text every time and keep the form', async (_call, _label, event, body, status, text) => {
+    replyWith(body, status);
+    bloc.add(event());
+    await outcome();
+    bloc.add(event());
+    await outcome(2);
+    const failures = states.filter((s) => s instanceof CreditCardError);
+    expect(failures).toEqual([new CreditCardError(text), new CreditCardError(text)]);
+    expect(failures[0]).not.toBe(failures[1]);
+    expect(texts()).toMatchObject({ cardNumber: '4111-1111-1111-1111', name: 'Asha Rao', mobile: '9876543210', amount: '1500.50' });
+  });
+});
