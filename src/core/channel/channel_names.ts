@@ -8,6 +8,8 @@ export const ChannelNames = {
   microAtm: 'micro_atm',
   uberCms: 'uber_cms',
   subPaisaPg: 'sub_paisa_pg',
+  /** Only the browser's fake host answers it: on a phone the checkout SDK is reached directly. */
+  razorpayCheckout: 'razorpay_checkout',
   printooth: 'printooth',
   faceDetection: 'face_detection',
   smsRetriever: 'app_sms_retriever',

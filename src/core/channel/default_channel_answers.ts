@@ -1,6 +1,6 @@
 import { ChannelNames } from './channel_names';
 import { PendingAnswer, type MethodHandler } from './fake_channel_host';
-import { MissingPluginException, UNIMPLEMENTED } from './platform_exception';
+import { MissingPluginException, PlatformException, UNIMPLEMENTED } from './platform_exception';
 
 /*
  * What the browser's fake host answers when a journey scripts nothing: a ready
@@ -115,6 +115,10 @@ export function defaultChannelAnswers(): Record<string, MethodHandler> {
     // No gateway runs in a browser: the app shows that as a payment not completed.
     [ChannelNames.subPaisaPg]: (method) =>
       method === 'startTransaction' ? null : unknownMethod(ChannelNames.subPaisaPg, method),
+    [ChannelNames.razorpayCheckout]: (method) =>
+      method === 'open'
+        ? new PlatformException('PAYMENT_CANCELLED', 'No checkout runs in a browser')
+        : unknownMethod(ChannelNames.razorpayCheckout, method),
     [ChannelNames.printooth]: (method) => {
       switch (method) {
         case 'print':

@@ -1,11 +1,8 @@
 /**
  * @jest-environment node
  */
-import type { ServiceLocator } from '@/core/di/service_locator';
-import { moduleTestLocator } from '@/core/di/test_support/module_test_locator';
+import { holderOnTestServer } from '@/core/di/test_support/holder_on_test_server';
 import { FailureText } from '@/core/error/failure';
-import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
 import { CreditCardFeaturePackageModule } from '@/credit_card_feature/di/credit_card_feature_package_module';
 import { CreditCardBloc } from './credit_card_bloc';
 import { CheckCardValidityEvent, GetCardTypeEvent, PayCardBillEvent } from './credit_card_event';
@@ -20,39 +17,24 @@ import {
 
 // The card holder over the real module and HTTP stack against a server on 127.0.0.1.
 
-const ACTION_PATH = `/${Endpoints.action}`;
 const KEYS = ['action', 'paymentmode', 'amount', 'mobile', 'name', 'cardNumber'];
 
-let server: TestHttpServer;
-let locator: ServiceLocator;
+const bench = holderOnTestServer<CreditCardBloc, CreditCardState>(new CreditCardFeaturePackageModule(), CreditCardBloc);
 let bloc: CreditCardBloc;
 let states: CreditCardState[];
+/** The form as it was when the success was delivered. */
 let form: Record<string, string>;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  ({ locator } = await moduleTestLocator(new CreditCardFeaturePackageModule(), server.baseURL));
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  bloc = locator.get(CreditCardBloc);
-  states = [];
+  bloc = bench.holder;
+  states = bench.states;
   bloc.listen((state) => {
-    states.push(state);
     if (state instanceof CreditCardSuccess) form = texts();
   });
   bloc.cardNumberController.text = '4111-1111-1111-1111';
   bloc.cardHolderNameController.text = 'Asha Rao';
   bloc.mobileController.text = '9876543210';
   bloc.amountController.text = '1500.50';
-});
-afterEach(async () => {
-  await bloc.close();
-  jest.restoreAllMocks();
 });
 
 const texts = () => ({
@@ -62,12 +44,9 @@ const texts = () => ({
   amount: bloc.amountController.text,
   cardType: bloc.cardType,
 });
-const replyWith = (body: unknown, status = 200) => server.replies.set(ACTION_PATH, { body, status });
-const bodies = () => server.received.map((r) => r.body as Record<string, unknown>);
-async function outcome(count = 1) {
-  const done = () => states.filter((s) => s !== CreditCardLoading).length >= count;
-  for (let i = 0; i < 300 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-}
+const replyWith = bench.reply;
+const bodies = bench.bodies;
+const outcome = (count = 1) => bench.until(() => states.filter((s) => s !== CreditCardLoading).length >= count);
 
 describe('the card type', () => {
   it.each([
@@ -81,7 +60,7 @@ describe('the card type', () => {
     expect(bloc.cardType).toBe('');
     bloc.add(new GetCardTypeEvent(number));
     expect(bloc.cardType).toBe(type);
-    expect(server.received).toEqual([]);
+    expect(bench.server.received).toEqual([]);
   });
 
   it('is told afresh on every edit, each time in a new state', () => {
@@ -143,7 +122,7 @@ describe('one call at a time', () => {
     expect(bodies().map((b) => b.action)).toEqual(['creditcardv2.paybill']);
     bloc.add(new PayCardBillEvent());
     await outcome(2);
-    expect(server.received).toHaveLength(2);
+    expect(bench.server.received).toHaveLength(2);
   });
 });
 

@@ -23,6 +23,8 @@ import { BBPSBloc } from '@/bbps_feature/bloc/bbps_bloc';
 import { BBPSRepository } from '@/bbps_feature/domain/repository/bbps_repository';
 import { CreditCardBloc } from '@/credit_card_feature/bloc/credit_card_bloc';
 import { CreditCardRepository } from '@/credit_card_feature/domain/repository/credit_card_repository';
+import { RazorPayBloc } from '@/razorpay_feature/bloc/razorpay_bloc';
+import { RazorpayRepository } from '@/razorpay_feature/domain/repository/razorpay_repository';
 import { configureDependencies, packageModules } from './configure_dependencies';
 import { initHive } from './init_hive';
 
@@ -71,5 +73,7 @@ describe('configureDependencies', () => {
     expect(locator.get(BBPSRepository)).toBe(locator.get(BBPSRepository));
     expect(locator.get(CreditCardBloc)).not.toBe(locator.get(CreditCardBloc));
     expect(locator.get(CreditCardRepository)).toBe(locator.get(CreditCardRepository));
+    expect(locator.get(RazorPayBloc)).not.toBe(locator.get(RazorPayBloc));
+    expect(locator.get(RazorpayRepository)).toBe(locator.get(RazorpayRepository));
   });
 });

@@ -12,6 +12,7 @@ import { InstantDmtFeaturePackageModule } from '@/instant_dmt_feature/di/instant
 import { MatmFeaturePackageModule } from '@/matm_feature/di/matm_feature_package_module';
 import { OnboardingFeaturePackageModule } from '@/onboarding_feature/di/onboarding_feature_package_module';
 import { ProfileFeaturePackageModule } from '@/profile_feature/di/profile_feature_package_module';
+import { RazorpayFeaturePackageModule } from '@/razorpay_feature/di/razorpay_feature_package_module';
 import { RechargeFeaturePackageModule } from '@/recharge_feature/di/recharge_feature_package_module';
 import type { PackageModule } from '@/core/di/package_module';
 import type { ServiceLocator } from '@/core/di/service_locator';
@@ -20,9 +21,6 @@ import { SduiPackageModule } from '@/sdui/di/sdui_package_module';
 import { StartupFeaturePackageModule } from '@/startup_feature/di/startup_feature_package_module';
 import { SubscriptionFeaturePackageModule } from '@/subscription_feature/di/subscription_feature_package_module';
 import { WalletFeaturePackageModule } from '@/wallet_feature/di/wallet_feature_package_module';
-
-/** A package whose feature is not built yet registers nothing. */
-const nothingYet: PackageModule = { init: () => undefined };
 
 /**
  * The registration modules in start-up order (a blank line between entries keeps
@@ -66,7 +64,7 @@ export const packageModules: readonly (readonly [name: string, make: () => Packa
 
   ['onboarding', () => new OnboardingFeaturePackageModule()],
 
-  ['razorpay', () => nothingYet],
+  ['razorpay', () => new RazorpayFeaturePackageModule()],
 
   ['scheme', () => new SchemeFeaturePackageModule()],
 

@@ -10,7 +10,6 @@ import {
   dmtRoutes,
   instantDmtRoutes,
   onboardingPlaceholderRoutes,
-  razorPayRoute,
 } from './placeholder_routes';
 
 // The pages here belong to a signed-in agent.
@@ -27,7 +26,6 @@ const lists: [string, AppRoute[], [string, string][]][] = [
     ['/instant-dmt-register-customer/:dmtMode', 'instant-dmt-register-customer/:dmtMode'],
     ['/instant-dmt-sendMoney/:dmtVendor/:dmtMode', 'instant-dmt-sendMoney/:dmtVendor/:dmtMode'],
   ]],
-  ['razorPayRoute', [razorPayRoute], [['/razorPay', 'razorPay']]],
   ['complaintRoute', complaintRoute, [['/complaint', 'complaint'], ['/full_details_screen', 'full_details_screen'], ['/add_complaint', 'add_complaint']]],
 ];
 

@@ -10,7 +10,6 @@ import {
   ComplaintRoutePaths,
   DmtRoutePaths,
   InstantDmtRoutePaths,
-  RechargeRoutePaths,
 } from './service_route_paths';
 
 /** The extra argument as JSON; "none" when the route was opened without one. */
@@ -70,9 +69,6 @@ export const instantDmtRoutes: AppRoute[] = sessionOnly([
   placeholder(InstantDmtRoutePaths.registerCustomer),
   placeholder(InstantDmtRoutePaths.sendMoney),
 ]);
-
-/** The gateway checkout, last of the recharge routes. */
-export const razorPayRoute: AppRoute = placeholder(RechargeRoutePaths.razorPay, 'razorPay');
 
 export const complaintRoute: AppRoute[] = sessionOnly([
   placeholder(ComplaintRoutePaths.complaints, 'complaint'),

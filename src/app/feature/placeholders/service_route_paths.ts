@@ -24,7 +24,6 @@ export const RechargeRoutePaths = {
   dth: '/dth-recharge',
   mobileChannelTwo: '/mobile-ch2',
   dthChannelTwo: '/dth-recharge-ch2',
-  razorPay: '/razorPay',
 } as const;
 
 export const ComplaintRoutePaths = {

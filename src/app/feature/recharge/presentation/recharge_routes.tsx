@@ -1,5 +1,5 @@
 import { sessionOnly, type AppRoute } from '@/app/router/route';
-import { razorPayRoute } from '@/app/feature/placeholders/placeholder_routes';
+import { razorPayRoute } from '@/app/feature/razorpay/presentation/razorpay_routes';
 import { DthRechargeScreen, MobileRechargeScreen } from './channel_one/recharge_screens';
 import { ChannelTwoMobileScreen, DthChannelTwoScreen } from './channel_two/channel_two_screens';
 

@@ -33,7 +33,7 @@ import {
 } from '@/wallet_feature/domain/entity/payment_gateway_info';
 import { REMOTE_PAGE_PATH, WebViewScreenData } from '@/app/common/web_view/web_view_screen_data';
 import { appRoutes } from '@/app/router/app_router';
-import { RechargeRoutePaths } from '@/app/feature/placeholders/service_route_paths';
+import { RazorpayRoutePaths } from '@/app/feature/razorpay/presentation/razorpay_route_paths';
 import { PgName } from '../wallet_header/get_enabled_pg_list';
 import { OwnWalletTransactionBloc } from './own_wallet_transaction_bloc';
 import { PgUrlCopyDialog } from './pg_url_copy_dialog';
@@ -170,7 +170,7 @@ function TopupWalletView({ pgList, canCopyLink }: TopupWalletSheetProps) {
     if (pg.name === PgName.razorPay) {
       // The checkout screen starts the payment itself.
       sheet.close();
-      appRoutes.push(RechargeRoutePaths.razorPay, amount);
+      appRoutes.push(RazorpayRoutePaths.razorPay, amount);
       return;
     }
     setInFlight(true);
