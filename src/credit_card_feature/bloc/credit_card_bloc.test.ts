@@ -5,7 +5,7 @@ import { holderOnTestServer } from '@/core/di/test_support/holder_on_test_server
 import { FailureText } from '@/core/error/failure';
 import { CreditCardFeaturePackageModule } from '@/credit_card_feature/di/credit_card_feature_package_module';
 import { CreditCardBloc } from './credit_card_bloc';
-import { CheckCardValidityEvent, GetCardTypeEvent, PayCardBillEvent } from './credit_card_event';
+import { CheckCardValidityEvent, GetCardTypeEvent, PayCardBillEvent, type CreditCardEvent } from './credit_card_event';
 import {
   CreditCardError,
   CreditCardGetType,
@@ -110,17 +110,21 @@ describe('the payment', () => {
 });
 
 describe('one call at a time', () => {
-  it.each<[string, () => void]>([
-    ['a second payment', () => bloc.add(new PayCardBillEvent())],
-    ['a check', () => bloc.add(new CheckCardValidityEvent())],
-  ])('drops %s asked for while a payment runs', async (_label, second) => {
+  const pay = () => new PayCardBillEvent();
+  const check = () => new CheckCardValidityEvent();
+  it.each<[string, () => CreditCardEvent, () => CreditCardEvent, string]>([
+    ['a second payment while a payment runs', pay, pay, 'creditcardv2.paybill'],
+    ['a check while a payment runs', pay, check, 'creditcardv2.paybill'],
+    ['a second check while a check runs', check, check, 'creditcardv2.binchecker'],
+    ['a payment while a check runs', check, pay, 'creditcardv2.binchecker'],
+  ])('drops %s, and takes the next call once it has ended', async (_label, first, second, action) => {
     replyWith({ status: 'success', reportid: 2 });
-    bloc.add(new PayCardBillEvent());
-    second();
+    bloc.add(first());
+    bloc.add(second());
     await outcome();
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(bodies().map((b) => b.action)).toEqual(['creditcardv2.paybill']);
-    bloc.add(new PayCardBillEvent());
+    expect(bodies().map((b) => b.action)).toEqual([action]);
+    bloc.add(first());
     await outcome(2);
     expect(bench.server.received).toHaveLength(2);
   });

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { optNumber, optString, readStrict } from '@/core/model/strict_json';
+import { optNumber, optString, readStrict, writeAllKeys, type JsonObject } from '@/core/model/strict_json';
 
 export const RazorpayAction = { createOrder: 'pgapi.rzppgsdkinit' } as const;
 
@@ -43,4 +43,15 @@ const schema = z.object({
 export function RazorPayDetailsResponseFromJson(json: unknown): RazorPayDetailsResponse {
   const { keySecret, ...reply } = readStrict(schema, json);
   return reply;
+}
+
+const keys = [
+  'status', 'apistatus', 'apiremark', 'message', 'paymentLink', 'keyID',
+  'mobile', 'emailID', 'txnid', 'orderID', 'keySecret', 'rzp_orderID',
+] as const;
+
+/** Every key of the reply in its order; the key secret was never kept, so it is written as null. */
+export function RazorPayDetailsResponseToJson(reply: RazorPayDetailsResponse): JsonObject {
+  const written: RazorPayDetailsResponse & { readonly keySecret?: undefined } = { ...reply, keySecret: undefined };
+  return writeAllKeys(written, keys);
 }

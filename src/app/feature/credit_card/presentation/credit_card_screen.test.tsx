@@ -180,17 +180,23 @@ describe('the credit-card page', () => {
     expect(app.endpoint.sent(BALANCE_ACTION)).toEqual([]);
   });
 
-  it('pays once however often "Pay" is tapped while the payment runs', async () => {
-    app.endpoint.hold(PAY);
+  it.each<[string, string, () => Promise<void>, string]>([
+    ['pays', PAY, async () => press('credit-card-pay'), 'at-receipt'],
+    ['charges the check', BIN_CHECK, verifyInDialog, 'credit-card-verified'],
+  ])('%s once however often it is asked for while the call runs', async (_label, action, run, outcome) => {
+    app.endpoint.hold(action);
     await openCard();
     fillForm();
-    press('credit-card-pay');
+    await run();
     await waitFor(() => expect(app.endpoint.heldCount).toBe(1));
     expect(screen.getByTestId('global-loader')).toBeOnTheScreen();
-    press('credit-card-pay');
-    press('credit-card-pay');
+    await run();
+    await run();
+    await settle();
     act(() => app.endpoint.release());
-    await screen.findByTestId('at-receipt');
-    expect(app.endpoint.sent(PAY)).toHaveLength(1);
+    await screen.findByTestId(outcome);
+    await settle();
+    expect(app.endpoint.sent(action)).toHaveLength(1);
+    expect(app.endpoint.sent(BALANCE_ACTION)).toHaveLength(1);
   });
 });
