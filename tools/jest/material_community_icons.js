@@ -1,0 +1,2 @@
+// See material_icons.js.
+module.exports = require('@expo/vector-icons').MaterialCommunityIcons;
