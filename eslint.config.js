@@ -22,7 +22,7 @@ const zones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-android/*', '.expo/*', 'node_modules/*', 'coverage/*', '.tmp/*', 'bench/blank_app/.expo/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
