@@ -1,5 +1,5 @@
 import type { AppRoute } from './router/route';
-import { webViewRoutes } from './common/web_view/web_view_screen';
+import { webViewRoutes } from './common/web_view/web_view_routes';
 import { authRoutes } from './feature/auth/presentation/auth_routes';
 import { onboardingRoute } from './feature/onboarding/presentation/onboarding_routes';
 import { dashboardRoutes } from './feature/home/presentation/dashboard_routes';

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { captureLog } from '@/core/logging/test_support/log_capture';
 import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
@@ -292,5 +293,64 @@ describe('sheets and pages', () => {
     await expect(sheet).resolves.toBeUndefined();
     expect(screen.queryByText('picker')).toBeNull();
     act(() => OverlayService.reset());
+  });
+});
+
+describe('screens loaded on first open', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it('shows a neutral page until the screen arrives, then the screen with its extra and parameters', async () => {
+    const pending = deferred<AppRoute['screen'] & object>();
+    const load = jest.fn(() => pending.promise);
+    render(<AppNavigator routes={[...routes, { path: '/late/:id', load }]} />);
+    await screen.findByText(/^splash/);
+
+    await act(async () => void appRoutes.push('/late/7', { a: 1 }));
+    expect(screen.getByTestId('route-loading')).toBeTruthy();
+    await act(async () => pending.resolve(show('late')));
+    expect(await screen.findByText('late {"a":1} {"id":"7"}')).toBeTruthy();
+
+    // Opened again, it renders at once and is not fetched again.
+    await act(async () => void appRoutes.push('/late/8'));
+    expect(screen.getByText('late null {"id":"8"}')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failed fetch each time it fails, and Retry fetches again', async () => {
+    const log = captureLog();
+    const load = jest
+      .fn<Promise<AppRoute['screen'] & object>, []>()
+      .mockRejectedValueOnce(new Error('chunk 1 missing'))
+      .mockRejectedValueOnce(new Error('chunk 1 missing'))
+      .mockResolvedValue(show('arrived'));
+    render(<AppNavigator routes={[...routes, { path: '/flaky', load }]} />);
+    await screen.findByText(/^splash/);
+
+    await act(async () => void appRoutes.push('/flaky'));
+    expect(await screen.findByText('Unable to open this page.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('route-load-retry')));
+    expect(await screen.findByText('Unable to open this page.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('route-load-retry')));
+    expect(await screen.findByText(/^arrived/)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(log.messages()).toEqual(['Screen did not load: Error: chunk 1 missing', 'Screen did not load: Error: chunk 1 missing']);
+    log.restore();
+  });
+
+  it('checks the extra before fetching the screen', async () => {
+    const load = jest.fn(async () => show('receipt'));
+    render(<AppNavigator routes={[...routes, { path: '/late-receipt', load, requiresExtra: (e) => e !== undefined }]} />);
+    await screen.findByText(/^splash/);
+    await act(async () => void appRoutes.push('/late-receipt'));
+    expect(await screen.findByText(/^splash/)).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,7 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 
 import { serviceLocator } from '@/core/di/service_locator';
 import { logger } from '@/core/logging/logger';
@@ -14,6 +14,7 @@ import { SessionManager } from '@/core/session/session_manager';
 import { BottomSheetService } from '@/ui_framework/sheet/bottom_sheet_service';
 import { ReadablePage } from '@/ui_framework/widget/readable_page';
 import { connectBrowserHistory, showLocation, startingLocation } from './browser_history';
+import { RouteScreenHost } from './route_screen';
 import {
   findRouteByName,
   fullPath,
@@ -22,7 +23,6 @@ import {
   parameterNames,
   routeName,
   type AppRoute,
-  type RouteScreenProps,
 } from './route';
 
 export const INITIAL_LOCATION = '/splashScreen';
@@ -285,8 +285,7 @@ function RouteHost({ route, params }: { route: AppRoute; params: PageParams | un
   }, [signedIn, missing, sessionCheck]);
 
   if (missing || !signedIn) return null;
-  const Screen = route.screen as ComponentType<RouteScreenProps>;
-  const screen = <Screen extra={extra} params={params?.path ?? {}} />;
+  const screen = <RouteScreenHost route={route} extra={extra} params={params?.path ?? {}} />;
   return route.fullWidth ? screen : <ReadablePage>{screen}</ReadablePage>;
 }
 

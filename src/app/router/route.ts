@@ -8,12 +8,23 @@ export interface RouteScreenProps<Extra = unknown> {
   params: Record<string, string>;
 }
 
+export type RouteScreen<Extra = unknown> = ComponentType<RouteScreenProps<Extra>>;
+
+/**
+ * A route opens either a `screen` at hand or one that `load` fetches the first
+ * time the route opens. Post-login screens use `load` with a dynamic import,
+ * so the splash, intro and login never run their code (on the web build each
+ * is a chunk of its own):
+ *   { path: Paths.x, name: 'x', load: () => import('./x_screen').then((m) => m.XScreen) }
+ * The path comes from a small paths file, never from the screen's module.
+ */
 export interface AppRoute<Extra = unknown> {
   /** The declared path; empty segments are dropped ("//aeps" is reached as "/aeps"). */
   path: string;
   /** The declared name; defaults to the path without its leading slash. */
   name?: string;
-  screen: ComponentType<RouteScreenProps<Extra>>;
+  screen?: RouteScreen<Extra>;
+  load?: () => Promise<RouteScreen<Extra>>;
   /**
    * When given, an extra that fails this check (a reload or a typed address on
    * web) sends the agent to the splash screen instead of a broken screen.

@@ -10,12 +10,13 @@ import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { WalletRemoteClient } from '@/wallet_feature/data/client/wallet_remote_client';
 import { WalletRepositoryImpl } from '@/wallet_feature/data/repository/wallet_repository_impl';
-import { TransactionReceiptScreen } from '@/app/feature/history/presentation/history_routes';
+import { HistoryRoutePaths } from '@/app/feature/history/presentation/history_route_paths';
 import { statementStandIn } from '@/app/feature/wallet/presentation/test_support/statement_stand_in';
 import { AppNavigator, appRoutes } from '@/app/router/app_router';
+import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import type { AppRoute } from '@/app/router/route';
 import { WebViewScreenData } from './web_view_screen_data';
-import { webViewRoutes } from './web_view_screen';
+import { webViewRoutes } from './web_view_routes';
 
 // The pages here belong to a signed-in agent.
 
@@ -45,7 +46,7 @@ jest.mock('./app_origin', () => ({ appOrigin: () => mockAppOrigin }));
 const dashboard: AppRoute = { path: '/dashboard', screen: () => <Text>home screen</Text> };
 // Stands in for the receipt at its path: what it was opened with is all this page decides.
 const receiptRoute: AppRoute<{ id?: string; service?: string }> = {
-  path: TransactionReceiptScreen.routeName,
+  path: HistoryRoutePaths.receipt,
   screen: ({ extra }) => (
     <>
       <Text>Transaction id: {extra?.id}</Text>
@@ -57,6 +58,8 @@ const receiptRoute: AppRoute<{ id?: string; service?: string }> = {
 let bodies: { action?: string }[];
 let cubit: WalletBalanceCubit;
 let back: ReturnType<typeof captureBackHandler>;
+
+beforeAll(() => preloadRoutes(webViewRoutes));
 
 beforeEach(() => {
   bodies = [];

@@ -10,9 +10,9 @@ import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
-import { TransactionReceiptScreen } from '@/app/feature/history/presentation/history_routes';
+import { HistoryRoutePaths } from '@/app/feature/history/presentation/history_route_paths';
 import { appRoutes } from '@/app/router/app_router';
-import { sessionOnly, type AppRoute, type RouteScreenProps } from '@/app/router/route';
+import type { RouteScreenProps } from '@/app/router/route';
 import { WalletBalanceAppBar } from '../wallet_balance_app_bar/wallet_balance_app_bar';
 import { WalletBalanceType } from '../wallet_balance_app_bar/wallet_balance_type';
 import { AppWebView } from './app_web_view';
@@ -21,7 +21,7 @@ import { ExitAlert } from './exit_alert';
 import { readReceiptRequest } from './mobile_app_channel';
 import { appOrigin } from './app_origin';
 import { appUrlOfIntent, classifyAddress } from './web_address';
-import { REMOTE_PAGE_PATH, WebViewScreenData, isWebViewScreenData } from './web_view_screen_data';
+import type { WebViewScreenData } from './web_view_screen_data';
 
 export const WebViewTexts = {
   exitTitle: 'Alert',
@@ -94,7 +94,7 @@ export function WebViewScreen({ extra }: RouteScreenProps<WebViewScreenData>) {
       leaving.current = true;
       void walletBalance.fetchUpdatedBalance();
       const details: TransactionDetails = { id: request.reportId, service: request.service };
-      appRoutes.replace(TransactionReceiptScreen.routeName, details);
+      appRoutes.replace(HistoryRoutePaths.receipt, details);
     },
     [walletBalance],
   );
@@ -179,13 +179,3 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
-
-/** The in-app web page of a signed-in agent; its extra is a `WebViewScreenData`. */
-export const webViewRoutes: AppRoute[] = sessionOnly([
-  {
-    path: REMOTE_PAGE_PATH,
-    name: 'remote-page',
-    screen: WebViewScreen as AppRoute['screen'],
-    requiresExtra: isWebViewScreenData,
-  },
-]);

@@ -5,6 +5,7 @@ import { AppNavigator, appRoutes } from '@/app/router/app_router';
 import { OnboardingRoutePaths } from '@/app/feature/onboarding/presentation/onboarding_route_paths';
 import { onboardingRoute } from '@/app/feature/onboarding/presentation/onboarding_routes';
 import { fullPath, matchRoute, routeName, type AppRoute } from '@/app/router/route';
+import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import {
   complaintRoute,
   dmtRoutes,
@@ -50,6 +51,8 @@ describe('placeholder route lists', () => {
 
 describe('placeholder screen', () => {
   const routes = [...complaintRoute, ...instantDmtRoutes];
+
+  beforeAll(() => preloadRoutes(routes));
 
   // The first route shows before any navigation.
   async function renderNavigator() {

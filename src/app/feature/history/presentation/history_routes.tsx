@@ -1,10 +1,9 @@
 import type { TransactionDetails } from '@/core/base/transaction_details';
-import { sessionOnly, type AppRoute } from '@/app/router/route';
-import { TransactionReceiptScreen } from './receipt/transaction_receipt_screen';
-import { TransactionHistoryScreen, isTransactionHistoryArgs } from './transaction_history_screen';
+import { sessionOnly, type AppRoute, type RouteScreen } from '@/app/router/route';
+import { HistoryRoutePaths } from './history_route_paths';
+import { isTransactionHistoryArgs } from './transaction_history_args';
 
-export { TransactionReceiptScreen, TransactionHistoryScreen };
-export type { TransactionHistoryArgs } from './transaction_history_screen';
+export type { TransactionHistoryArgs } from './transaction_history_args';
 
 function isTransactionDetails(extra: unknown): extra is TransactionDetails {
   return typeof extra === 'object' && extra !== null && !Array.isArray(extra);
@@ -13,15 +12,15 @@ function isTransactionDetails(extra: unknown): extra is TransactionDetails {
 /** The history routes of a signed-in agent: the receipt, then a service's history. */
 export const historyRoutes: AppRoute[] = sessionOnly([
   {
-    path: TransactionReceiptScreen.routeName,
+    path: HistoryRoutePaths.receipt,
     name: 'receipt',
-    screen: TransactionReceiptScreen as AppRoute['screen'],
+    load: () => import('./receipt/transaction_receipt_screen').then((m) => m.TransactionReceiptScreen as RouteScreen),
     requiresExtra: isTransactionDetails,
   },
   {
-    path: TransactionHistoryScreen.routeName,
+    path: HistoryRoutePaths.history,
     name: 'history',
-    screen: TransactionHistoryScreen as AppRoute['screen'],
+    load: () => import('./transaction_history_screen').then((m) => m.TransactionHistoryScreen as RouteScreen),
     requiresExtra: isTransactionHistoryArgs,
   },
 ]);

@@ -8,21 +8,10 @@ import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_
 import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
 import type { RouteScreenProps } from '@/app/router/route';
 import { HistoryRoutePaths } from './history_route_paths';
+import type { TransactionHistoryArgs } from './transaction_history_args';
 import { TransactionHistoryView } from './transaction_history_view';
 
-/** What the history tab and the BBPS categories open a service's history with. */
-export interface TransactionHistoryArgs {
-  serviceName?: string;
-  serviceType?: string;
-}
-
-// Optional; when given, a map whose two keys, if present, are texts.
-export function isTransactionHistoryArgs(extra: unknown): boolean {
-  if (extra === undefined) return true;
-  if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) return false;
-  const { serviceName, serviceType } = extra as Record<string, unknown>;
-  return ['string', 'undefined'].includes(typeof serviceName) && ['string', 'undefined'].includes(typeof serviceType);
-}
+export { isTransactionHistoryArgs, type TransactionHistoryArgs } from './transaction_history_args';
 
 // By the whole service name, exactly; names with an option are plain "History".
 const titles: ReadonlyMap<string, string> = new Map([

@@ -1,7 +1,11 @@
 import { sessionOnly, type AppRoute } from '@/app/router/route';
-import { HomeScreen } from './home_screen';
+import { DASHBOARD_ROUTE_PATH } from './dashboard_route_paths';
 
 /** The home shell, where the agent lands after the second factor; only with a signed-in session. */
 export const dashboardRoutes: AppRoute[] = sessionOnly([
-  { path: HomeScreen.routeName, name: 'dashboard', screen: HomeScreen as AppRoute['screen'] },
+  {
+    path: DASHBOARD_ROUTE_PATH,
+    name: 'dashboard',
+    load: () => import('./home_screen').then((m) => m.HomeScreen),
+  },
 ]);

@@ -4,9 +4,8 @@ import { serviceLocator } from '@/core/di/service_locator';
 import { BottomNavBloc } from '@/dashboard_feature/bloc/bottom_nav/bottom_nav_bloc';
 import { WalletTransactionBloc } from '@/wallet_feature/bloc/wallet_transaction_bloc';
 import type { RouteScreenProps } from '@/app/router/route';
+import { DASHBOARD_ROUTE_PATH } from './dashboard_route_paths';
 import { HomeView } from './home_view';
-
-export const DASHBOARD_ROUTE_PATH = '/dashboard';
 
 /**
  * The home route. Its holders are made when first read and closed with the

@@ -23,6 +23,7 @@ import { WalletBalanceBloc } from '@/wallet_feature/bloc/wallet_balance_bloc';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { WalletFeaturePackageModule } from '@/wallet_feature/di/wallet_feature_package_module';
 import { AppNavigator } from '@/app/router/app_router';
+import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import type { AppRoute, RouteScreenProps } from '@/app/router/route';
 import { onboardingRoute } from '@/app/feature/onboarding/presentation/onboarding_routes';
 import { AepsRoutePaths } from '@/app/feature/aeps/presentation/aeps_route_paths';
@@ -136,6 +137,9 @@ export const homeTestRoutes: AppRoute[] = [
   placeholder(CreditCardRoutePaths.creditCard),
   { path: '/preferences', screen: PreferencesStub },
 ];
+
+/** Loads the lazily loaded screens of `homeTestRoutes`; for a test file's `beforeAll`. */
+export const preloadHomeTestRoutes = () => preloadRoutes(homeTestRoutes);
 
 /** The app-wide holders the last `HomeApp` made, for tests that send them events. */
 export const appWide: { homeBloc?: HomeBloc; subscriptionBloc?: SubscriptionBloc } = {};

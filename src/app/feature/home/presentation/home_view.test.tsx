@@ -16,6 +16,7 @@ import {
   registerHome,
   resetOverlay,
   selectedTab,
+  preloadHomeTestRoutes,
 } from './home_test_kit';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null, MaterialIcons: () => null }));
@@ -27,6 +28,8 @@ const loaded = { status: 'success', kyc_status: 'fullkyc_done' };
 
 let server: FakeHomeServer;
 let back: ReturnType<typeof captureBackHandler>;
+
+beforeAll(preloadHomeTestRoutes);
 
 beforeEach(() => {
   server = new FakeHomeServer();

@@ -1,7 +1,11 @@
-import { sessionOnly, type AppRoute } from '@/app/router/route';
-import { MatmScreen } from './matm_screen';
+import { sessionOnly, type AppRoute, type RouteScreen } from '@/app/router/route';
+import { MatmRoutePaths } from './matm_route_paths';
 
 /** The micro-ATM route list. */
 export const matmRoutes: AppRoute[] = sessionOnly([
-  { path: MatmScreen.routeName, name: 'matm', screen: MatmScreen as AppRoute['screen'] },
+  {
+    path: MatmRoutePaths.matm,
+    name: 'matm',
+    load: () => import('./matm_screen').then((m) => m.MatmScreen as RouteScreen),
+  },
 ]);

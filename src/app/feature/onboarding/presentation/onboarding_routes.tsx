@@ -1,14 +1,5 @@
-import type { AppRoute } from '@/app/router/route';
+import type { AppRoute, RouteScreen } from '@/app/router/route';
 import { OnboardingRoutePaths } from './onboarding_route_paths';
-import { OnboardingQuestionScreen } from './questions/onboarding_question_screen';
-import { OnboardingAddShopDetailsScreen } from './shop_details/onboarding_add_shop_details_screen';
-import { OnboardingShopDetailsScreen } from './shop_details/onboarding_shop_details_screen';
-import { VerifyBankScreen } from './verify_bank/verify_bank_screen';
-import { VerifyEmailOtpScreen } from './verify_email/verify_email_otp_screen';
-import { VerifyEmailScreen } from './verify_email/verify_email_screen';
-import { VerifyMobileOtpScreen } from './verify_mobile/verify_mobile_otp_screen';
-import { VerifyMobileScreen } from './verify_mobile/verify_mobile_screen';
-import { VerifyPanScreen } from './verify_pan/verify_pan_screen';
 import { isOnboardingResponse } from './widget/onboarding_reply_extra';
 
 /**
@@ -16,24 +7,46 @@ import { isOnboardingResponse } from './widget/onboarding_reply_extra';
  * its path. The steps not built yet stand in the placeholders' list.
  */
 const steps: AppRoute[] = [
-  { path: OnboardingRoutePaths.verifyMobile, screen: VerifyMobileScreen },
+  {
+    path: OnboardingRoutePaths.verifyMobile,
+    load: () => import('./verify_mobile/verify_mobile_screen').then((m) => m.VerifyMobileScreen),
+  },
   {
     path: OnboardingRoutePaths.verifyMobileOtp,
-    screen: VerifyMobileOtpScreen as AppRoute['screen'],
+    load: () => import('./verify_mobile/verify_mobile_otp_screen').then((m) => m.VerifyMobileOtpScreen as RouteScreen),
     requiresExtra: isOnboardingResponse,
   },
-  { path: OnboardingRoutePaths.verifyEmail, screen: VerifyEmailScreen },
+  {
+    path: OnboardingRoutePaths.verifyEmail,
+    load: () => import('./verify_email/verify_email_screen').then((m) => m.VerifyEmailScreen),
+  },
   {
     path: OnboardingRoutePaths.verifyEmailOtp,
-    screen: VerifyEmailOtpScreen as AppRoute['screen'],
+    load: () => import('./verify_email/verify_email_otp_screen').then((m) => m.VerifyEmailOtpScreen as RouteScreen),
     requiresExtra: isOnboardingResponse,
   },
-  { path: OnboardingRoutePaths.verifyBank, screen: VerifyBankScreen },
-  { path: OnboardingRoutePaths.verifyPan, screen: VerifyPanScreen },
-  { path: OnboardingRoutePaths.questions, screen: OnboardingQuestionScreen },
-  { path: OnboardingRoutePaths.shopDetails, screen: OnboardingShopDetailsScreen },
+  {
+    path: OnboardingRoutePaths.verifyBank,
+    load: () => import('./verify_bank/verify_bank_screen').then((m) => m.VerifyBankScreen),
+  },
+  {
+    path: OnboardingRoutePaths.verifyPan,
+    load: () => import('./verify_pan/verify_pan_screen').then((m) => m.VerifyPanScreen),
+  },
+  {
+    path: OnboardingRoutePaths.questions,
+    load: () => import('./questions/onboarding_question_screen').then((m) => m.OnboardingQuestionScreen),
+  },
+  {
+    path: OnboardingRoutePaths.shopDetails,
+    load: () => import('./shop_details/onboarding_shop_details_screen').then((m) => m.OnboardingShopDetailsScreen),
+  },
   // Registered; nothing opens it.
-  { path: OnboardingRoutePaths.addShopDetails, screen: OnboardingAddShopDetailsScreen },
+  {
+    path: OnboardingRoutePaths.addShopDetails,
+    load: () =>
+      import('./shop_details/onboarding_add_shop_details_screen').then((m) => m.OnboardingAddShopDetailsScreen),
+  },
 ];
 
 // Each step's frame lays out its own panes (the form beside the picture) across the window.

@@ -1,20 +1,29 @@
-import { sessionOnly, type AppRoute } from '@/app/router/route';
-import { ChangePasswordScreen } from './pages/change_password_screen';
-import { CustomerSupportScreen } from './pages/customer_support_screen';
-import { MyCommissionScreen } from './pages/my_commission_screen';
-import { PreferenceScreen } from './pages/preference_screen';
+import { sessionOnly, type AppRoute, type RouteScreen } from '@/app/router/route';
 import { isBbpsCategoryArgs } from './profile_pages';
-import { ProfilePagePaths } from './profile_route_paths';
-import { BbpsCategoryPage } from './tabs/bbps_category_screen';
-import { ColorPickerPage } from './theme/color_picker_screen';
-import { ViewThemeInfoPage } from './theme/view_theme_info_screen';
+import { ProfilePagePaths, ProfileRoutePaths } from './profile_route_paths';
 
 /** The profile pages the profile tab opens; none takes an extra. */
 export const profileRoutes: AppRoute[] = sessionOnly([
-  { path: PreferenceScreen.routeName, name: 'preferences', screen: PreferenceScreen },
-  { path: CustomerSupportScreen.routeName, name: 'customerSupport', screen: CustomerSupportScreen },
-  { path: MyCommissionScreen.routeName, name: 'commission', screen: MyCommissionScreen },
-  { path: ChangePasswordScreen.routeName, name: 'change-password', screen: ChangePasswordScreen },
+  {
+    path: ProfileRoutePaths.preferences,
+    name: 'preferences',
+    load: () => import('./pages/preference_screen').then((m) => m.PreferenceScreen),
+  },
+  {
+    path: ProfileRoutePaths.customerSupport,
+    name: 'customerSupport',
+    load: () => import('./pages/customer_support_screen').then((m) => m.CustomerSupportScreen),
+  },
+  {
+    path: ProfileRoutePaths.commission,
+    name: 'commission',
+    load: () => import('./pages/my_commission_screen').then((m) => m.MyCommissionScreen),
+  },
+  {
+    path: ProfileRoutePaths.changePassword,
+    name: 'change-password',
+    load: () => import('./pages/change_password_screen').then((m) => m.ChangePasswordScreen),
+  },
 ]);
 
 /** The pages the tabs push as plain pages, each behind a path of its own. */
@@ -22,9 +31,17 @@ export const profilePageRoutes: AppRoute[] = sessionOnly([
   {
     path: ProfilePagePaths.bbpsCategory,
     name: 'bbps-category',
-    screen: BbpsCategoryPage as AppRoute['screen'],
+    load: () => import('./tabs/bbps_category_screen').then((m) => m.BbpsCategoryPage as RouteScreen),
     requiresExtra: isBbpsCategoryArgs,
   },
-  { path: ProfilePagePaths.themeSetter, name: 'theme-setter', screen: ColorPickerPage },
-  { path: ProfilePagePaths.themePreview, name: 'theme-preview', screen: ViewThemeInfoPage },
+  {
+    path: ProfilePagePaths.themeSetter,
+    name: 'theme-setter',
+    load: () => import('./theme/color_picker_screen').then((m) => m.ColorPickerPage),
+  },
+  {
+    path: ProfilePagePaths.themePreview,
+    name: 'theme-preview',
+    load: () => import('./theme/view_theme_info_screen').then((m) => m.ViewThemeInfoPage),
+  },
 ]);

@@ -31,6 +31,7 @@ import { FakeWalletRepository } from '@/wallet_feature/bloc/fake_wallet_reposito
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { AppNavigator } from '@/app/router/app_router';
 import type { AppRoute } from '@/app/router/route';
+import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import { stubRoute } from '@/app/router/test_support/stub_route';
 import { profilePageRoutes, profileRoutes } from './profile_routes';
 
@@ -121,6 +122,9 @@ function ThemedRoot({ app, children }: { app: ProfileTestApp; children: ReactNod
   const theme = useMemo(() => AppTheme.light(light), [light]);
   return <PaperProvider theme={theme}>{children}</PaperProvider>;
 }
+
+/** Loads the lazily loaded profile pages; for a test file's `beforeAll`. */
+export const preloadProfileRoutes = () => preloadRoutes([...profileRoutes, ...profilePageRoutes]);
 
 /** The app as these pages see it, starting at `start` (rendered at the splash path). */
 export function ProfileApp({ app, start }: { app: ProfileTestApp; start: () => ReactNode }) {

@@ -1,13 +1,23 @@
 import { sessionOnly, type AppRoute } from '@/app/router/route';
+import { RechargeRoutePaths } from '@/app/feature/placeholders/service_route_paths';
 import { razorPayRoute } from '@/app/feature/razorpay/presentation/razorpay_routes';
-import { DthRechargeScreen, MobileRechargeScreen } from './channel_one/recharge_screens';
-import { ChannelTwoMobileScreen, DthChannelTwoScreen } from './channel_two/channel_two_screens';
+
+const channelOne = () => import('./channel_one/recharge_screens');
+const channelTwo = () => import('./channel_two/channel_two_screens');
 
 /** The recharge routes, for a signed-in agent: channel one, channel two, then the gateway checkout. */
 export const rechargeRoutes: AppRoute[] = sessionOnly([
-  { path: MobileRechargeScreen.routeName, name: 'mobile-recharge', screen: MobileRechargeScreen },
-  { path: DthRechargeScreen.routeName, name: 'dth-recharge', screen: DthRechargeScreen },
-  { path: ChannelTwoMobileScreen.routeName, name: 'mobile-ch2', screen: ChannelTwoMobileScreen },
-  { path: DthChannelTwoScreen.routeName, name: 'dth-recharge-ch2', screen: DthChannelTwoScreen },
+  { path: RechargeRoutePaths.mobile, name: 'mobile-recharge', load: () => channelOne().then((m) => m.MobileRechargeScreen) },
+  { path: RechargeRoutePaths.dth, name: 'dth-recharge', load: () => channelOne().then((m) => m.DthRechargeScreen) },
+  {
+    path: RechargeRoutePaths.mobileChannelTwo,
+    name: 'mobile-ch2',
+    load: () => channelTwo().then((m) => m.ChannelTwoMobileScreen),
+  },
+  {
+    path: RechargeRoutePaths.dthChannelTwo,
+    name: 'dth-recharge-ch2',
+    load: () => channelTwo().then((m) => m.DthChannelTwoScreen),
+  },
   razorPayRoute,
 ]);

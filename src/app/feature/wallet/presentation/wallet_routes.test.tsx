@@ -1,16 +1,12 @@
-import {
-  historyRoutes,
-  TransactionHistoryScreen,
-  TransactionReceiptScreen,
-} from '@/app/feature/history/presentation/history_routes';
+import { historyRoutes } from '@/app/feature/history/presentation/history_routes';
+import { TransactionReceiptScreen } from '@/app/feature/history/presentation/receipt/transaction_receipt_screen';
+import { TransactionHistoryScreen } from '@/app/feature/history/presentation/transaction_history_screen';
 import { routeName } from '@/app/router/route';
-import {
-  AddSettlementBankScreen,
-  LoadFundScreen,
-  SettlementBankScreen,
-  WalletStatementScreen,
-  walletRoutes,
-} from './wallet_routes';
+import { LoadFundScreen } from './load_fund/load_fund_screen';
+import { AddSettlementBankScreen } from './settlement/add_settlement_bank_screen';
+import { SettlementBankScreen } from './settlement/settlement_bank_screen';
+import { WalletStatementScreen } from './statement/wallet_statement_screen';
+import { walletRoutes } from './wallet_routes';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
@@ -36,8 +32,8 @@ describe('wallet and receipt route lists', () => {
     expect(walletRoutes[1].requiresExtra?.(extra)).toBe(accepted);
   });
 
-  it('the receipt route opens the receipt page and needs the transaction it is for', () => {
-    expect(historyRoutes[0].screen).toBe(TransactionReceiptScreen);
+  it('the receipt route opens the receipt page and needs the transaction it is for', async () => {
+    expect(await historyRoutes[0].load!()).toBe(TransactionReceiptScreen);
     expect(historyRoutes[0].requiresExtra?.({ id: '123', service: 'aeps' })).toBe(true);
     expect(historyRoutes[0].requiresExtra?.(undefined)).toBe(false);
   });
@@ -53,8 +49,8 @@ describe('wallet and receipt route lists', () => {
     expect(historyRoutes[1].requiresExtra?.(extra)).toBe(accepted);
   });
 
-  it('the wallet routes open the wallet pages', () => {
-    expect(walletRoutes.map((r) => r.screen)).toEqual([
+  it('the wallet routes open the wallet pages', async () => {
+    expect(await Promise.all(walletRoutes.map((r) => r.load!()))).toEqual([
       LoadFundScreen,
       WalletStatementScreen,
       SettlementBankScreen,
@@ -62,7 +58,7 @@ describe('wallet and receipt route lists', () => {
     ]);
   });
 
-  it('the history route opens the history page', () => {
-    expect(historyRoutes[1].screen).toBe(TransactionHistoryScreen);
+  it('the history route opens the history page', async () => {
+    expect(await historyRoutes[1].load!()).toBe(TransactionHistoryScreen);
   });
 });

@@ -1,20 +1,26 @@
-import { sessionOnly, type AppRoute } from '@/app/router/route';
-import { LoadFundScreen } from './load_fund/load_fund_screen';
-import { AddSettlementBankScreen } from './settlement/add_settlement_bank_screen';
-import { SettlementBankScreen } from './settlement/settlement_bank_screen';
-import { WalletStatementScreen } from './statement/wallet_statement_screen';
+import { sessionOnly, type AppRoute, type RouteScreen } from '@/app/router/route';
 import { WalletRoutePaths, isWalletKind } from './wallet_route_paths';
 
-export { LoadFundScreen, WalletStatementScreen, SettlementBankScreen, AddSettlementBankScreen };
-
 export const walletRoutes: AppRoute[] = sessionOnly([
-  { path: WalletRoutePaths.loadFund, name: 'load-fund', screen: LoadFundScreen },
   {
-    path: WalletStatementScreen.routeName,
+    path: WalletRoutePaths.loadFund,
+    name: 'load-fund',
+    load: () => import('./load_fund/load_fund_screen').then((m) => m.LoadFundScreen),
+  },
+  {
+    path: WalletRoutePaths.statement,
     name: 'statement',
-    screen: WalletStatementScreen as AppRoute['screen'],
+    load: () => import('./statement/wallet_statement_screen').then((m) => m.WalletStatementScreen as RouteScreen),
     requiresExtra: isWalletKind,
   },
-  { path: WalletRoutePaths.settlementBanks, name: 'settlement-banks', screen: SettlementBankScreen },
-  { path: WalletRoutePaths.addSettlementBanks, name: 'add-settlement-banks', screen: AddSettlementBankScreen },
+  {
+    path: WalletRoutePaths.settlementBanks,
+    name: 'settlement-banks',
+    load: () => import('./settlement/settlement_bank_screen').then((m) => m.SettlementBankScreen),
+  },
+  {
+    path: WalletRoutePaths.addSettlementBanks,
+    name: 'add-settlement-banks',
+    load: () => import('./settlement/add_settlement_bank_screen').then((m) => m.AddSettlementBankScreen),
+  },
 ]);

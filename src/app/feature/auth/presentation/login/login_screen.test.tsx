@@ -33,6 +33,7 @@ import type { LoadStartupDataUseCase } from '@/startup_feature/domain/usecase/lo
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { AppNavigator } from '@/app/router/app_router';
+import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import type { AppRoute, RouteScreenProps } from '@/app/router/route';
 import { stubRoute } from '@/app/router/test_support/stub_route';
 import { LoginScreen } from './login_screen';
@@ -73,6 +74,7 @@ const routes: AppRoute[] = [
 
 beforeAll(async () => {
   server = await startTestServer();
+  await preloadRoutes(routes);
 });
 afterAll(() => server.close());
 

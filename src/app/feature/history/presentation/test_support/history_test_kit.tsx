@@ -22,6 +22,7 @@ import { RechargeFeaturePackageModule } from '@/recharge_feature/di/recharge_fea
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { AppNavigator } from '@/app/router/app_router';
+import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import type { AppRoute } from '@/app/router/route';
 import { stubRoute } from '@/app/router/test_support/stub_route';
 import { historyRoutes } from '../history_routes';
@@ -102,6 +103,7 @@ export class HistoryTestApp {
   /** A fresh app before each test of the calling file, closed after it, overlays cleared. */
   static perTest(): () => HistoryTestApp {
     let app: HistoryTestApp;
+    beforeAll(() => preloadRoutes(historyRoutes));
     beforeEach(() => {
       app = new HistoryTestApp();
       jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -13,6 +13,7 @@ import {
   resetOverlay,
   selectedTab,
   type Body,
+  preloadHomeTestRoutes,
 } from '../home_test_kit';
 import { HomeTab } from './home_tab';
 import { kycReminderTexts } from './kyc_reminder_view';
@@ -32,6 +33,8 @@ const agent: Body = {
 };
 
 let server: FakeHomeServer;
+
+beforeAll(preloadHomeTestRoutes);
 
 beforeEach(() => {
   server = new FakeHomeServer();

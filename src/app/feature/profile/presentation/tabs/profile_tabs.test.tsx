@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { appRoutes } from '@/app/router/app_router';
-import { ProfileApp, ProfileTestApp } from '../profile_test_kit';
+import { ProfileApp, ProfileTestApp, preloadProfileRoutes } from '../profile_test_kit';
 import { homeDataServices, vendorCaption } from './history_services';
 import { HistoryTab } from './history_tab';
 import { ProfileTab } from './profile_tab';
@@ -15,6 +15,8 @@ jest.mock('@expo/vector-icons', () => {
 });
 
 let app: ProfileTestApp;
+
+beforeAll(preloadProfileRoutes);
 
 afterEach(async () => {
   act(() => OverlayService.reset());

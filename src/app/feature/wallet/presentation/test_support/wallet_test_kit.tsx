@@ -19,6 +19,7 @@ import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { WalletFeaturePackageModule } from '@/wallet_feature/di/wallet_feature_package_module';
 import { ActionEndpoint } from '@/app/feature/history/presentation/test_support/history_test_kit';
 import { appRoutes, AppNavigator, navigationRef } from '@/app/router/app_router';
+import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import type { AppRoute } from '@/app/router/route';
 import { signedIn } from '@/app/router/test_support/signed_in';
 import { stubRoute } from '@/app/router/test_support/stub_route';
@@ -31,6 +32,7 @@ export class WalletTestApp {
   /** A fresh app before each test of the calling file, closed after it, overlays cleared. */
   static perTest(): () => WalletTestApp {
     let app: WalletTestApp;
+    beforeAll(() => preloadRoutes(walletRoutes));
     beforeEach(() => {
       app = new WalletTestApp();
       jest.spyOn(console, 'warn').mockImplementation(() => {});
