@@ -52,7 +52,10 @@ const HOME_PAGES = ['home-tab', 'subscribe-page', 'history-tab', 'profile-tab'];
 async function shownHomePage(page) {
   const viewport = page.viewportSize();
   for (let i = 0; i < HOME_PAGES.length; i += 1) {
-    const box = await page.getByTestId(HOME_PAGES[i]).boundingBox();
+    // A page is mounted only once it has been shown.
+    const found = page.getByTestId(HOME_PAGES[i]);
+    if ((await found.count()) === 0) continue;
+    const box = await found.boundingBox();
     if (box && box.width > 0 && Math.abs(box.x) < 2 && box.x + box.width <= viewport.width + 2) return i;
   }
   return -1;

@@ -8,7 +8,7 @@ const WIDTH = 300;
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 const lastX = () => scrollTo.mock.calls.at(-1)?.[0].x;
 
-function renderPager(controller: PageController, props: { swipeEnabled?: boolean } = {}) {
+function renderPager(controller: PageController, props: { swipeEnabled?: boolean; mountPagesWhenShown?: boolean } = {}) {
   const onPageChanged = jest.fn();
   render(
     <PagedView controller={controller} onPageChanged={onPageChanged} testID="pager" {...props}>
@@ -90,5 +90,37 @@ describe('PagedView', () => {
   ])('with swipeEnabled $swipeEnabled lets the finger scroll: $scrollEnabled', ({ swipeEnabled, scrollEnabled }) => {
     renderPager(new PageController(), { swipeEnabled });
     expect(screen.getByTestId('pager-scroll').props.scrollEnabled).toBe(scrollEnabled);
+  });
+
+  describe('mounting pages when shown', () => {
+    const mounted = () => ['one', 'two', 'three'].filter((t) => screen.queryByText(t) !== null);
+
+    it('mounts only the opening page, then each page the controller shows, keeping them', () => {
+      const controller = new PageController(1);
+      renderPager(controller, { mountPagesWhenShown: true });
+      expect(mounted()).toEqual(['two']);
+
+      act(() => controller.jumpToPage(2));
+      expect(mounted()).toEqual(['two', 'three']);
+      act(() => controller.jumpToPage(1));
+      expect(mounted()).toEqual(['two', 'three']);
+    });
+
+    it('mounts the target of an animation as it starts and no page it passes', () => {
+      const controller = new PageController();
+      renderPager(controller, { mountPagesWhenShown: true });
+
+      act(() => controller.animateToPage(2, 300));
+      expect(mounted()).toEqual(['one', 'three']);
+      act(() => jest.advanceTimersByTime(400));
+      expect(mounted()).toEqual(['one', 'three']);
+    });
+
+    it('mounts a page the controller moved to before the view subscribed', () => {
+      const controller = new PageController();
+      controller.jumpToPage(2);
+      renderPager(controller, { mountPagesWhenShown: true });
+      expect(mounted()).toEqual(['three']);
+    });
   });
 });

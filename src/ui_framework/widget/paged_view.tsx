@@ -16,18 +16,32 @@ import { PageController, type PageViewPort } from './page_controller';
 
 export interface PagedViewProps {
   controller: PageController;
-  /** One child per page; all stay mounted. */
+  /** One child per page; a page once mounted stays mounted. */
   children: ReactNode;
   /** False leaves paging to the controller alone (the home shell). */
   swipeEnabled?: boolean;
+  /**
+   * True mounts a page the first time it is shown instead of all at the first
+   * paint; for pagers whose off-screen pages are never swiped into view.
+   */
+  mountPagesWhenShown?: boolean;
   onPageChanged?: (page: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A horizontal pager: a paging scroll view that follows its `PageController`. */
-export function PagedView({ controller, children, swipeEnabled = true, onPageChanged, style, testID }: PagedViewProps) {
+export function PagedView({
+  controller,
+  children,
+  swipeEnabled = true,
+  mountPagesWhenShown = false,
+  onPageChanged,
+  style,
+  testID,
+}: PagedViewProps) {
   const pages = Children.toArray(children);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.page]));
   const scrollRef = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   // Snapping is off while code animates the offset, or it would fight every frame.
@@ -87,6 +101,13 @@ export function PagedView({ controller, children, swipeEnabled = true, onPageCha
   onPageChangedRef.current = onPageChanged;
   useEffect(() => controller.subscribe((page) => onPageChangedRef.current?.(page)), [controller]);
 
+  useEffect(() => {
+    if (!mountPagesWhenShown) return;
+    const reveal = (page: number) => setShown((pages) => (pages.has(page) ? pages : new Set(pages).add(page)));
+    reveal(controller.page);
+    return controller.subscribe(reveal);
+  }, [controller, mountPagesWhenShown]);
+
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
 
   const settleAt = (x: number) => {
@@ -129,7 +150,7 @@ export function PagedView({ controller, children, swipeEnabled = true, onPageCha
       >
         {pages.map((page, index) => (
           <View key={index} style={[styles.page, width > 0 ? { width } : styles.unmeasured]}>
-            {page}
+            {!mountPagesWhenShown || shown.has(index) ? page : null}
           </View>
         ))}
       </ScrollView>

@@ -177,8 +177,20 @@ describe('tabs and back', () => {
     expect(selectedTab()).toBe('History');
     fireEvent.press(screen.getByTestId('bottom-nav-history'));
     expect(selectedTab()).toBe('History');
-    // Every page stays mounted.
-    ['home-tab', 'subscribe-page', 'history-tab', 'profile-tab'].forEach((id) => screen.getByTestId(id));
+  });
+
+  it('mounts a page when it is first shown and keeps it mounted after', async () => {
+    server.reply(HOME_ACTION, loaded);
+    await openHome();
+    const mounted = () =>
+      ['home-tab', 'subscribe-page', 'history-tab', 'profile-tab'].filter((id) => screen.queryByTestId(id) !== null);
+    expect(mounted()).toEqual(['home-tab']);
+    fireEvent.press(screen.getByTestId('bottom-nav-profile'));
+    expect(mounted()).toEqual(['home-tab', 'profile-tab']);
+    fireEvent.press(screen.getByTestId('bottom-nav-history'));
+    fireEvent.press(screen.getByTestId('bottom-nav-home'));
+    expect(selectedTab()).toBe('Home');
+    expect(mounted()).toEqual(['home-tab', 'history-tab', 'profile-tab']);
   });
 
   it('steps back from Profile to History, Subscribe and Home, then asks to exit', async () => {
@@ -234,7 +246,8 @@ describe('tabs and back', () => {
     pressBack();
     expect(selectedTab()).toBe('Subscribe');
     fireEvent.press(screen.getByTestId('home-retry'));
-    await screen.findByTestId('home-tab');
+    // The pager opens on the page the bar shows.
+    await screen.findByTestId('subscribe-page');
     expect(selectedTab()).toBe('Subscribe');
   });
 });

@@ -130,7 +130,7 @@ const PROFILE_PAGE = 3;
 function HomePager({ data }: { data: DashboardData }) {
   const bottomNav = useBloc(BottomNavBloc);
   return (
-    <PagedView controller={bottomNav.pageController} swipeEnabled={false} testID="home-pager">
+    <PagedView controller={bottomNav.pageController} swipeEnabled={false} mountPagesWhenShown testID="home-pager">
       <HomeTab data={data} />
       <SubscriptionScreen data={data} />
       <HistoryTab data={data} />
