@@ -3,8 +3,13 @@
 // Run as `node tools/build_env.js <command...>` to run a command with them.
 const { spawnSync } = require('child_process');
 
+// Expo's tree shaking for production exports (it needs the optimised graph):
+// unused exports of ESM packages such as react-native-paper are left out.
 function buildEnv() {
-  return {};
+  return {
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
 }
 
 module.exports = { buildEnv };
