@@ -3,16 +3,29 @@ const path = require('path');
 
 const ZOD_LOCALES = path.join(__dirname, 'zod_locales.js');
 const ZOD_ROOT = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+const PAPER_ROOT = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+// Paper tries these in turn; Expo resolves the second to the first.
+const COMMUNITY_ICONS = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+const LAZY_COMMUNITY_ICONS = path.join(__dirname, '..', '..', 'src', 'ui_framework', 'widget', 'material_community_icons.web.tsx');
 
 /** zod's namespaces re-export every locale; its own modules get the English one only. */
 function isZodLocaleTable(context, moduleName) {
   return moduleName === '../locales/index.js' && context.originModulePath.includes(ZOD_ROOT);
 }
 
+/**
+ * react-native-paper's default icon imports the whole MaterialCommunityIcons set
+ * at start-up; in the browser it gets the app's copy that is fetched on first use.
+ */
+function isPaperIconSet(context, moduleName, platform) {
+  return platform === 'web' && COMMUNITY_ICONS.has(moduleName) && context.originModulePath.includes(PAPER_ROOT);
+}
+
 function withBuildOptions(config) {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (isZodLocaleTable(context, moduleName)) return { type: 'sourceFile', filePath: ZOD_LOCALES };
+    if (isPaperIconSet(context, moduleName, platform)) return { type: 'sourceFile', filePath: LAZY_COMMUNITY_ICONS };
     return (upstream ?? context.resolveRequest)(context, moduleName, platform);
   };
   return config;

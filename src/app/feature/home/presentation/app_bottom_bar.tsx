@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui_framework/widget/material_community_icons';
 import type { ComponentProps } from 'react';
 
 import { useBloc, useBlocState } from '@/core/bloc/bloc_provider';

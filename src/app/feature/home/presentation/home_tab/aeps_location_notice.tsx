@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/ui_framework/widget/material_community_icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
