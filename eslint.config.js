@@ -10,6 +10,17 @@ const noDeepClimb = {
   message: 'import through "@/..." instead of climbing more than one level',
 };
 
+// Icon sets by path, so only the fonts of the sets used ship; the community set
+// through its wrapper, which the browser build fetches on first use.
+const iconImports = [
+  { name: '@expo/vector-icons', message: 'import the set by path, e.g. "@expo/vector-icons/MaterialIcons"' },
+  {
+    name: '@expo/vector-icons/MaterialCommunityIcons',
+    message: 'import { MaterialCommunityIcons } from "@/ui_framework/widget/material_community_icons"',
+  },
+];
+const communityIconWrapper = 'src/ui_framework/widget/material_community_icons*.tsx';
+
 // Lower layers never import higher ones.
 const zones = [
   { target: 'src/core/**', from: ['src/ui_framework/**', 'src/sdui/**', features, 'src/app/**', 'src/plugins/**'] },
@@ -35,7 +46,7 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-restricted-paths': ['error', { zones }],
-      'no-restricted-imports': ['error', { patterns: [noDeepClimb] }],
+      'no-restricted-imports': ['error', { paths: iconImports, patterns: [noDeepClimb] }],
       // Only the logger facade reaches the console.
       'no-console': 'error',
       // Animated values live in refs by design in React Native.
@@ -51,6 +62,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: iconImports,
           patterns: [
             noDeepClimb,
             {
@@ -61,6 +73,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: [communityIconWrapper],
+    rules: { 'no-restricted-imports': ['error', { paths: iconImports.slice(0, 1), patterns: [noDeepClimb] }] },
   },
   {
     files: ['tools/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', '*.config.js', '.ci/**'],

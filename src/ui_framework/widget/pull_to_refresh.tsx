@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
+import { MaterialCommunityIcons } from './material_community_icons';
 import { useAppTheme } from '../theme/use_app_theme';
 import { touchTargetStyles } from './touch_target';
 
