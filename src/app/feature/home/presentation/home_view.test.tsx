@@ -130,11 +130,13 @@ describe('a failure once home data is shown', () => {
     await act(async () => appWide.homeBloc!.add(event()));
     const snack = within(await screen.findByTestId('snack-bar-error'));
     expect(snack.getByText('Server busy')).toBeOnTheScreen();
-    ['home-tab', 'subscribe-page', 'history-tab', 'profile-tab'].forEach((id) => screen.getByTestId(id));
-    expect(screen.getByText('DMT')).toBeOnTheScreen();
+    expect(screen.getByTestId('history-tab')).toBeOnTheScreen();
     expect(screen.queryByTestId('home-load-failed')).toBeNull();
     expect(selectedTab()).toBe('History');
     expect(screen.queryByTestId('global-loader')).toBeNull();
+    // Pages mount when shown: the Home tab still has the tiles of the data shown before.
+    fireEvent.press(screen.getByTestId('bottom-nav-home'));
+    expect(screen.getByText('DMT')).toBeOnTheScreen();
 
     fireEvent.press(snack.getByTestId('snack-bar-error-action'));
     expect(await screen.findByTestId('section-quick-links')).toBeOnTheScreen();
