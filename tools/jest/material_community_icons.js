@@ -1,2 +1,2 @@
 // See material_icons.js.
-module.exports = require('@expo/vector-icons').MaterialCommunityIcons;
+module.exports = { __esModule: true, default: require('@expo/vector-icons').MaterialCommunityIcons };

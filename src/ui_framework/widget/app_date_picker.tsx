@@ -1,12 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { AppTextField } from './app_text_field';
+import { DATE_PICKER_LOCALE as LOCALE, DatePickerModal } from './date_picker_modal';
 import type { TextEditingController } from './text_editing_controller';
-
-const LOCALE = 'en';
-registerTranslation(LOCALE, en);
 
 /** The first and last day a picker offers. */
 export interface DateBounds {

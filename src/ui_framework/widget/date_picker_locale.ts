@@ -1,0 +1,2 @@
+/** The one locale the date pickers speak. */
+export const DATE_PICKER_LOCALE = 'en';
