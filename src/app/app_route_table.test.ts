@@ -1,5 +1,6 @@
 import { appRouteTable } from './app_route_table';
 import { fullPath, matchRoute } from './router/route';
+import { repositoryPath, staticImportGraph } from './router/test_support/static_import_graph';
 import { OnboardingRoutePaths } from './feature/onboarding/presentation/onboarding_route_paths';
 
 // The native web view has no module under jest.
@@ -67,3 +68,32 @@ describe('the app route table', () => {
     },
   );
 });
+
+// What the bundler puts in the start-up bundle: everything the entry reaches by
+// static imports. A screen there is run before the splash, whatever its route says.
+describe.each(['web', 'android'] as const)('the start-up bundle on %s', (platform) => {
+  const graph = staticImportGraph('index.ts', platform);
+  const reached = [...graph.files].map(repositoryPath);
+
+  it('holds no screen or view but the splash, the intro and the login', () => {
+    expect(reached.filter((file) => /^src\/app\/(?!router\/).*_(screen|view)(\.\w+)?\.tsx?$/.test(file)).sort()).toEqual([
+      'src/app/feature/auth/presentation/login/login_screen.tsx',
+      'src/app/feature/auth/presentation/login/login_view.tsx',
+      'src/app/feature/intro/presentation/startup_screen.tsx',
+      'src/app/feature/intro/presentation/startup_view.tsx',
+      'src/app/splash/splash_screen.tsx',
+    ]);
+  });
+
+  it('reaches by static imports nothing it also loads on demand', () => {
+    const both = [...graph.lazy].filter((target) => graph.files.has(target) || graph.packages.has(target));
+    expect(both.map(repositoryPath)).toEqual([]);
+  });
+
+  it("imports no icon package whole, and loads every route's screen on demand", () => {
+    expect([...graph.packages].filter((name) => name === '@expo/vector-icons')).toEqual([]);
+    const loaded = [...graph.lazy].map(repositoryPath);
+    expect(loaded).toEqual(expect.arrayContaining(['src/app/feature/home/presentation/home_screen.tsx']));
+  });
+});
+

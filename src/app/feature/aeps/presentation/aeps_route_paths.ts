@@ -14,3 +14,14 @@ export interface AepsScreenArgs {
   isAePSCd: boolean;
   transactionType?: AepsTransactionType;
 }
+
+/** An optional map whose "isAePSCd", if given, is a flag. */
+export function isAepsScreenArgs(extra: unknown): boolean {
+  if (extra === undefined) return true;
+  if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) return false;
+  const { isAePSCd } = extra as Record<string, unknown>;
+  return isAePSCd === undefined || typeof isAePSCd === 'boolean';
+}
+
+/** Optional; when given, the cash-deposit flag. */
+export const isAeps2faArgs = (extra: unknown) => extra === undefined || typeof extra === 'boolean';

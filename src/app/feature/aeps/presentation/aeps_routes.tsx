@@ -1,15 +1,33 @@
-import { sessionOnly, type AppRoute } from '@/app/router/route';
-import { AepsEkycScreen } from './ekyc/aeps_ekyc_screen';
-import { AepsOnboardingScreen } from './ekyc/aeps_onboarding_screen';
-import { AepsLocationScreen } from './location/aeps_location_screen';
-import { AepsScreen, isAepsScreenArgs } from './transaction/aeps_screen';
-import { Aeps2faScreen, isAeps2faArgs } from './two_fa/aeps_2fa_screen';
+import { sessionOnly, type AppRoute, type RouteScreen } from '@/app/router/route';
+import { AepsRoutePaths, isAeps2faArgs, isAepsScreenArgs } from './aeps_route_paths';
 
 /** The AePS routes, for a signed-in agent; "//aeps" is reached as "/aeps". */
 export const aepsRoutes: AppRoute[] = sessionOnly([
-  { path: `/${AepsScreen.routeName}`, name: AepsScreen.routeName, screen: AepsScreen as AppRoute['screen'], requiresExtra: isAepsScreenArgs },
-  { path: Aeps2faScreen.routeName, name: 'aeps2fa', screen: Aeps2faScreen as AppRoute['screen'], requiresExtra: isAeps2faArgs },
-  { path: AepsOnboardingScreen.routeName, name: 'aeps-onboarding', screen: AepsOnboardingScreen },
-  { path: AepsEkycScreen.routeName, name: 'aeps-ekyc', screen: AepsEkycScreen },
-  { path: AepsLocationScreen.routeName, name: 'aepsLocation', screen: AepsLocationScreen },
+  {
+    path: `/${AepsRoutePaths.aeps}`,
+    name: AepsRoutePaths.aeps,
+    load: () => import('./transaction/aeps_screen').then((m) => m.AepsScreen as RouteScreen),
+    requiresExtra: isAepsScreenArgs,
+  },
+  {
+    path: AepsRoutePaths.twoFa,
+    name: 'aeps2fa',
+    load: () => import('./two_fa/aeps_2fa_screen').then((m) => m.Aeps2faScreen as RouteScreen),
+    requiresExtra: isAeps2faArgs,
+  },
+  {
+    path: AepsRoutePaths.onboarding,
+    name: 'aeps-onboarding',
+    load: () => import('./ekyc/aeps_onboarding_screen').then((m) => m.AepsOnboardingScreen),
+  },
+  {
+    path: AepsRoutePaths.ekyc,
+    name: 'aeps-ekyc',
+    load: () => import('./ekyc/aeps_ekyc_screen').then((m) => m.AepsEkycScreen),
+  },
+  {
+    path: AepsRoutePaths.location,
+    name: 'aepsLocation',
+    load: () => import('./location/aeps_location_screen').then((m) => m.AepsLocationScreen),
+  },
 ]);

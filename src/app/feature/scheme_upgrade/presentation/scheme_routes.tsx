@@ -1,15 +1,18 @@
-import { sessionOnly, type AppRoute } from '@/app/router/route';
+import { sessionOnly, type AppRoute, type RouteScreen } from '@/app/router/route';
 import { isServiceInfoArgs } from './service_info_args';
-import { ServiceInfoScreen } from './service_info_screen';
-import { UpgradeSchemeScreen } from './upgrade_scheme_screen';
+import { SchemeRoutePaths } from './scheme_route_paths';
 
 /** The plan routes of a signed-in agent: the plan list (nothing in the app opens it), then a plan's details. */
 export const schemeRoute: AppRoute[] = sessionOnly([
-  { path: UpgradeSchemeScreen.routeName, name: 'scheme_dashboard', screen: UpgradeSchemeScreen as AppRoute['screen'] },
   {
-    path: ServiceInfoScreen.routeName,
+    path: SchemeRoutePaths.dashboard,
+    name: 'scheme_dashboard',
+    load: () => import('./upgrade_scheme_screen').then((m) => m.UpgradeSchemeScreen as RouteScreen),
+  },
+  {
+    path: SchemeRoutePaths.serviceInfo,
     name: 'service_info',
-    screen: ServiceInfoScreen as AppRoute['screen'],
+    load: () => import('./service_info_screen').then((m) => m.ServiceInfoScreen as RouteScreen),
     requiresExtra: isServiceInfoArgs,
   },
 ]);

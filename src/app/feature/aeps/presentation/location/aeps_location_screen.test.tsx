@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 
 import { FakeQrScanner } from '@/plugins/qr_scanner';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
@@ -42,7 +42,8 @@ describe('AePS location registration', () => {
     scan({ rawValue: code }, { rawValue: 'second' });
     scan({ rawValue: code });
     scan({ rawValue: 'another' });
-    await waitFor(() => expect(screen.queryByTestId('aeps-location-screen')).toBeNull());
+    // A failed check here would print the whole rendered tree on every poll.
+    await waitForElementToBeRemoved(() => screen.queryByTestId('aeps-location-screen'));
     await settle();
     expect(bodiesOf(kit.stub, LOCATION)).toEqual([{ action: LOCATION, data: code }]);
     expect(success.mock.calls).toEqual([['Aeps Location Send Successfully']]);
@@ -80,7 +81,7 @@ describe('AePS location registration', () => {
     const error = jest.spyOn(SnackBarManager, 'showError');
     await openLocation();
     scan({ rawValue: 'LOC' });
-    await waitFor(() => expect(screen.queryByTestId('aeps-location-screen')).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByTestId('aeps-location-screen'));
     expect(error.mock.calls).toEqual([[message]]);
   });
 });

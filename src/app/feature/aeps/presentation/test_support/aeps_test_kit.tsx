@@ -29,8 +29,10 @@ import { WalletFeaturePackageModule } from '@/wallet_feature/di/wallet_feature_p
 import { AepsFeaturePackageModule } from '@/aeps_feature/di/aeps_feature_package_module';
 import { AppNavigator, appRoutes } from '@/app/router/app_router';
 import type { AppRoute } from '@/app/router/route';
+import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import { signedIn } from '@/app/router/test_support/signed_in';
 import { stubRoute } from '@/app/router/test_support/stub_route';
+import { aepsRoutes } from '../aeps_routes';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createStubServer } = require(join(process.cwd(), 'tools/stub_server/server'));
@@ -84,6 +86,7 @@ export function installAepsTestKit() {
 
   beforeAll(async () => {
     url = await stub.listen(0);
+    await preloadRoutes(aepsRoutes);
   });
   afterAll(() => stub.close());
 

@@ -119,14 +119,6 @@ function AepsPage({ isCashDeposit, transactionType }: { isCashDeposit: boolean; 
   );
 }
 
-/** An optional map whose "isAePSCd", if given, is a flag. */
-export function isAepsScreenArgs(extra: unknown): boolean {
-  if (extra === undefined) return true;
-  if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) return false;
-  const { isAePSCd } = extra as Record<string, unknown>;
-  return isAePSCd === undefined || typeof isAePSCd === 'boolean';
-}
-
 /** Cash withdrawal, balance enquiry, mini statement, or cash deposit, with the service's history. */
 export const AepsScreen = Object.assign(
   function AepsScreen({ extra }: RouteScreenProps<AepsScreenArgs>) {

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View } from 'react-native';
 
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { MaterialCommunityIcons } from '@/ui_framework/widget/material_community_icons';
 import { NetworkImage } from '@/ui_framework/widget/network_image';
 
 /** A bank's logo from its address; an outlined building when there is none or it cannot be loaded. */

@@ -36,9 +36,6 @@ export const Aeps2faText = {
 const EKYC_AGAIN = 'true';
 const noDisabledKinds: ReadonlySet<RdDeviceType> = new Set();
 
-/** Optional; when given, the cash-deposit flag. */
-export const isAeps2faArgs = (extra: unknown) => extra === undefined || typeof extra === 'boolean';
-
 /** The loader and the three outcomes of the check: eKYC again, the AePS screen, or an error. */
 function useTwoFaOutcome(isCashDeposit: boolean): void {
   const bloc = useBloc(AepsBloc);

@@ -20,6 +20,7 @@ import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { BottomSheetService } from '@/ui_framework/sheet/bottom_sheet_service';
 import { AppNavigator, appRoutes } from '@/app/router/app_router';
 import type { AppRoute } from '@/app/router/route';
+import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import { stubRoute } from '@/app/router/test_support/stub_route';
 import { onboardingRoute } from '../onboarding_routes';
 
@@ -91,6 +92,7 @@ export interface SignupTestApp {
  */
 export function signupPerTest(stored: Record<string, string> = {}): () => SignupTestApp {
   let app: SignupTestApp;
+  beforeAll(() => preloadRoutes(onboardingRoute));
   beforeEach(() => {
     const endpoint = new SignupEndpoint();
     const { storage, stored: landed } = registerSignup(endpoint, stored);

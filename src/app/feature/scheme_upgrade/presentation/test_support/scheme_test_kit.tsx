@@ -14,6 +14,7 @@ import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { ActionEndpoint } from '@/app/feature/history/presentation/test_support/history_test_kit';
 import { AppNavigator } from '@/app/router/app_router';
 import type { AppRoute } from '@/app/router/route';
+import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import { signedIn } from '@/app/router/test_support/signed_in';
 import { stubRoute } from '@/app/router/test_support/stub_route';
 import { schemeRoute } from '../scheme_routes';
@@ -31,6 +32,7 @@ export class SchemeTestApp {
   /** A fresh app before each test of the calling file, closed after it, overlays and sheets cleared. */
   static perTest(): () => SchemeTestApp {
     let app: SchemeTestApp;
+    beforeAll(() => preloadRoutes(schemeRoute));
     beforeEach(() => {
       app = new SchemeTestApp();
       jest.spyOn(console, 'warn').mockImplementation(() => {});
