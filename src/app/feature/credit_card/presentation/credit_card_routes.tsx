@@ -1,7 +1,11 @@
-import { sessionOnly, type AppRoute } from '@/app/router/route';
-import { CreditCardScreen } from './credit_card_screen';
+import { sessionOnly, type AppRoute, type RouteScreen } from '@/app/router/route';
+import { CreditCardRoutePaths } from './credit_card_route_paths';
 
 /** The credit-card bill route; it takes no extra. */
 export const CreditCard: AppRoute[] = sessionOnly([
-  { path: CreditCardScreen.routeName, name: 'credit_card', screen: CreditCardScreen as AppRoute['screen'] },
+  {
+    path: CreditCardRoutePaths.creditCard,
+    name: 'credit_card',
+    load: () => import('./credit_card_screen').then((m) => m.CreditCardScreen as RouteScreen),
+  },
 ]);

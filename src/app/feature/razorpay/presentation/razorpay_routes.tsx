@@ -1,12 +1,12 @@
-import type { AppRoute } from '@/app/router/route';
-import { RazorpayScreen } from './razorpay_screen';
+import type { AppRoute, RouteScreen } from '@/app/router/route';
+import { RazorpayRoutePaths } from './razorpay_route_paths';
 
 const isAmountText = (extra: unknown): boolean => typeof extra === 'string';
 
 /** The checkout top-up route, last of the recharge routes; its extra is the amount text. */
 export const razorPayRoute: AppRoute = {
-  path: RazorpayScreen.routeName,
+  path: RazorpayRoutePaths.razorPay,
   name: 'razorPay',
-  screen: RazorpayScreen as AppRoute['screen'],
+  load: () => import('./razorpay_screen').then((m) => m.RazorpayScreen as RouteScreen),
   requiresExtra: isAmountText,
 };

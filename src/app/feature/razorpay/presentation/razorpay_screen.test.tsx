@@ -15,6 +15,7 @@ import { WalletFeaturePackageModule } from '@/wallet_feature/di/wallet_feature_p
 import { ActionEndpoint } from '@/app/feature/history/presentation/test_support/history_test_kit';
 import { AppNavigator, appRoutes } from '@/app/router/app_router';
 import { sessionOnly, type AppRoute } from '@/app/router/route';
+import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import { stubRoute } from '@/app/router/test_support/stub_route';
 import { razorPayRoute } from './razorpay_routes';
 
@@ -57,12 +58,14 @@ afterEach(() => {
 });
 
 const home: AppRoute = { path: '/dashboard', screen: () => <Text testID="home">home</Text> };
+const checkoutRoutes = sessionOnly([razorPayRoute]);
+beforeAll(() => preloadRoutes(checkoutRoutes));
 
 async function topUp(amount: unknown) {
   render(
     <BlocProvider type={WalletBalanceCubit} create={() => serviceLocator.get(WalletBalanceCubit)}>
       <AppNavigator
-        routes={[home, ...sessionOnly([razorPayRoute]), stubRoute('/receipt')]}
+        routes={[home, ...checkoutRoutes, stubRoute('/receipt')]}
         hasSession={signedIn}
         wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>}
       />

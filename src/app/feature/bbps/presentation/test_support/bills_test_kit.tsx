@@ -18,6 +18,7 @@ import { CreditCard } from '@/app/feature/credit_card/presentation/credit_card_r
 import { ActionEndpoint } from '@/app/feature/history/presentation/test_support/history_test_kit';
 import { AppNavigator } from '@/app/router/app_router';
 import type { AppRoute } from '@/app/router/route';
+import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import { stubRoute } from '@/app/router/test_support/stub_route';
 import { BBPSRoute } from '../bbps_routes';
 
@@ -28,6 +29,7 @@ export class BillsTestApp {
   /** A fresh app before each test of the calling file, closed after it, overlays cleared. */
   static perTest(): () => BillsTestApp {
     let app: BillsTestApp;
+    beforeAll(() => preloadRoutes([...BBPSRoute, ...CreditCard]));
     beforeEach(() => {
       app = new BillsTestApp();
       jest.spyOn(console, 'warn').mockImplementation(() => {});
