@@ -44,6 +44,34 @@ describe('isExternalAddress', () => {
   });
 });
 
+describe('isExternalAddress narrowed to some schemes', () => {
+  const secure = { only: ['https'] };
+  const payment = { only: ['https', 'upi'] };
+  it.each([
+    ['https://kyc.example.in/v?t=1', secure, true],
+    ['HTTPS://kyc.example.in', secure, true],
+    ['http://kyc.example.in', secure, false],
+    ['upi://pay?pa=shop@upi', secure, false],
+    ['upi://pay?pa=shop@upi', payment, true],
+    ['UPI:pay?pa=shop@upi', payment, true],
+    ['http://pay.example.in', payment, false],
+    ['tel:100', payment, false],
+    ['https://user@evil.example', payment, false],
+    ['', payment, false],
+  ])('%p with %j is %p', (address, options, allowed) => {
+    expect(isExternalAddress(address, options)).toBe(allowed);
+  });
+
+  it('refuses an address of another scheme without asking the phone', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await expect(canOpenExternalAddress('http://kyc.example.in', { only: ['https'] })).resolves.toBe(false);
+    await expect(openExternalAddress('http://kyc.example.in', { only: ['https'] })).resolves.toBe(false);
+    expect(canOpen).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
 describe('the addresses the app builds', () => {
   it.each([
     ['98765 43210', 'tel:9876543210'],

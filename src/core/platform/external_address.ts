@@ -12,8 +12,19 @@ const allowed: readonly RegExp[] = [
 ];
 const controlCharacters = /[\u0000-\u001f\u007f]/;
 
-/** Whether `address` is of a kind the app opens in another app. */
-export function isExternalAddress(address: string): boolean {
+/** Narrows what one caller opens to some schemes ("https", "upi"), in lower case. */
+export interface ExternalAddressOptions {
+  only?: readonly string[];
+}
+
+function schemeOf(address: string): string {
+  const colon = address.indexOf(':');
+  return colon < 0 ? '' : address.slice(0, colon).toLowerCase();
+}
+
+/** Whether `address` is of a kind the app opens in another app (and of one of the `only` schemes, when given). */
+export function isExternalAddress(address: string, { only }: ExternalAddressOptions = {}): boolean {
+  if (only && !only.includes(schemeOf(address))) return false;
   return !controlCharacters.test(address) && allowed.some((pattern) => pattern.test(address));
 }
 
@@ -40,8 +51,8 @@ const refuse = (): false => {
 };
 
 /** Whether an allowed address can be opened by an app on the phone. */
-export async function canOpenExternalAddress(address: string): Promise<boolean> {
-  if (!isExternalAddress(address)) return refuse();
+export async function canOpenExternalAddress(address: string, options?: ExternalAddressOptions): Promise<boolean> {
+  if (!isExternalAddress(address, options)) return refuse();
   try {
     return await Linking.canOpenURL(address);
   } catch (error) {
@@ -51,8 +62,8 @@ export async function canOpenExternalAddress(address: string): Promise<boolean> 
 }
 
 /** Opens an allowed address in another app; false when it was refused or could not be opened. */
-export async function openExternalAddress(address: string): Promise<boolean> {
-  if (!isExternalAddress(address)) return refuse();
+export async function openExternalAddress(address: string, options?: ExternalAddressOptions): Promise<boolean> {
+  if (!isExternalAddress(address, options)) return refuse();
   try {
     await Linking.openURL(address);
     return true;

@@ -44,7 +44,6 @@ export const complaintRoute: AppRoute[] = sessionOnly([
 /** The sign-up steps whose screens are not built yet. */
 export const onboardingPlaceholderRoutes: AppRoute[] = [
   OnboardingRoutePaths.miniKycCompleted,
-  OnboardingRoutePaths.verifyAadhaar,
   OnboardingRoutePaths.uploadAadhaar,
   OnboardingRoutePaths.captureSelfie,
   OnboardingRoutePaths.shopCapture,

@@ -41,6 +41,10 @@ const steps: AppRoute[] = [
     path: OnboardingRoutePaths.shopDetails,
     load: () => import('./shop_details/onboarding_shop_details_screen').then((m) => m.OnboardingShopDetailsScreen),
   },
+  {
+    path: OnboardingRoutePaths.verifyAadhaar,
+    load: () => import('./verify_aadhaar/verify_aadhaar_screen').then((m) => m.VerifyAadhaarScreen),
+  },
   // Registered; nothing opens it.
   {
     path: OnboardingRoutePaths.addShopDetails,

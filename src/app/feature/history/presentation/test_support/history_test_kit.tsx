@@ -10,12 +10,8 @@ import { Text } from 'react-native';
 import { serviceLocator } from '@/core/di/service_locator';
 import { AppInfo } from '@/core/info/device_info';
 import { HttpClientToken } from '@/core/network/dio_provider';
-import {
-  PermissionPlatform,
-  type AppPermission,
-  type PermissionPlatformInterface,
-  type PermissionState,
-} from '@/core/permission/permission_platform';
+import { PermissionPlatform } from '@/core/permission/permission_platform';
+import { FakePermissions } from '@/core/permission/test_support/fake_permissions';
 import { HistoryFeaturePackageModule } from '@/history_feature/di/history_feature_package_module';
 import { FakePrintooth } from '@/plugins/printooth';
 import { RechargeFeaturePackageModule } from '@/recharge_feature/di/recharge_feature_package_module';
@@ -77,26 +73,7 @@ export class ActionEndpoint {
   }
 }
 
-/** Answers every permission with `answers[permission]`, else granted; records what was asked. */
-export class FakePermissions implements PermissionPlatformInterface {
-  readonly asked: AppPermission[] = [];
-  settingsOpened = 0;
-  answers: Partial<Record<AppPermission, PermissionState>> = {};
-
-  async status(permission: AppPermission): Promise<PermissionState> {
-    return this.answers[permission] ?? 'granted';
-  }
-
-  async request(permission: AppPermission): Promise<PermissionState> {
-    this.asked.push(permission);
-    return this.answers[permission] ?? 'granted';
-  }
-
-  async openAppSettings(): Promise<boolean> {
-    this.settingsOpened++;
-    return true;
-  }
-}
+export { FakePermissions };
 
 /** The locator, printer and permissions these pages use; `close` puts everything back. */
 export class HistoryTestApp {

@@ -60,9 +60,14 @@ export class SignupEndpoint {
 /** Where the sign-up leaves to, each showing its extra. */
 export const leavePaths = ['/login', '/dashboard', '/mini-kyc-completed', '/upload-aadhaar', '/onboarding-pay'];
 
-/** The screens under test first after the splash stand-in, so nothing else opens at first. */
-export function signupRoutes(extra: AppRoute[] = []): AppRoute[] {
-  return [stubRoute('/splashScreen'), ...onboardingRoute, ...extra, ...leavePaths.map(stubRoute)];
+/**
+ * The screens under test first after the splash stand-in, so nothing else
+ * opens at first; each of `standIns` is a stand-in in place of its screen.
+ */
+export function signupRoutes(extra: AppRoute[] = [], standIns: readonly string[] = leavePaths): AppRoute[] {
+  const stubbed = new Set(standIns);
+  const real = onboardingRoute.filter((route) => !stubbed.has(route.path));
+  return [stubRoute('/splashScreen'), ...real, ...extra, ...standIns.map(stubRoute)];
 }
 
 /** Fills the locator as start-up would for the sign-up; `stored` goes into the session. */
