@@ -44,9 +44,6 @@ export const complaintRoute: AppRoute[] = sessionOnly([
 /** The sign-up steps whose screens are not built yet. */
 export const onboardingPlaceholderRoutes: AppRoute[] = [
   OnboardingRoutePaths.miniKycCompleted,
-  OnboardingRoutePaths.uploadAadhaar,
-  OnboardingRoutePaths.captureSelfie,
-  OnboardingRoutePaths.shopCapture,
   OnboardingRoutePaths.fullKycCompleted,
   OnboardingRoutePaths.pay,
   OnboardingRoutePaths.fullKycReview,

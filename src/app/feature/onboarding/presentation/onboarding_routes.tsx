@@ -45,6 +45,18 @@ const steps: AppRoute[] = [
     path: OnboardingRoutePaths.verifyAadhaar,
     load: () => import('./verify_aadhaar/verify_aadhaar_screen').then((m) => m.VerifyAadhaarScreen),
   },
+  {
+    path: OnboardingRoutePaths.uploadAadhaar,
+    load: () => import('./doc_upload/aadhaar_doc_upload_screen').then((m) => m.AadhaarDocUploadScreen),
+  },
+  {
+    path: OnboardingRoutePaths.captureSelfie,
+    load: () => import('./doc_upload/live_selfie_upload_screen').then((m) => m.LiveSelfieUploadScreen),
+  },
+  {
+    path: OnboardingRoutePaths.shopCapture,
+    load: () => import('./doc_upload/shop_image_upload_screen').then((m) => m.ShopImageUploadScreen),
+  },
   // Registered; nothing opens it.
   {
     path: OnboardingRoutePaths.addShopDetails,
