@@ -7,7 +7,6 @@ import {
   complaintRoute,
   dmtRoutes,
   instantDmtRoutes,
-  onboardingPlaceholderRoutes,
 } from './feature/placeholders/placeholder_routes';
 import { profilePageRoutes, profileRoutes } from './feature/profile/presentation/profile_routes';
 import { historyRoutes } from './feature/history/presentation/history_routes';
@@ -35,7 +34,7 @@ export function appRouteTable(): AppRoute[] {
     dmtRoutes,
     instantDmtRoutes,
     BBPSRoute,
-    [...onboardingRoute, ...onboardingPlaceholderRoutes],
+    onboardingRoute,
     schemeRoute,
     complaintRoute,
     CreditCard,

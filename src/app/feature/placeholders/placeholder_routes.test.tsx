@@ -2,15 +2,12 @@ import { signedIn } from '@/app/router/test_support/signed_in';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator, appRoutes } from '@/app/router/app_router';
-import { OnboardingRoutePaths } from '@/app/feature/onboarding/presentation/onboarding_route_paths';
-import { onboardingRoute } from '@/app/feature/onboarding/presentation/onboarding_routes';
 import { fullPath, matchRoute, routeName, type AppRoute } from '@/app/router/route';
 import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import {
   complaintRoute,
   dmtRoutes,
   instantDmtRoutes,
-  onboardingPlaceholderRoutes,
 } from './placeholder_routes';
 
 // The pages here belong to a signed-in agent.
@@ -35,16 +32,8 @@ describe('placeholder route lists', () => {
     expect(routes.map((r) => [fullPath(r.path), routeName(r)])).toEqual(expected);
   });
 
-  it('stands in for the sign-up steps not built yet, each named by its path, and for no built one', () => {
-    const paths = onboardingPlaceholderRoutes.map((r) => r.path);
-    const built = onboardingRoute.map((r) => r.path);
-    expect([...built, ...paths].sort()).toEqual(Object.values(OnboardingRoutePaths).sort());
-    expect(paths).toContain('/full-kyc-review');
-    onboardingPlaceholderRoutes.forEach((r) => expect(routeName(r)).toBe(r.path.slice(1)));
-  });
-
   it('never declares one path twice', () => {
-    const all = [...lists.flatMap(([, routes]) => routes), ...onboardingPlaceholderRoutes].map((r) => fullPath(r.path));
+    const all = lists.flatMap(([, routes]) => routes).map((r) => fullPath(r.path));
     expect(new Set(all).size).toBe(all.length);
   });
 });

@@ -1,5 +1,4 @@
 import { sessionOnly, type AppRoute } from '@/app/router/route';
-import { OnboardingRoutePaths } from '@/app/feature/onboarding/presentation/onboarding_route_paths';
 import {
   ComplaintRoutePaths,
   DmtRoutePaths,
@@ -40,11 +39,3 @@ export const complaintRoute: AppRoute[] = sessionOnly([
   placeholder(ComplaintRoutePaths.fullDetails, 'full_details_screen'),
   placeholder(ComplaintRoutePaths.addComplaint, 'add_complaint'),
 ]);
-
-/** The sign-up steps whose screens are not built yet. */
-export const onboardingPlaceholderRoutes: AppRoute[] = [
-  OnboardingRoutePaths.miniKycCompleted,
-  OnboardingRoutePaths.fullKycCompleted,
-  OnboardingRoutePaths.pay,
-  OnboardingRoutePaths.fullKycReview,
-].map((path) => placeholder(path, path.slice(1)));

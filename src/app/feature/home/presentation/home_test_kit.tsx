@@ -25,13 +25,13 @@ import { WalletFeaturePackageModule } from '@/wallet_feature/di/wallet_feature_p
 import { AppNavigator } from '@/app/router/app_router';
 import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import type { AppRoute, RouteScreenProps } from '@/app/router/route';
+import { OnboardingRoutePaths } from '@/app/feature/onboarding/presentation/onboarding_route_paths';
 import { onboardingRoute } from '@/app/feature/onboarding/presentation/onboarding_routes';
 import { AepsRoutePaths } from '@/app/feature/aeps/presentation/aeps_route_paths';
 import {
   complaintRoute,
   dmtRoutes,
   instantDmtRoutes,
-  onboardingPlaceholderRoutes,
   placeholder,
 } from '@/app/feature/placeholders/placeholder_routes';
 import { BbpsRoutePaths } from '@/app/feature/bbps/presentation/bbps_route_paths';
@@ -117,6 +117,9 @@ function PreferencesStub({ extra }: RouteScreenProps) {
 // The tiles' tests need only to see where they land.
 const rechargeStandIns = Object.values(RechargeRoutePaths).map((path) => placeholder(path));
 
+// The review has its own tests; here it shows what the home opened it with.
+const reviewStandIn = placeholder(OnboardingRoutePaths.fullKycReview, OnboardingRoutePaths.fullKycReview.slice(1));
+
 /** The home first, so the navigator starts there. */
 export const homeTestRoutes: AppRoute[] = [
   ...dashboardRoutes,
@@ -131,8 +134,8 @@ export const homeTestRoutes: AppRoute[] = [
   ...dmtRoutes,
   ...instantDmtRoutes,
   placeholder(BbpsRoutePaths.bbps),
-  ...onboardingRoute,
-  ...onboardingPlaceholderRoutes,
+  ...onboardingRoute.filter((route) => route.path !== reviewStandIn.path),
+  reviewStandIn,
   ...complaintRoute,
   placeholder(CreditCardRoutePaths.creditCard),
   { path: '/preferences', screen: PreferencesStub },

@@ -4,7 +4,7 @@ import { isOnboardingResponse } from './widget/onboarding_reply_extra';
 
 /**
  * The sign-up routes, none of which needs a signed-in agent; each is named by
- * its path. The steps not built yet stand in the placeholders' list.
+ * its path.
  */
 const steps: AppRoute[] = [
   {
@@ -42,6 +42,10 @@ const steps: AppRoute[] = [
     load: () => import('./shop_details/onboarding_shop_details_screen').then((m) => m.OnboardingShopDetailsScreen),
   },
   {
+    path: OnboardingRoutePaths.miniKycCompleted,
+    load: () => import('./kyc_completed/mini_kyc_completed_screen').then((m) => m.MiniKycCompletedScreen),
+  },
+  {
     path: OnboardingRoutePaths.verifyAadhaar,
     load: () => import('./verify_aadhaar/verify_aadhaar_screen').then((m) => m.VerifyAadhaarScreen),
   },
@@ -57,13 +61,26 @@ const steps: AppRoute[] = [
     path: OnboardingRoutePaths.shopCapture,
     load: () => import('./doc_upload/shop_image_upload_screen').then((m) => m.ShopImageUploadScreen),
   },
+  {
+    path: OnboardingRoutePaths.fullKycCompleted,
+    load: () => import('./kyc_completed/full_kyc_completed_screen').then((m) => m.FullKycCompletedScreen),
+  },
   // Registered; nothing opens it.
   {
     path: OnboardingRoutePaths.addShopDetails,
     load: () =>
       import('./shop_details/onboarding_add_shop_details_screen').then((m) => m.OnboardingAddShopDetailsScreen),
   },
+  {
+    path: OnboardingRoutePaths.pay,
+    load: () => import('./onboarding_pay/onboarding_pay_screen').then((m) => m.OnboardingPayScreen),
+  },
+  {
+    path: OnboardingRoutePaths.fullKycReview,
+    load: () =>
+      import('./kyc_completed/full_kyc_submission_review_screen').then((m) => m.FullKycSubmissionReviewScreen),
+  },
 ];
 
-// Each step's frame lays out its own panes (the form beside the picture) across the window.
+// Each page lays out its own width: a step's form beside the picture, the end pages across the window.
 export const onboardingRoute: AppRoute[] = steps.map((route) => ({ ...route, fullWidth: true }));

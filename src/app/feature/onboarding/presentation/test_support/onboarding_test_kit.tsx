@@ -10,6 +10,7 @@ import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
 import { HttpClientToken } from '@/core/network/dio_provider';
 import { SessionManager } from '@/core/session/session_manager';
+import { RelationshipManagerCubit } from '@/auth_feature/bloc/relationship_manager/relationship_manager_cubit';
 import { DashboardFeaturePackageModule } from '@/dashboard_feature/di/dashboard_feature_package_module';
 import { OnboardingMiniKycBloc } from '@/onboarding_feature/bloc/onboarding_mini_kyc/onboarding_mini_kyc_bloc';
 import { OnboardingFeaturePackageModule } from '@/onboarding_feature/di/onboarding_feature_package_module';
@@ -78,6 +79,8 @@ export function registerSignup(endpoint: SignupEndpoint, stored: Record<string, 
   serviceLocator.registerFactory(HttpClientToken, () => endpoint.http);
   new DashboardFeaturePackageModule().init(serviceLocator);
   new OnboardingFeaturePackageModule().init(serviceLocator);
+  // The review's holder, from the sign-in package.
+  serviceLocator.registerFactory(RelationshipManagerCubit, () => new RelationshipManagerCubit());
   OnboardingDetails.instance.email = '';
   OnboardingDetails.instance.selectedRole = '';
   return fixture;

@@ -1,0 +1,190 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { driveAppState } from '@/core/platform/test_support/app_state_driver';
+import { OnboardingDetails } from '@/onboarding_feature/domain/entity/onboarding_details';
+import { appRoutes } from '@/app/router/app_router';
+import { OnboardingRoutePaths } from '../onboarding_route_paths';
+import { SignupApp, filledKeys, signupPerTest, signupRoutes, snackBars } from '../test_support/onboarding_test_kit';
+
+const LINK = 'signup.createlink';
+const STATUS = 'signup.pgtxnstatus';
+const PAY_URL = 'https://pay.example.in/fee?order=ONB77';
+const linkReply = { status: 'success', paymentLink: PAY_URL, txnid: 'ONB77', referenceid: 'REF-2' };
+const pending = { status: 'failure', message: 'Transaction pending' };
+
+const app = signupPerTest({ reference_id: 'REF-1' });
+let device: ReturnType<typeof driveAppState>;
+let canOpen: jest.SpyInstance;
+let opened: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  device = driveAppState();
+  canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  OnboardingDetails.instance.email = 'agent@shop.in';
+  OnboardingDetails.instance.selectedRole = 'Retailer';
+});
+
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+async function open() {
+  render(<SignupApp routes={signupRoutes([], ['/login', '/dashboard'])} />);
+  await advance(50);
+  await act(async () => void appRoutes.push(OnboardingRoutePaths.pay));
+  await advance(10);
+}
+
+async function comeBack() {
+  act(() => device.leaveAndReturn());
+  await advance(10);
+}
+
+const dialogText = () => screen.queryByTestId('onboarding-pay-verifying-text')?.props.children ?? null;
+const statusChecks = () => app().endpoint.sent(STATUS).length;
+
+describe('OnboardingPayScreen: the link', () => {
+  it('asks for the link with the role, the e-mail address and the reference id, and opens it outside the app', async () => {
+    app().endpoint.reply(LINK, linkReply);
+    await open();
+    const [body] = app().endpoint.sent(LINK);
+    expect(Object.keys(body!)).toEqual(['action', 'selectedRole', 'txnid', 'emailId', 'referenceid']);
+    expect(filledKeys(body!)).toEqual([['action', LINK], ['selectedRole', 'Retailer'], ['emailId', 'agent@shop.in'], ['referenceid', 'REF-1']]);
+    expect(opened.mock.calls).toEqual([[PAY_URL]]);
+    expect(screen.getByTestId('onboarding-pay-spinner')).toBeTruthy();
+    expect((await app().stored()).reference_id).toBe('REF-2');
+  });
+
+  it('takes the e-mail address and role the session kept when the app was restarted since', async () => {
+    OnboardingDetails.instance.email = '';
+    OnboardingDetails.instance.selectedRole = '';
+    app().storage.items.set('signup_email', 'kept@shop.in');
+    app().storage.items.set('signup_role', 'Distributor');
+    app().endpoint.reply(LINK, linkReply);
+    await open();
+    expect(app().endpoint.sent(LINK)[0]).toMatchObject({ emailId: 'kept@shop.in', selectedRole: 'Distributor' });
+  });
+
+  it('refuses the fee without an e-mail address or role anywhere, with a message', async () => {
+    OnboardingDetails.instance.email = '';
+    await open();
+    expect(app().endpoint.sent(LINK)).toHaveLength(0);
+    const text = 'E-mail address or role not found. Please sign up again to pay the fee.';
+    expect(within(screen.getByTestId('app-dialog')).getByText(text)).toBeTruthy();
+    expect(snackBars('error')).toEqual([text]);
+  });
+
+  it.each<[string, string | undefined, () => unknown, boolean]>([
+    ['a UPI address', 'upi://pay?pa=fees@bank&am=499', () => undefined, true],
+    ['a plain-text web address', 'http://pay.example.in/fee', () => undefined, false],
+    ['an app address', 'intent://pay#Intent;end', () => undefined, false],
+    ['no link', undefined, () => undefined, false],
+    ['an address no app can open', PAY_URL, () => canOpen.mockResolvedValue(false), false],
+  ])('with %s: opened %p, else a failure shown', async (_label, paymentLink, arrange, opens) => {
+    arrange();
+    app().endpoint.reply(LINK, { ...linkReply, paymentLink });
+    await open();
+    expect(opened).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(snackBars('error')).toEqual(opens ? [] : ['Unable to open the payment link']);
+  });
+});
+
+describe('OnboardingPayScreen: back from the payment', () => {
+  it('checks at once and every 5 s while the dialog counts down; pending, pending, success ends on the completion page', async () => {
+    app().endpoint.reply(LINK, linkReply);
+    app().endpoint.reply(STATUS, pending, pending, { status: 'success', referenceid: 'REF-3' });
+    await open();
+    await comeBack();
+    expect(dialogText()).toBe('Verifying your transaction...\nPlease wait ⏳50');
+    expect(filledKeys(app().endpoint.sent(STATUS)[0]!)).toEqual([['action', STATUS], ['txnid', 'ONB77'], ['referenceid', 'REF-2']]);
+    await advance(1000);
+    expect(dialogText()).toBe('Verifying your transaction...\nPlease wait ⏳49');
+    await advance(4000);
+    expect(statusChecks()).toBe(2);
+    expect(screen.getByTestId('onboarding-pay-verifying')).toBeTruthy();
+    await advance(5000);
+    expect(statusChecks()).toBe(3);
+    expect(screen.getByTestId('mini-kyc-completed-title').props.children).toBe('Payment Transaction Successful!!');
+    expect(snackBars('success')).toEqual(['Transaction successful']);
+    await advance(400);
+    expect(dialogText()).toBeNull();
+    await advance(60_000);
+    expect(statusChecks()).toBe(3);
+  });
+
+  it('checks eleven times, shows 0 for a second and at 51 s gives up for the login', async () => {
+    app().endpoint.reply(LINK, linkReply);
+    app().endpoint.reply(STATUS, pending, { $status: 502 }, pending);
+    await open();
+    await comeBack();
+    await advance(50_000);
+    expect(dialogText()).toBe('Verifying your transaction...\nPlease wait ⏳0');
+    expect(statusChecks()).toBe(11);
+    await advance(999);
+    expect(screen.getByTestId('onboarding-pay-verifying')).toBeTruthy();
+    await advance(1);
+    expect(screen.getByTestId('at-login')).toBeTruthy();
+    expect(snackBars('error')).toEqual(['Something went wrong while updating your transaction. Please try again shortly.']);
+    await advance(30_000);
+    expect(dialogText()).toBeNull();
+    expect(statusChecks()).toBe(11);
+  });
+
+  it('a second return sets the counter back to 50 and keeps one set of timers', async () => {
+    app().endpoint.reply(LINK, linkReply);
+    app().endpoint.reply(STATUS, pending);
+    await open();
+    await comeBack();
+    await advance(20_000);
+    expect(dialogText()).toBe('Verifying your transaction...\nPlease wait ⏳30');
+    await comeBack();
+    expect(dialogText()).toBe('Verifying your transaction...\nPlease wait ⏳50');
+    const before = statusChecks();
+    await advance(10_000);
+    expect(statusChecks() - before).toBe(2);
+    expect(dialogText()).toBe('Verifying your transaction...\nPlease wait ⏳40');
+  });
+
+  it('asks nothing on a return when the link reply had no transaction id', async () => {
+    app().endpoint.reply(LINK, { ...linkReply, txnid: undefined });
+    await open();
+    await comeBack();
+    await advance(10_000);
+    expect(statusChecks()).toBe(0);
+    expect(dialogText()).toBeNull();
+  });
+
+  it('"Transaction failed" stops the wait and offers a retry: "Yes" asks for a new link, "No" goes to the login', async () => {
+    app().endpoint.reply(LINK, linkReply);
+    app().endpoint.reply(STATUS, { status: 'failure', message: 'Transaction failed' });
+    await open();
+    await comeBack();
+    expect(dialogText()).toBeNull();
+    const dialog = within(screen.getByTestId('app-dialog'));
+    expect(dialog.getByText('Transaction failed')).toBeTruthy();
+    expect(dialog.getByText('Do you want to retry transaction.')).toBeTruthy();
+    expect(snackBars('error')).toEqual(['Transaction failed']);
+    await advance(20_000);
+    expect(statusChecks()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('dialog-positive'));
+    await advance(400);
+    expect(app().endpoint.sent(LINK)).toHaveLength(2);
+    expect(opened).toHaveBeenCalledTimes(2);
+    await comeBack();
+    fireEvent.press(screen.getByTestId('dialog-negative'));
+    await advance(400);
+    expect(screen.getByTestId('at-login')).toBeTruthy();
+  });
+
+  it('a refused link shows the server\'s text as the dialog title and in the snackbar, each time', async () => {
+    app().endpoint.reply(LINK, { status: 'failure', message: 'Fee already paid' });
+    await open();
+    expect(within(screen.getByTestId('app-dialog')).getByText('Fee already paid')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-positive'));
+    await advance(400);
+    expect(within(screen.getByTestId('app-dialog')).getByText('Fee already paid')).toBeTruthy();
+    expect(snackBars('error')).toEqual(['Fee already paid', 'Fee already paid']);
+  });
+});
