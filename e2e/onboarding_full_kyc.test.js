@@ -47,7 +47,7 @@ async function choosePicture(page, open) {
 
 const isJpeg = (base64) => Buffer.from(base64, 'base64').subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]));
 
-test('full KYC: the Aadhaar page outside the app, its status on return, the three documents from the gallery, the shop photo and the selfie from the face capture', async () => {
+test('full KYC: the Aadhaar page outside the app, its status on return, the three documents from the gallery, the shop photo and the selfie from the face capture, then the review', async () => {
   const app = await openWithMinKyc({ channels: { replies: { face_detection: { liveCapture: [FACE] } } } });
   try {
     const { page, stub } = app;
@@ -94,6 +94,9 @@ test('full KYC: the Aadhaar page outside the app, its status on return, the thre
     await page.getByTestId('capture-selfie-continue').click();
     const uploads = await waitForRequests(stub, UPLOAD, 5);
     await page.waitForURL((url) => url.pathname === '/full-kyc-completed');
+    await page.getByText('Congratulations!', { exact: true }).waitFor();
+    await page.waitForURL((url) => url.pathname === '/full-kyc-review');
+    await page.getByText('Your submission is under review', { exact: true }).waitFor();
 
     assert.deepEqual(
       uploads.map(({ body }) => [body.docType, body.docExtension]),
