@@ -6,7 +6,6 @@ import { appRoutes } from '@/app/router/app_router';
 import { OnboardingRoutePaths } from '../onboarding_route_paths';
 import { SignupApp, openAt, settle, signupPerTest, signupRoutes } from '../test_support/onboarding_test_kit';
 import { FULL_KYC_COMPLETED_MS } from './full_kyc_completed_screen';
-import { paymentDoneExtra } from './mini_kyc_completed_extra';
 
 signupPerTest({ reference_id: 'REF-1' });
 let back: ReturnType<typeof captureBackHandler>;
@@ -41,12 +40,11 @@ const texts = (testID: string) => within(screen.getByTestId(testID)).queryAllByT
 
 describe('MiniKycCompletedScreen', () => {
   it.each([
-    ['after the fee', paymentDoneExtra, 'Payment Transaction Successful!!'],
-    ['without a payment', undefined, 'Sign Up Successful!!'],
-    ['with another caller\'s extra', { status: 'success', kyc_status: 'minkyc_done' }, 'Sign Up Successful!!'],
-  ])('%s shows its title, stays on back and leaves only for the login', async (_label, extra, title) => {
+    ['without an extra', undefined],
+    ['with a caller\'s extra, which it ignores', { status: 'success', kyc_status: 'minkyc_done' }],
+  ])('%s shows its title, stays on back and leaves only for the login', async (_label, extra) => {
     await open(OnboardingRoutePaths.miniKycCompleted, extra);
-    expect(screen.getByTestId('mini-kyc-completed-title').props.children).toBe(title);
+    expect(screen.getByTestId('mini-kyc-completed-title').props.children).toBe('Payment Transaction Successful!!');
     expect(
       screen.getByText('Thank you for submitting your details. \nYour credentials have been shared on your registered email ID'),
     ).toBeTruthy();

@@ -1,37 +1,32 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
+import { ReceiptStatusImage } from '@/ui_framework/widget/receipt_status_image';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { appRoutes } from '@/app/router/app_router';
 import type { RouteScreenProps } from '@/app/router/route';
 import { useBackIgnored } from '../widget/use_back_ignored';
-import { isPaymentDone } from './mini_kyc_completed_extra';
 
-const SUCCESS_GREEN = '#2E7D32';
 const LOGIN_PATH = '/login';
 
 export const MiniKycCompletedText = {
-  paidTitle: 'Payment Transaction Successful!!',
-  // Reached without the fee (a returning agent, or an address with no stage after it).
-  neutralTitle: 'Sign Up Successful!!',
+  title: 'Payment Transaction Successful!!',
   received: 'We have received your detail',
   thanks: 'Thank you for submitting your details. \nYour credentials have been shared on your registered email ID',
   login: 'Login With UserName & Password',
 } as const;
 
 /** "/mini-kyc-completed": the end of self sign-up, on to the password login. */
-export function MiniKycCompletedScreen({ extra }: Partial<RouteScreenProps>) {
+export function MiniKycCompletedScreen(_props: Partial<RouteScreenProps>) {
   useBackIgnored();
   const theme = useAppTheme();
-  const title = isPaymentDone(extra) ? MiniKycCompletedText.paidTitle : MiniKycCompletedText.neutralTitle;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="mini-kyc-completed-screen">
       <View style={styles.column}>
-        <MaterialIcons name="check-circle" size={120} color={SUCCESS_GREEN} testID="mini-kyc-completed-icon" />
+        <ReceiptStatusImage kind="success" size={120} />
         <View style={styles.gap8} />
-        <AppText.heading2 text={title} textAlign="center" testID="mini-kyc-completed-title" />
+        <AppText.heading2 text={MiniKycCompletedText.title} textAlign="center" testID="mini-kyc-completed-title" />
         <AppText.baseRegular text={MiniKycCompletedText.received} textAlign="center" />
         <AppText.baseRegular text={MiniKycCompletedText.thanks} textAlign="center" />
         <View style={styles.gap24} />

@@ -22,7 +22,6 @@ import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { appRoutes } from '@/app/router/app_router';
 import type { RouteScreenProps } from '@/app/router/route';
-import { paymentDoneExtra } from '../kyc_completed/mini_kyc_completed_extra';
 import { OnboardingRouteNames } from '../onboarding_route_paths';
 
 /** The wait for the server's answer after the agent returns, in seconds. */
@@ -152,7 +151,7 @@ function OnboardingPayView() {
     } else if (state instanceof OnBoardingPayTransactionSuccess) {
       cancelTimers();
       closeDialog();
-      appRoutes.goNamed(OnboardingRouteNames.miniKycCompleted, { extra: paymentDoneExtra });
+      appRoutes.goNamed(OnboardingRouteNames.miniKycCompleted);
       SnackBarManager.showSuccess(OnboardingPayText.paid);
     } else if (state instanceof OnBoardingPayError) {
       cancelTimers();
