@@ -5,7 +5,6 @@ import { AppNavigator, appRoutes } from '@/app/router/app_router';
 import { fullPath, matchRoute, routeName, type AppRoute } from '@/app/router/route';
 import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import {
-  complaintRoute,
   dmtRoutes,
   instantDmtRoutes,
 } from './placeholder_routes';
@@ -24,7 +23,6 @@ const lists: [string, AppRoute[], [string, string][]][] = [
     ['/instant-dmt-register-customer/:dmtMode', 'instant-dmt-register-customer/:dmtMode'],
     ['/instant-dmt-sendMoney/:dmtVendor/:dmtMode', 'instant-dmt-sendMoney/:dmtVendor/:dmtMode'],
   ]],
-  ['complaintRoute', complaintRoute, [['/complaint', 'complaint'], ['/full_details_screen', 'full_details_screen'], ['/add_complaint', 'add_complaint']]],
 ];
 
 describe('placeholder route lists', () => {
@@ -39,7 +37,7 @@ describe('placeholder route lists', () => {
 });
 
 describe('placeholder screen', () => {
-  const routes = [...complaintRoute, ...instantDmtRoutes];
+  const routes = [...dmtRoutes, ...instantDmtRoutes];
 
   beforeAll(() => preloadRoutes(routes));
 
@@ -50,9 +48,9 @@ describe('placeholder screen', () => {
   }
 
   it.each([
-    ['/add_complaint', 'CCTXN', '"CCTXN"'],
+    ['/sendMoney', 'CCTXN', '"CCTXN"'],
     ['/instantDmt', ['abc', 'direct'], '["abc","direct"]'],
-    ['/complaint', undefined, 'none'],
+    ['/search-customer', undefined, 'none'],
   ])('shows %s and its extra %j', async (path, extra, shown) => {
     await renderNavigator();
     await act(async () => appRoutes.go(path, extra));

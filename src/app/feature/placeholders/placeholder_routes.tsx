@@ -1,6 +1,5 @@
 import { sessionOnly, type AppRoute } from '@/app/router/route';
 import {
-  ComplaintRoutePaths,
   DmtRoutePaths,
   InstantDmtRoutePaths,
 } from './service_route_paths';
@@ -32,10 +31,4 @@ export const instantDmtRoutes: AppRoute[] = sessionOnly([
   placeholder(`/${InstantDmtRoutePaths.newBeneficiaries}`),
   placeholder(InstantDmtRoutePaths.registerCustomer),
   placeholder(InstantDmtRoutePaths.sendMoney),
-]);
-
-export const complaintRoute: AppRoute[] = sessionOnly([
-  placeholder(ComplaintRoutePaths.complaints, 'complaint'),
-  placeholder(ComplaintRoutePaths.fullDetails, 'full_details_screen'),
-  placeholder(ComplaintRoutePaths.addComplaint, 'add_complaint'),
 ]);

@@ -26,11 +26,5 @@ export const RechargeRoutePaths = {
   dthChannelTwo: '/dth-recharge-ch2',
 } as const;
 
-export const ComplaintRoutePaths = {
-  complaints: '/complaint',
-  fullDetails: '/full_details_screen',
-  addComplaint: '/add_complaint',
-} as const;
-
 /** What the instant-DMT routes are opened with: the channel's vendor and mode, as received. */
 export type InstantDmtVendorMode = readonly [vendor: string | undefined, mode: string | undefined];

@@ -29,7 +29,6 @@ import { OnboardingRoutePaths } from '@/app/feature/onboarding/presentation/onbo
 import { onboardingRoute } from '@/app/feature/onboarding/presentation/onboarding_routes';
 import { AepsRoutePaths } from '@/app/feature/aeps/presentation/aeps_route_paths';
 import {
-  complaintRoute,
   dmtRoutes,
   instantDmtRoutes,
   placeholder,
@@ -136,7 +135,6 @@ export const homeTestRoutes: AppRoute[] = [
   placeholder(BbpsRoutePaths.bbps),
   ...onboardingRoute.filter((route) => route.path !== reviewStandIn.path),
   reviewStandIn,
-  ...complaintRoute,
   placeholder(CreditCardRoutePaths.creditCard),
   { path: '/preferences', screen: PreferencesStub },
 ];

@@ -32,7 +32,7 @@ import { AppText } from '@/ui_framework/widget/app_text';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { ReceiptStatusImage } from '@/ui_framework/widget/receipt_status_image';
 import { CenteredMessage, CenteredProgress } from '@/app/common/page_message/page_message';
-import { ComplaintRoutePaths } from '@/app/feature/placeholders/service_route_paths';
+import { ComplaintRoutePaths } from '@/app/feature/complaint/presentation/route/complaint_route_paths';
 import { appRoutes } from '@/app/router/app_router';
 import { printReceipt } from './receipt_print';
 import { shareReceiptImage } from './receipt_share';

@@ -1,0 +1,22 @@
+import type { AppRoute } from '@/app/router/route';
+import { AddComplaintScreen, isAddComplaintArgs } from '@/app/feature/complaint/presentation/ui/screen/add_complaint_screen';
+import { ComplaintFullDetailsScreen, isComplaint } from '@/app/feature/complaint/presentation/ui/screen/complaint_full_details_screen';
+import { ComplaintScreen } from '@/app/feature/complaint/presentation/ui/screen/complaint_screen';
+import { ComplaintRouteNames } from './complaint_route_paths';
+
+/** The complaint list, one complaint's details, and the new-complaint form. */
+export const complaintRoute: AppRoute[] = [
+  { path: ComplaintScreen.routeName, name: ComplaintRouteNames.complaints, screen: ComplaintScreen },
+  {
+    path: ComplaintFullDetailsScreen.routeName,
+    name: ComplaintRouteNames.fullDetails,
+    screen: ComplaintFullDetailsScreen as AppRoute['screen'],
+    requiresExtra: isComplaint,
+  },
+  {
+    path: AddComplaintScreen.routeName,
+    name: ComplaintRouteNames.addComplaint,
+    screen: AddComplaintScreen as AppRoute['screen'],
+    requiresExtra: isAddComplaintArgs,
+  },
+];
