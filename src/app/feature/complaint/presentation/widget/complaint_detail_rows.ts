@@ -24,6 +24,7 @@ export function valueText(value: unknown): string {
 
 /** What a detail row shows: ids in upper case, everything else with only its first letter so. */
 export function shownValue(label: string, value: unknown): string {
+  if (value === undefined || value === null) return NOT_AVAILABLE;
   const text = valueText(value);
   return UPPER_CASE_LABELS.has(label) ? text.toUpperCase() : capitalize(text);
 }

@@ -149,6 +149,21 @@ function Loaded({ complaint, bloc }: { complaint: Complaint; bloc: AddComplaintB
   );
 }
 
+/** Numbers each loaded state in the order it is first seen. */
+class LoadNumbers {
+  private readonly numbers = new WeakMap<object, number>();
+  private next = 0;
+
+  get(state: object): number {
+    let number = this.numbers.get(state);
+    if (number === undefined) {
+      number = this.next++;
+      this.numbers.set(state, number);
+    }
+    return number;
+  }
+}
+
 /**
  * One complaint's facts, its transaction and its timeline, loaded as the view
  * opens and again after each comment.
@@ -158,6 +173,7 @@ export function ComplaintFullDetailsView({ complaint }: { complaint: Complaint }
   const cubit = useBloc(ComplaintListAndFullDetailsCubit);
   const bloc = useBloc(AddComplaintBloc);
   const state = useBlocState(cubit);
+  const [loads] = useState(() => new LoadNumbers());
 
   useEffect(() => {
     void cubit.fetchFullDetails(complaint);
@@ -190,7 +206,8 @@ export function ComplaintFullDetailsView({ complaint }: { complaint: Complaint }
       </View>
     );
   } else if (state instanceof ComplaintFullDetailsLoadedState) {
-    body = <Loaded complaint={state.complaint} bloc={bloc} />;
+    // Each load draws the page afresh, so the comment box closes and empties.
+    body = <Loaded key={loads.get(state)} complaint={state.complaint} bloc={bloc} />;
   }
 
   return (
