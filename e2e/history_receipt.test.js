@@ -113,8 +113,8 @@ test('History tab → AePS → a row → its receipt; Print twice, Share and Com
 
     await page.getByTestId('receipt-complaint').click();
     await page.waitForURL((url) => url.pathname === '/add_complaint');
-    const complaint = await page.getByTestId('placeholder-extra').innerText();
-    assert.deepEqual(JSON.parse(complaint), { serviceName: 'aeps', txnId: 'AEPS5001' });
+    assert.equal(await page.getByTestId('add-complaint-service').inputValue(), 'AEPS');
+    assert.equal(await page.getByTestId('add-complaint-txn').inputValue(), 'AEPS5001');
   } finally {
     await app.close();
   }
