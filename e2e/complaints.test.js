@@ -125,7 +125,7 @@ test('a receipt\'s Complaint files one with a photo; its details take a comment;
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('image-source-gallery').click()]);
     await chooser.setFiles(PICTURE);
     await page.getByTestId('crop-done').click();
-    await page.getByTestId('image-slot-image').waitFor();
+    await page.getByTestId('add-complaint-image').locator('img').waitFor({ state: 'attached' });
 
     await page.getByTestId('add-complaint-submit').click();
     const [filed] = await waitForRequests(stub, NEW);
