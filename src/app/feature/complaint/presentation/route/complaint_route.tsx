@@ -1,11 +1,11 @@
-import type { AppRoute } from '@/app/router/route';
+import { sessionOnly, type AppRoute } from '@/app/router/route';
 import { AddComplaintScreen, isAddComplaintArgs } from '@/app/feature/complaint/presentation/ui/screen/add_complaint_screen';
 import { ComplaintFullDetailsScreen, isComplaint } from '@/app/feature/complaint/presentation/ui/screen/complaint_full_details_screen';
 import { ComplaintScreen } from '@/app/feature/complaint/presentation/ui/screen/complaint_screen';
 import { ComplaintRouteNames } from './complaint_route_paths';
 
-/** The complaint list, one complaint's details, and the new-complaint form. */
-export const complaintRoute: AppRoute[] = [
+/** The complaint list, one complaint's details, and the new-complaint form; for a signed-in agent. */
+export const complaintRoute: AppRoute[] = sessionOnly([
   { path: ComplaintScreen.routeName, name: ComplaintRouteNames.complaints, screen: ComplaintScreen },
   {
     path: ComplaintFullDetailsScreen.routeName,
@@ -19,4 +19,4 @@ export const complaintRoute: AppRoute[] = [
     screen: AddComplaintScreen as AppRoute['screen'],
     requiresExtra: isAddComplaintArgs,
   },
-];
+]);

@@ -3,6 +3,7 @@
 // a navigator with the three complaint routes.
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { serviceLocator } from '@/core/di/service_locator';
 import { HttpClientToken } from '@/core/network/dio_provider';
@@ -63,15 +64,31 @@ export class ComplaintTestApp {
 
 const start: AppRoute = { path: '/splashScreen', screen: () => <Text testID="start">start</Text> };
 
+const SAFE_AREA = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+// The pages here belong to a signed-in agent.
+const signedIn = async () => true;
+
 export function ComplaintPages() {
-  return <AppNavigator routes={[start, ...complaintRoute]} wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>} />;
+  // As at the root: the sheets' date picker needs the safe area above the overlay.
+  return (
+    <SafeAreaProvider initialMetrics={SAFE_AREA}>
+      <AppNavigator
+        routes={[start, ...complaintRoute]}
+        hasSession={signedIn}
+        wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>}
+      />
+    </SafeAreaProvider>
+  );
 }
 
 /** Renders the pages and pushes `location` over the start page. */
 export async function openPage(location: string, extra?: unknown): Promise<void> {
   render(<ComplaintPages />);
   await screen.findByTestId('start');
-  await act(async () => appRoutes.push(location, extra));
+  await act(async () => {
+    void appRoutes.push(location, extra);
+  });
 }
 
 /** The texts of the notifications shown so far, oldest first. */

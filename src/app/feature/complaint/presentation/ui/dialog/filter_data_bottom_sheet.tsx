@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toDateTimeText, toDisplayFormat } from '@/core/utils/date_time_ext';
 import type { ComplaintListAndFullDetailsCubit } from '@/complaint_feature/bloc/complaint_list_and_details_cubit';
+import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppBottomSheet } from '@/ui_framework/widget/app_bottom_sheet';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { DateRangeFields, since2020ToNow } from '@/ui_framework/widget/app_date_picker';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
@@ -54,7 +56,6 @@ function StatusChip({ status, selected, onPress }: { status: string; selected: b
 export interface ComplaintFilterBottomSheetProps {
   /** The list screen's holder. */
   cubit: ComplaintListAndFullDetailsCubit;
-  close: (filter: ComplaintFilter) => void;
 }
 
 /**
@@ -62,8 +63,9 @@ export interface ComplaintFilterBottomSheetProps {
  * never remembers an earlier choice; "Show Result" without a picked period
  * asks with empty dates.
  */
-export function ComplaintFilterBottomSheet({ cubit, close }: ComplaintFilterBottomSheetProps) {
+export function ComplaintFilterBottomSheet({ cubit }: ComplaintFilterBottomSheetProps) {
   const theme = useAppTheme();
+  const sheet = useSheet<ComplaintFilter>();
   const [status, setStatus] = useState<string>(COMPLAINT_STATUSES[0]);
   const range = useRef<[Date, Date] | null>(null);
   const [controllers] = useState(() => {
@@ -86,39 +88,41 @@ export function ComplaintFilterBottomSheet({ cubit, close }: ComplaintFilterBott
       status,
     };
     void cubit.fetchAllList(filter.startDate, filter.endDate, { status: filter.status });
-    close(filter);
+    sheet.close(filter);
   };
 
   return (
-    <View style={styles.sheet} testID="complaint-filter-sheet">
-      <AppText.heading3 text={ComplaintFilterText.title} />
-      <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
-      <AppText.baseSemibold text={ComplaintFilterText.status} />
-      <View style={styles.chips}>
-        {COMPLAINT_STATUSES.map((choice) => (
-          <StatusChip key={choice} status={choice} selected={choice === status} onPress={() => setStatus(choice)} />
-        ))}
+    <AppBottomSheet>
+      <View style={styles.sheet} testID="complaint-filter-sheet">
+        <AppText.heading3 text={ComplaintFilterText.title} />
+        <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+        <AppText.baseSemibold text={ComplaintFilterText.status} />
+        <View style={styles.chips}>
+          {COMPLAINT_STATUSES.map((choice) => (
+            <StatusChip key={choice} status={choice} selected={choice === status} onPress={() => setStatus(choice)} />
+          ))}
+        </View>
+        <View style={styles.period}>
+          <AppText.baseSemibold text={ComplaintFilterText.period} />
+        </View>
+        <DateRangeFields
+          startController={controllers.start}
+          endController={controllers.end}
+          startHint={ComplaintFilterText.startDate}
+          endHint={ComplaintFilterText.endDate}
+          bounds={since2020ToNow}
+          onRangePicked={(start, end) => {
+            range.current = [start, end];
+            controllers.start.setText(toDisplayFormat(start));
+            controllers.end.setText(toDisplayFormat(end));
+          }}
+          testID="complaint-filter-range"
+        />
+        <View style={styles.button}>
+          <PrimaryButton text={ComplaintFilterText.showResult} onPress={showResult} testID="complaint-filter-show" />
+        </View>
       </View>
-      <View style={styles.period}>
-        <AppText.baseSemibold text={ComplaintFilterText.period} />
-      </View>
-      <DateRangeFields
-        startController={controllers.start}
-        endController={controllers.end}
-        startHint={ComplaintFilterText.startDate}
-        endHint={ComplaintFilterText.endDate}
-        bounds={since2020ToNow}
-        onRangePicked={(start, end) => {
-          range.current = [start, end];
-          controllers.start.setText(toDisplayFormat(start));
-          controllers.end.setText(toDisplayFormat(end));
-        }}
-        testID="complaint-filter-range"
-      />
-      <View style={styles.button}>
-        <PrimaryButton text={ComplaintFilterText.showResult} onPress={showResult} testID="complaint-filter-show" />
-      </View>
-    </View>
+    </AppBottomSheet>
   );
 }
 

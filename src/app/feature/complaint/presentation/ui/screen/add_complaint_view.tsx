@@ -15,8 +15,8 @@ import type { Service } from '@/complaint_feature/data/models/response/complaint
 import type { Subject } from '@/complaint_feature/data/models/response/complaint_subject_response';
 import { LoaderManager } from '@/ui_framework/loader/loader_manager';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
+import { useBottomSheets } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
-import { AppBottomSheet } from '@/ui_framework/widget/app_bottom_sheet';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
@@ -80,8 +80,6 @@ const DropDownArrow = () => {
   return <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors.onSurfaceVariant} />;
 };
 
-type OpenSheet = 'service' | 'subject' | null;
-
 /** The new-complaint form. */
 export function AddComplaintView({ serviceName, txnId }: AddComplaintViewProps) {
   const theme = useAppTheme();
@@ -90,7 +88,7 @@ export function AddComplaintView({ serviceName, txnId }: AddComplaintViewProps) 
   const controllers = useControllers(serviceName, txnId);
   const [image, setImage] = useState<AppImageFile | undefined>(undefined);
   const [subject, setSubject] = useState<Subject | undefined>(undefined);
-  const [sheet, setSheet] = useState<OpenSheet>(null);
+  const sheets = useBottomSheets();
 
   useBlocListener(bloc, (state) => {
     if (state instanceof AddComplaintLoadingState) {
@@ -107,7 +105,13 @@ export function AddComplaintView({ serviceName, txnId }: AddComplaintViewProps) 
 
   const openServices = () => {
     void cubit.fetchServices();
-    setSheet('service');
+    void sheets.show(<SelectServiceBottomSheet cubit={cubit} onSelected={chooseService} />, {
+      showDragHandle: true,
+      isScrollControlled: true,
+      isDismissible: false,
+      enableDrag: false,
+      testID: 'complaint-service-bottom-sheet',
+    });
   };
 
   const chooseService = (service: Service) => {
@@ -117,20 +121,20 @@ export function AddComplaintView({ serviceName, txnId }: AddComplaintViewProps) 
       setSubject(undefined);
     }
     controllers.service.setText(service.value);
-    setSheet(null);
   };
 
-  const openSubjects = () => {
+  const openSubjects = async () => {
     if (controllers.service.text === '') {
       SnackBarManager.showError(AddComplaintText.serviceFirst);
       return;
     }
     void cubit.fetchSubject(controllers.service.text);
-    setSheet('subject');
-  };
-
-  const closeSubjects = (chosen?: Subject) => {
-    setSheet(null);
+    const chosen = await sheets.show<Subject>(<SelectSubjectBottomSheet cubit={cubit} />, {
+      showDragHandle: true,
+      isDismissible: false,
+      enableDrag: false,
+      testID: 'complaint-subject-bottom-sheet',
+    });
     if (!chosen) return;
     controllers.reason.setText(chosen.subject);
     setSubject(chosen);
@@ -187,7 +191,7 @@ export function AddComplaintView({ serviceName, txnId }: AddComplaintViewProps) 
           hintText={AddComplaintText.reasonHint}
           controller={controllers.reason}
           suffixIcon={<DropDownArrow />}
-          onTap={openSubjects}
+          onTap={() => void openSubjects()}
           maxLines={1}
           testID="add-complaint-reason"
         />
@@ -213,20 +217,6 @@ export function AddComplaintView({ serviceName, txnId }: AddComplaintViewProps) 
       <View style={[styles.bar, { backgroundColor: theme.colors.background }]}>
         <PrimaryButton text={AddComplaintText.submit} onPress={submit} testID="add-complaint-submit" />
       </View>
-      <AppBottomSheet
-        visible={sheet === 'service'}
-        onDismiss={() => setSheet(null)}
-        canPop={false}
-        isDismissible={false}
-        showDragHandle
-        height="40%">
-        {sheet === 'service' ? (
-          <SelectServiceBottomSheet cubit={cubit} onSelected={chooseService} close={() => setSheet(null)} />
-        ) : null}
-      </AppBottomSheet>
-      <AppBottomSheet visible={sheet === 'subject'} onDismiss={() => closeSubjects()} isDismissible={false} showDragHandle height={400}>
-        {sheet === 'subject' ? <SelectSubjectBottomSheet cubit={cubit} close={closeSubjects} /> : null}
-      </AppBottomSheet>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc/bloc_provider';
@@ -11,8 +11,8 @@ import {
   ComplaintListLoadedState,
 } from '@/complaint_feature/bloc/complaint_state';
 import type { Complaint } from '@/complaint_feature/domain/entity/complaint';
+import { useBottomSheets } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
-import { AppBottomSheet } from '@/ui_framework/widget/app_bottom_sheet';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { RefreshableFlatList } from '@/ui_framework/widget/pull_to_refresh';
@@ -70,7 +70,7 @@ export function ComplaintView() {
   const cubit = useBloc(ComplaintListAndFullDetailsCubit);
   const state = useBlocState(cubit);
   const dates = useRef<{ start: string; end: string }>({ start: '', end: '' });
-  const [filtersOpen, setFiltersOpen] = useState(false);
+  const sheets = useBottomSheets();
 
   const loadToday = () => {
     const day = today();
@@ -84,11 +84,22 @@ export function ComplaintView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const addNew = () => {
-    appRoutes.push(ComplaintRoutePaths.addComplaint);
+  const addNew = async () => {
+    const added = await appRoutes.push<boolean>(ComplaintRoutePaths.addComplaint);
+    if (added === true) void loadToday();
   };
 
-  const openDetails = (complaint: Complaint) => appRoutes.push(ComplaintRoutePaths.fullDetails, complaint);
+  // What the sheet closes with is not needed: it asks for the list itself.
+  const openFilters = () =>
+    void sheets.show(<ComplaintFilterBottomSheet cubit={cubit} />, {
+      showDragHandle: true,
+      isScrollControlled: true,
+      testID: 'complaint-filter-bottom-sheet',
+    });
+
+  const openDetails = (complaint: Complaint) => {
+    void appRoutes.push(ComplaintRoutePaths.fullDetails, complaint);
+  };
 
   const complaints = state instanceof ComplaintListLoadedState ? state.complaints : [];
 
@@ -103,7 +114,7 @@ export function ComplaintView() {
         contentContainerStyle={styles.list}
         ListHeaderComponent={
           <View style={styles.header}>
-            <PrimaryButton text={ComplaintListText.addNew} onPress={addNew} testID="complaint-add-new" />
+            <PrimaryButton text={ComplaintListText.addNew} onPress={() => void addNew()} testID="complaint-add-new" />
           </View>
         }
         ItemSeparatorComponent={Gap}
@@ -114,16 +125,13 @@ export function ComplaintView() {
         testID="complaint-list"
       />
       <Pressable
-        onPress={() => setFiltersOpen(true)}
+        onPress={openFilters}
         accessibilityRole="button"
         style={[styles.fab, { backgroundColor: theme.colors.primary }]}
         testID="complaint-filters">
         <MaterialIcons name="filter-list" size={22} color={theme.colors.onPrimary} />
         <AppText.captionsSemibold text={ComplaintListText.filters} color={theme.colors.onPrimary} />
       </Pressable>
-      <AppBottomSheet visible={filtersOpen} onDismiss={() => setFiltersOpen(false)} showDragHandle>
-        {filtersOpen ? <ComplaintFilterBottomSheet cubit={cubit} close={() => setFiltersOpen(false)} /> : null}
-      </AppBottomSheet>
     </View>
   );
 }
