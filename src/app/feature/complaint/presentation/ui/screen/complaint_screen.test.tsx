@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { format } from 'date-fns';
 import { StyleSheet } from 'react-native';
 
+import { appRoutes } from '@/app/router/app_router';
 import { confirmRange, dismissDatePicker, findDatePicker } from '@/ui_framework/widget/test_support/date_picker_driver';
 import { ComplaintRoutePaths } from '@/app/feature/complaint/presentation/route/complaint_route_paths';
 import { ComplaintColours } from '@/app/feature/complaint/presentation/widget/complaint_colours';
@@ -210,6 +211,20 @@ describe('leaving the list', () => {
     await screen.findByTestId('complaint-full-details-screen');
     await waitFor(() => expect(app.endpoint.sent(Action.view)).toHaveLength(1));
     expect(app.endpoint.sent(Action.view)[0]).toMatchObject({ complaintID: 77 });
+  });
+
+  it.each([
+    [true, 2],
+    [undefined, 1],
+    ['yes', 1],
+  ])('asks for today again only when the form returns true: %p', async (value, requests) => {
+    await openList();
+    await act(async () => fireEvent.press(screen.getByTestId('complaint-add-new')));
+    await screen.findByTestId('add-complaint-screen');
+    await act(async () => appRoutes.pop(value));
+    await screen.findByTestId('complaint-card-0');
+    await waitFor(() => expect(listBodies()).toHaveLength(requests));
+    expect(listBodies()[requests - 1]).toMatchObject({ startDate: today(), endDate: today(), status: null });
   });
 
   it('"Add New Complaint" opens the empty form', async () => {
