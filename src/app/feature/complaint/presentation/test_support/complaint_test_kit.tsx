@@ -15,6 +15,7 @@ import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { ActionEndpoint } from '@/app/feature/history/presentation/test_support/history_test_kit';
 import { AppNavigator, appRoutes } from '@/app/router/app_router';
 import type { AppRoute } from '@/app/router/route';
+import { signedIn } from '@/app/router/test_support/signed_in';
 import { complaintRoute } from '../route/complaint_route';
 
 export { ActionEndpoint };
@@ -66,15 +67,13 @@ const start: AppRoute = { path: '/splashScreen', screen: () => <Text testID="sta
 
 const SAFE_AREA = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-// The pages here belong to a signed-in agent.
-const signedIn = async () => true;
-
 export function ComplaintPages() {
   // As at the root: the sheets' date picker needs the safe area above the overlay.
   return (
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
       <AppNavigator
         routes={[start, ...complaintRoute]}
+        // The pages here belong to a signed-in agent.
         hasSession={signedIn}
         wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>}
       />
