@@ -1,7 +1,8 @@
 import { sessionOnly, type AppRoute } from '@/app/router/route';
-import { AddComplaintScreen, isAddComplaintArgs } from '@/app/feature/complaint/presentation/ui/screen/add_complaint_screen';
-import { ComplaintFullDetailsScreen, isComplaint } from '@/app/feature/complaint/presentation/ui/screen/complaint_full_details_screen';
+import { AddComplaintScreen } from '@/app/feature/complaint/presentation/ui/screen/add_complaint_screen';
+import { ComplaintFullDetailsScreen } from '@/app/feature/complaint/presentation/ui/screen/complaint_full_details_screen';
 import { ComplaintScreen } from '@/app/feature/complaint/presentation/ui/screen/complaint_screen';
+import { isAddComplaintArgs, isComplaint } from './complaint_route_args';
 import { ComplaintRouteNames } from './complaint_route_paths';
 
 /** The complaint list, one complaint's details, and the new-complaint form; for a signed-in agent. */
