@@ -13,7 +13,7 @@ import {
 import { SubjectAndServicesCubit } from '@/complaint_feature/bloc/complaint_subject_and_services_cubit';
 import type { Service } from '@/complaint_feature/data/models/response/complaint_services_response';
 import type { Subject } from '@/complaint_feature/data/models/response/complaint_subject_response';
-import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useBottomSheets } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
@@ -89,16 +89,17 @@ export function AddComplaintView({ serviceName, txnId }: AddComplaintViewProps) 
   const [image, setImage] = useState<AppImageFile | undefined>(undefined);
   const [subject, setSubject] = useState<Subject | undefined>(undefined);
   const sheets = useBottomSheets();
+  const loader = useLoaderScope();
 
   useBlocListener(bloc, (state) => {
     if (state instanceof AddComplaintLoadingState) {
-      LoaderManager.showLoader();
+      loader.show();
     } else if (state instanceof AddComplaintSuccessState) {
-      LoaderManager.closeAll();
+      loader.close();
       SnackBarManager.showSuccess(state.response.message || AddComplaintText.submitted);
       appRoutes.replace(ComplaintRoutePaths.complaints);
     } else if (state instanceof AddComplaintFailureState) {
-      LoaderManager.closeAll();
+      loader.close();
       SnackBarManager.showError(state.message);
     }
   });

@@ -16,7 +16,7 @@ import {
 } from '@/complaint_feature/bloc/complaint_state';
 import type { ComplaintRows } from '@/complaint_feature/data/models/response/complaint_full_details';
 import type { Complaint } from '@/complaint_feature/domain/entity/complaint';
-import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
@@ -173,6 +173,7 @@ export function ComplaintFullDetailsView({ complaint }: { complaint: Complaint }
   const cubit = useBloc(ComplaintListAndFullDetailsCubit);
   const bloc = useBloc(AddComplaintBloc);
   const state = useBlocState(cubit);
+  const loader = useLoaderScope();
   const [loads] = useState(() => new LoadNumbers());
 
   useEffect(() => {
@@ -181,13 +182,13 @@ export function ComplaintFullDetailsView({ complaint }: { complaint: Complaint }
 
   useBlocListener(bloc, (added) => {
     if (added instanceof AddComplaintLoadingState) {
-      LoaderManager.showLoader();
+      loader.show();
     } else if (added instanceof AddCommentSuccessState) {
-      LoaderManager.closeAll();
+      loader.close();
       SnackBarManager.showSuccess(added.response.message || ComplaintDetailsText.commentAdded);
       void cubit.fetchFullDetails(complaint);
     } else if (added instanceof AddComplaintFailureState) {
-      LoaderManager.closeAll();
+      loader.close();
       SnackBarManager.showError(added.message);
     }
   });
