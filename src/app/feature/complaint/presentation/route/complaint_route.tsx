@@ -1,23 +1,24 @@
-import { sessionOnly, type AppRoute } from '@/app/router/route';
-import { AddComplaintScreen } from '@/app/feature/complaint/presentation/ui/screen/add_complaint_screen';
-import { ComplaintFullDetailsScreen } from '@/app/feature/complaint/presentation/ui/screen/complaint_full_details_screen';
-import { ComplaintScreen } from '@/app/feature/complaint/presentation/ui/screen/complaint_screen';
+import { sessionOnly, type AppRoute, type RouteScreen } from '@/app/router/route';
 import { isAddComplaintArgs, isComplaint } from './complaint_route_args';
-import { ComplaintRouteNames } from './complaint_route_paths';
+import { ComplaintRouteNames, ComplaintRoutePaths } from './complaint_route_paths';
 
 /** The complaint list, one complaint's details, and the new-complaint form; for a signed-in agent. */
 export const complaintRoute: AppRoute[] = sessionOnly([
-  { path: ComplaintScreen.routeName, name: ComplaintRouteNames.complaints, screen: ComplaintScreen },
   {
-    path: ComplaintFullDetailsScreen.routeName,
+    path: ComplaintRoutePaths.complaints,
+    name: ComplaintRouteNames.complaints,
+    load: () => import('../ui/screen/complaint_screen').then((m) => m.ComplaintScreen as RouteScreen),
+  },
+  {
+    path: ComplaintRoutePaths.fullDetails,
     name: ComplaintRouteNames.fullDetails,
-    screen: ComplaintFullDetailsScreen as AppRoute['screen'],
+    load: () => import('../ui/screen/complaint_full_details_screen').then((m) => m.ComplaintFullDetailsScreen as RouteScreen),
     requiresExtra: isComplaint,
   },
   {
-    path: AddComplaintScreen.routeName,
+    path: ComplaintRoutePaths.addComplaint,
     name: ComplaintRouteNames.addComplaint,
-    screen: AddComplaintScreen as AppRoute['screen'],
+    load: () => import('../ui/screen/add_complaint_screen').then((m) => m.AddComplaintScreen as RouteScreen),
     requiresExtra: isAddComplaintArgs,
   },
 ]);

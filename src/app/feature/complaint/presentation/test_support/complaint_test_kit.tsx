@@ -15,6 +15,7 @@ import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { ActionEndpoint } from '@/app/feature/history/presentation/test_support/history_test_kit';
 import { AppNavigator, appRoutes } from '@/app/router/app_router';
 import type { AppRoute } from '@/app/router/route';
+import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import { signedIn } from '@/app/router/test_support/signed_in';
 import { complaintRoute } from '../route/complaint_route';
 
@@ -35,6 +36,7 @@ export const FORMAT_TEXT = 'Unable to format response properly, Please try after
 export class ComplaintTestApp {
   static perTest(): () => ComplaintTestApp {
     let app: ComplaintTestApp;
+    beforeAll(() => preloadRoutes(complaintRoute));
     beforeEach(() => {
       app = new ComplaintTestApp();
       jest.spyOn(console, 'warn').mockImplementation(() => {});
