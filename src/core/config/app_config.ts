@@ -28,6 +28,10 @@ export const appConfig = {
   get rdFaceEkycWadh(): string {
     return process.env.EXPO_PUBLIC_RD_FACE_EKYC_WADH || '';
   },
+  /** The wadh of a money-transfer sender's fingerprint eKYC (44 Base64 characters); empty when unset. */
+  get dmtEkycWadh(): string {
+    return process.env.EXPO_PUBLIC_DMT_EKYC_WADH || '';
+  },
   /** The app store's details page; an app's package id goes in its "id" parameter. Empty when unset. */
   get appStoreDetailsUrl(): string {
     return process.env.EXPO_PUBLIC_APP_STORE_DETAILS_URL || '';

@@ -7,6 +7,7 @@ import { HttpClientToken } from '@/core/network/dio_provider';
 import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
 import { DmtBankCubit } from '../bloc/dmt_bank/dmt_bank_cubit';
 import { DmtBanksLoaded } from '../bloc/dmt_bank/dmt_bank_state';
+import { DmtRegisterBloc } from '../bloc/dmt_register/dmt_register_bloc';
 import { DmtTransactionBloc } from '../bloc/dmt_transaction/dmt_transaction_bloc';
 import { DmtRemoteClient } from '../data/client/dmt_remote_client';
 import { DmtRepositoryImpl } from '../data/repository/dmt_repository_impl';
@@ -67,6 +68,7 @@ describe('DmtFeaturePackageModule', () => {
   it.each([
     ['DmtTransactionBloc', DmtTransactionBloc],
     ['DmtBankCubit', DmtBankCubit],
+    ['DmtRegisterBloc', DmtRegisterBloc],
   ] as const)('makes a new %s per lookup', async (_name, token) => {
     const [a, b] = [locator.get<{ close(): Promise<void> }>(token), locator.get<{ close(): Promise<void> }>(token)];
     expect(a).not.toBe(b);

@@ -2,6 +2,7 @@ import type { PackageModule } from '@/core/di/package_module';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { HttpClientToken } from '@/core/network/dio_provider';
 import { DmtBankCubit } from '../bloc/dmt_bank/dmt_bank_cubit';
+import { DmtRegisterBloc } from '../bloc/dmt_register/dmt_register_bloc';
 import { DmtTransactionBloc } from '../bloc/dmt_transaction/dmt_transaction_bloc';
 import { DmtRemoteClient } from '../data/client/dmt_remote_client';
 import { DmtRepositoryImpl } from '../data/repository/dmt_repository_impl';
@@ -40,5 +41,16 @@ export class DmtFeaturePackageModule implements PackageModule {
       (l) => new DmtTransactionBloc(l.get(DmtSendMoneyUseCase), l.get(DmtSendTransactionOtpUseCase)),
     );
     locator.registerFactory(DmtBankCubit, (l) => new DmtBankCubit(l.get(DmtFetchBanksUseCase)));
+    locator.registerFactory(
+      DmtRegisterBloc,
+      (l) =>
+        new DmtRegisterBloc({
+          searchCustomer: l.get(DmtSearchCustomerUseCase),
+          verifyBeneAccount: l.get(DmtVerifyBeneAccountUsecase),
+          registerBeneficiary: l.get(RegisterDmtBeneficiaryUseCase),
+          remitterKyc: l.get(DmtRemitterKycUseCase),
+          verifyEkyc: l.get(DmtEkycRemitterKycUseCase),
+        }),
+    );
   }
 }

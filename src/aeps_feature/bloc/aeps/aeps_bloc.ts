@@ -5,10 +5,10 @@ import { Failure } from '@/core/error/failure';
 import type { SessionManager } from '@/core/session/session_manager';
 import { fingerPidOptions, type RdApp } from '@/plugins/rd_service/model/rd_apps';
 import { RdDeviceCapture } from '@/plugins/rd_service/model/rd_device_capture';
-import { RdDeviceInfo } from '@/plugins/rd_service/model/rd_device_info';
+import { DEVICE_NOT_READY_MESSAGE, type RdDeviceInfo } from '@/plugins/rd_service/model/rd_device_info';
 import type { UsbEvent } from '@/plugins/rd_service/model/usb_event';
 import { RdService } from '@/plugins/rd_service/rd_service';
-import { NOT_READY_STATUS } from '@/plugins/rd_service/rd_service_method_channel';
+import { connectedRdAppOrNone, deviceInfoOrNotReady } from '@/plugins/rd_service/rd_service_answers';
 import { FormController } from '@/ui_framework/widget/app_form';
 import { PageController } from '@/ui_framework/widget/page_controller';
 import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
@@ -66,7 +66,7 @@ export const AepsText = {
   connectDevice: 'Please connect RD Device',
   scanFailed: 'Scan Failed',
   selectEkycDevice: 'Select Device.',
-  deviceNotReady: 'Device not ready. Please check the device and try again.',
+  deviceNotReady: DEVICE_NOT_READY_MESSAGE,
   /** The biometric step has no OTP check left to build on. */
   ekycStartAgain: 'Please send the OTP again to complete eKYC.',
 } as const;
@@ -238,13 +238,7 @@ export class AepsBloc extends Bloc<AepsEvent, AepsState> {
   }
 
   private async checkConnectedDevice(): Promise<void> {
-    let app: RdApp | undefined;
-    try {
-      app = await RdService.getConnectedDevice();
-    } catch (error) {
-      this.addError(error);
-      return;
-    }
+    const app = await connectedRdAppOrNone((error) => this.addError(error));
     if (app) this.add(new UpdateRdDeviceAepsEvent(app));
   }
 
@@ -407,14 +401,8 @@ export class AepsBloc extends Bloc<AepsEvent, AepsState> {
     };
   }
 
-  /** A status that cannot be had counts as not ready. */
-  private async statusOf(app: RdApp, options: string): Promise<RdDeviceInfo> {
-    try {
-      return await RdService.getDeviceInfo(app, options);
-    } catch (error) {
-      this.addError(error);
-      return new RdDeviceInfo({ status: NOT_READY_STATUS });
-    }
+  private statusOf(app: RdApp, options: string): Promise<RdDeviceInfo> {
+    return deviceInfoOrNotReady(app, options, (error) => this.addError(error));
   }
 
   /** A capture that fails outright is an unsuccessful one with the error's text. */

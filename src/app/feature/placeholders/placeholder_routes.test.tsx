@@ -5,7 +5,6 @@ import { AppNavigator, appRoutes } from '@/app/router/app_router';
 import { fullPath, matchRoute, routeName, type AppRoute } from '@/app/router/route';
 import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import {
-  dmtRoutes,
   instantDmtRoutes,
 } from './placeholder_routes';
 
@@ -14,7 +13,6 @@ import {
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
 const lists: [string, AppRoute[], [string, string][]][] = [
-  ['dmtRoutes', dmtRoutes, [['/search-customer', '/search-customer'], ['/dmtBenScreen', '/dmtBenScreen'], ['/newBeneficiaries', '/newBeneficiaries'], ['/register-customer', 'register-customer'], ['/sendMoney', 'sendMoney']]],
   ['instantDmtRoutes', instantDmtRoutes, [
     ['/instantDmt', 'instantDmt'],
     ['/instant-dmt-search-customer', '/instant-dmt-search-customer'],
@@ -37,7 +35,7 @@ describe('placeholder route lists', () => {
 });
 
 describe('placeholder screen', () => {
-  const routes = [...dmtRoutes, ...instantDmtRoutes];
+  const routes = [...instantDmtRoutes];
 
   beforeAll(() => preloadRoutes(routes));
 
@@ -48,9 +46,9 @@ describe('placeholder screen', () => {
   }
 
   it.each([
-    ['/sendMoney', 'CCTXN', '"CCTXN"'],
+    ['/instant-dmt-newBeneficiaries', 'CCTXN', '"CCTXN"'],
     ['/instantDmt', ['abc', 'direct'], '["abc","direct"]'],
-    ['/search-customer', undefined, 'none'],
+    ['/instant-dmt-search-customer', undefined, 'none'],
   ])('shows %s and its extra %j', async (path, extra, shown) => {
     await renderNavigator();
     await act(async () => appRoutes.go(path, extra));

@@ -1,6 +1,5 @@
 import { sessionOnly, type AppRoute } from '@/app/router/route';
 import {
-  DmtRoutePaths,
   InstantDmtRoutePaths,
 } from './service_route_paths';
 
@@ -15,14 +14,6 @@ export function placeholder(path: string, name?: string): AppRoute {
 
 // Routes declared with two leading slashes are reached with one; their names keep one.
 // Every service needs a signed-in agent; the sign-up steps do not.
-
-export const dmtRoutes: AppRoute[] = sessionOnly([
-  placeholder(`/${DmtRoutePaths.searchCustomer}`),
-  placeholder(`/${DmtRoutePaths.beneficiaries}`),
-  placeholder(`/${DmtRoutePaths.newBeneficiaries}`),
-  placeholder(DmtRoutePaths.registerCustomer),
-  placeholder(DmtRoutePaths.sendMoney),
-]);
 
 export const instantDmtRoutes: AppRoute[] = sessionOnly([
   placeholder(InstantDmtRoutePaths.direct, 'instantDmt'),

@@ -2,14 +2,6 @@
  * Paths of the service screens that the home opens, for openers that must not
  * pull in the screens. Each feature takes its own over when its screens land.
  */
-export const DmtRoutePaths = {
-  searchCustomer: '/search-customer',
-  beneficiaries: '/dmtBenScreen',
-  newBeneficiaries: '/newBeneficiaries',
-  registerCustomer: '/register-customer',
-  sendMoney: '/sendMoney',
-} as const;
-
 export const InstantDmtRoutePaths = {
   direct: '/instantDmt',
   searchCustomer: '/instant-dmt-search-customer',

@@ -18,6 +18,9 @@ const schema = z.object({
   code: optString(),
 });
 
+/** What the agent is told when the device does not report ready before a capture. */
+export const DEVICE_NOT_READY_MESSAGE = 'Device not ready. Please check the device and try again.';
+
 const keys = ['status', 'rdsVer', 'rdsId', 'srNo', 'code'] as const;
 
 /** A device status as the RD-service app reports it. Compared by identity only. */

@@ -28,8 +28,8 @@ import type { AppRoute, RouteScreenProps } from '@/app/router/route';
 import { OnboardingRoutePaths } from '@/app/feature/onboarding/presentation/onboarding_route_paths';
 import { onboardingRoute } from '@/app/feature/onboarding/presentation/onboarding_routes';
 import { AepsRoutePaths } from '@/app/feature/aeps/presentation/aeps_route_paths';
+import { DmtRoutePaths } from '@/app/feature/dmt/presentation/dmt_route_paths';
 import {
-  dmtRoutes,
   instantDmtRoutes,
   placeholder,
 } from '@/app/feature/placeholders/placeholder_routes';
@@ -130,7 +130,7 @@ export const homeTestRoutes: AppRoute[] = [
   placeholder(CmsRoutePaths.channelTwo),
   ...walletRoutes,
   ...rechargeStandIns,
-  ...dmtRoutes,
+  ...Object.values(DmtRoutePaths).map((path) => placeholder(path)),
   ...instantDmtRoutes,
   placeholder(BbpsRoutePaths.bbps),
   ...onboardingRoute.filter((route) => route.path !== reviewStandIn.path),

@@ -2,7 +2,7 @@ import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_dat
 import { CmsVendor } from '@/cms_feature/data/model/cms_action';
 import { CmsRoutePaths } from '@/app/feature/cms/route/cms_route_paths';
 import { MatmRoutePaths } from '@/app/feature/matm/presentation/matm_route_paths';
-import { DmtRoutePaths } from '@/app/feature/placeholders/service_route_paths';
+import { DmtRoutePaths } from '@/app/feature/dmt/presentation/dmt_route_paths';
 import { AepsEntryLadder, AepsTransactionType } from '../gates/aeps_entry_ladder';
 import { useGateContext, type GateContext } from '../gates/gate_context';
 import { KycStatusCheck, ServiceKey } from '../gates/kyc_status_check';
