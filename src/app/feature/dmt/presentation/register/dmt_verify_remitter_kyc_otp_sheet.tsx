@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { DmtRegisterBloc } from '@/dmt_feature/bloc/dmt_register/dmt_register_bloc';
@@ -12,14 +11,13 @@ import {
 import type { DmtRemitterKycResponse } from '@/dmt_feature/data/model/dmt_remitter_kyc_response';
 import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
-import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppBottomSheet } from '@/ui_framework/widget/app_bottom_sheet';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
 import { lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
-import { touchTargetStyles } from '@/ui_framework/widget/touch_target';
+import { SheetHeader } from '@/app/feature/wallet/presentation/settlement/sheet_parts';
 import { appRoutes } from '@/app/router/app_router';
 import { DmtRoutePaths } from '../dmt_route_paths';
 
@@ -39,7 +37,6 @@ export const otpFormatters = [lengthLimitingTextInputFormatter(OTP_MAX_LENGTH)];
  * holder. On success the agent searches the sender afresh.
  */
 export function DmtVerifyRemitterKycOtpSheet({ response }: { response: DmtRemitterKycResponse }) {
-  const theme = useAppTheme();
   const bloc = useBloc(DmtRegisterBloc);
   const sheet = useSheet();
   const [otp] = useState(() => new TextEditingController());
@@ -65,17 +62,7 @@ export function DmtVerifyRemitterKycOtpSheet({ response }: { response: DmtRemitt
   return (
     <AppBottomSheet canPop={false} testID="dmt-remitter-otp-sheet">
       <View style={styles.body}>
-        <View style={styles.header}>
-          <AppText.heading3 text={RemitterOtpText.title} />
-          <Pressable
-            onPress={() => sheet.close()}
-            style={touchTargetStyles.area}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="dmt-remitter-otp-close">
-            <MaterialIcons name="close" size={24} color={theme.colors.onSurface} />
-          </Pressable>
-        </View>
+        <SheetHeader title={RemitterOtpText.title} onClose={() => sheet.close()} testID="dmt-remitter-otp" />
         <AppText.captionsRegular text={RemitterOtpText.caption} textAlign="center" />
         <AppTextField
           controller={otp}
@@ -93,5 +80,4 @@ export function DmtVerifyRemitterKycOtpSheet({ response }: { response: DmtRemitt
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
@@ -22,10 +22,9 @@ import { AppForm } from '@/ui_framework/widget/app_form';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
-import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
-import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
 import type { RouteScreenProps } from '@/app/router/route';
 import { DmtRoutePaths } from '../dmt_route_paths';
+import { DmtPage } from '../dmt_page';
 import { DmtRdDeviceArea } from './dmt_rd_device_area';
 import { DmtVerifyRemitterKycOtpSheet } from './dmt_verify_remitter_kyc_otp_sheet';
 
@@ -100,13 +99,11 @@ export function RegisterCustomerView({ mobile }: { mobile: string }) {
 /** Registers the sender searched for, whose mobile number the route carries. */
 export const RegisterCustomerScreen = Object.assign(
   function RegisterCustomerScreen({ extra }: Partial<RouteScreenProps<string>>) {
-    const theme = useAppTheme();
     return (
       <BlocProvider type={DmtRegisterBloc} create={() => serviceLocator.get(DmtRegisterBloc)}>
-        <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="dmt-register-screen">
-          <WalletBalanceAppBar title={RegisterCustomerText.title} type={WalletBalanceType.main} />
+        <DmtPage title={RegisterCustomerText.title} testID="dmt-register-screen">
           <RegisterCustomerView mobile={extra ?? ''} />
-        </View>
+        </DmtPage>
       </BlocProvider>
     );
   },
@@ -114,6 +111,5 @@ export const RegisterCustomerScreen = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16, gap: 12 },
 });

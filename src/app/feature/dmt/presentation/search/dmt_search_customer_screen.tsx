@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
@@ -21,10 +21,9 @@ import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
 import { digitsOnlyFormatter, lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
-import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
-import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
 import { appRoutes } from '@/app/router/app_router';
 import { DmtRoutePaths } from '../dmt_route_paths';
+import { DmtPage } from '../dmt_page';
 
 export const SearchCustomerText = {
   title: 'DMT - Channel 2',
@@ -115,13 +114,11 @@ export function SearchDmtCustomerView() {
 /** DMT's first page: a sender found by his mobile number. */
 export const DmtSearchCustomerScreen = Object.assign(
   function DmtSearchCustomerScreen() {
-    const theme = useAppTheme();
     return (
       <BlocProvider type={DmtRegisterBloc} create={() => serviceLocator.get(DmtRegisterBloc)}>
-        <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="dmt-search-screen">
-          <WalletBalanceAppBar title={SearchCustomerText.title} type={WalletBalanceType.main} />
+        <DmtPage title={SearchCustomerText.title} testID="dmt-search-screen">
           <SearchDmtCustomerView />
-        </View>
+        </DmtPage>
       </BlocProvider>
     );
   },
@@ -129,7 +126,6 @@ export const DmtSearchCustomerScreen = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16, gap: 12 },
   prompt: { fontSize: 14, fontWeight: '600' },
 });

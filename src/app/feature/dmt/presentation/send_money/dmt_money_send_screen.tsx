@@ -1,0 +1,184 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
+import { serviceLocator } from '@/core/di/service_locator';
+import { PayoutType } from '@/core/model/payout_type';
+import { AmountTextInputFormatter } from '@/core/validator/input_formatters';
+import { DmtTransactionBloc } from '@/dmt_feature/bloc/dmt_transaction/dmt_transaction_bloc';
+import { DmtSendTransactionOtpEvent } from '@/dmt_feature/bloc/dmt_transaction/dmt_transaction_event';
+import {
+  DmtTransactionFailedState,
+  DmtTransactionLoadingState,
+  DmtTransactionOtpSentState,
+} from '@/dmt_feature/bloc/dmt_transaction/dmt_transaction_state';
+import { dmtTxnModes } from '@/dmt_feature/bloc/dmt_transaction/dmt_transfer_mode';
+import type { DmtBeneficiary } from '@/dmt_feature/data/model/dmt_beneficiary';
+import type { DmtSender } from '@/dmt_feature/data/model/dmt_sender';
+import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
+import { useBottomSheets } from '@/ui_framework/sheet/bottom_sheet';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppRadioGroup, type RadioOption } from '@/ui_framework/widget/app_radio_button';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { AppTextField } from '@/ui_framework/widget/app_text_field';
+import { SecondaryButton } from '@/ui_framework/widget/secondary_button';
+import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
+import { lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
+import type { RouteScreenProps } from '@/app/router/route';
+import { DmtRoutePaths, type DmtSendMoneyArgs } from '../dmt_route_paths';
+import { DmtPage } from '../dmt_page';
+import { MoneyDetailView } from '../widget/money_detail_view';
+import { VerticalText } from '../widget/vertical_text';
+import { DmtVerifyTransactionSheet } from './dmt_verify_transaction_sheet';
+
+export const DmtMoneySendText = {
+  title: 'Send Money',
+  account: 'Account Number',
+  ifsc: 'IFSC',
+  amountHint: 'Enter Transfer Amount',
+  amountLabel: 'Amount',
+  send: 'Send Money',
+  enterAmount: 'Enter amount',
+  tooSmall: 'Amount must be greater than 99',
+} as const;
+
+/** The least amount is more than this. */
+const MINIMUM_EXCLUSIVE = 99;
+
+const modes: readonly RadioOption<PayoutType>[] = [
+  { value: PayoutType.imps, label: 'IMPS' },
+  { value: PayoutType.neft, label: 'NEFT' },
+];
+
+const amountFormatters = [AmountTextInputFormatter, lengthLimitingTextInputFormatter(10)];
+
+/** The amount as a number, or none when the text is no number (empty included). */
+export function parseAmount(text: string): number | undefined {
+  if (text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** Redraws only itself when the agent picks a mode. */
+function ModeRow({ initial, onChanged }: { initial: PayoutType; onChanged: (mode: PayoutType) => void }) {
+  const [mode, setMode] = useState(initial);
+  return (
+    <AppRadioGroup
+      options={modes}
+      value={mode}
+      onChanged={(value) => {
+        setMode(value);
+        onChanged(value);
+      }}
+      testID="dmt-send-mode"
+    />
+  );
+}
+
+/** The chosen beneficiary, the mode and the amount; "Send Money" asks for the transaction OTP. */
+export function DmtMoneySend({ sender, beneficiary }: { sender: DmtSender; beneficiary: DmtBeneficiary }) {
+  const theme = useAppTheme();
+  const bloc = useBloc(DmtTransactionBloc);
+  const loader = useLoaderScope();
+  const sheets = useBottomSheets();
+  const [amount] = useState(() => new TextEditingController());
+  const mode = useRef(PayoutType.imps);
+  // While the OTP sheet shows, it tells the transfer's outcome itself.
+  const sheetOpen = useRef(false);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof DmtTransactionLoadingState) {
+      loader.show();
+    } else if (state instanceof DmtTransactionOtpSentState) {
+      loader.close();
+      sheetOpen.current = true;
+      void sheets
+        .show(
+          <DmtVerifyTransactionSheet
+            beneficiary={beneficiary}
+            amount={amount.text}
+            sender={sender}
+            otpResponse={state.response}
+            mode={mode.current}
+          />,
+          {
+            showDragHandle: true,
+            isDismissible: false,
+            enableDrag: false,
+            canPop: false,
+            isScrollControlled: true,
+            useSafeArea: true,
+            testID: 'dmt-transaction-otp-bottom-sheet',
+          },
+        )
+        .then(() => {
+          sheetOpen.current = false;
+        });
+    } else if (state instanceof DmtTransactionFailedState && !sheetOpen.current) {
+      loader.close();
+      SnackBarManager.showError(state.message);
+    }
+  });
+
+  const send = () => {
+    Keyboard.dismiss();
+    const value = parseAmount(amount.text);
+    if (value === undefined) {
+      SnackBarManager.showError(DmtMoneySendText.enterAmount);
+      return;
+    }
+    if (value <= MINIMUM_EXCLUSIVE) {
+      SnackBarManager.showError(DmtMoneySendText.tooSmall);
+      return;
+    }
+    bloc.add(new DmtSendTransactionOtpEvent(sender, beneficiary, amount.text, dmtTxnModes(mode.current).otp));
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="dmt-send-money-form">
+      <MoneyDetailView totalLimit={sender.totallimit} usedLimit={sender.usedlimit} mobile={sender.sendermobile} />
+      <View style={[styles.box, { borderColor: theme.colors.primary }]}>
+        <AppText.heading3 text={beneficiary.b_name} />
+        <AppText.captionsRegularThin text={beneficiary.b_bank} />
+        <View style={styles.row}>
+          <VerticalText label={DmtMoneySendText.account} value={beneficiary.b_account} alignLeft />
+          <VerticalText label={DmtMoneySendText.ifsc} value={beneficiary.b_ifsc} alignLeft={false} />
+        </View>
+        <ModeRow initial={mode.current} onChanged={(value) => (mode.current = value)} />
+        <AppTextField
+          controller={amount}
+          hintText={DmtMoneySendText.amountHint}
+          labelText={DmtMoneySendText.amountLabel}
+          prefixIcon={<MaterialIcons name="currency-rupee" size={22} color={theme.colors.onSurfaceVariant} />}
+          keyboardType="decimal-pad"
+          inputFormatters={amountFormatters}
+          maxLines={1}
+          testID="dmt-send-amount"
+        />
+        <SecondaryButton text={DmtMoneySendText.send} onPress={send} testID="dmt-send-money" />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** A transfer to one beneficiary of the sender; the route carries both, sender first. */
+export const DmtMoneySendScreen = Object.assign(
+  function DmtMoneySendScreen({ extra }: Partial<RouteScreenProps<DmtSendMoneyArgs>>) {
+    return (
+      <BlocProvider type={DmtTransactionBloc} create={() => serviceLocator.get(DmtTransactionBloc)}>
+        <DmtPage title={DmtMoneySendText.title} testID="dmt-send-money-screen">
+          {extra ? <DmtMoneySend sender={extra[0]} beneficiary={extra[1]} /> : null}
+        </DmtPage>
+      </BlocProvider>
+    );
+  },
+  { routeName: DmtRoutePaths.sendMoney },
+);
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 12 },
+  box: { borderWidth: 0.5, borderRadius: 8, padding: 12, gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+});
