@@ -1,6 +1,10 @@
 import type { PackageModule } from '@/core/di/package_module';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { HttpClientToken } from '@/core/network/dio_provider';
+import { InstantDmtBloc } from '../bloc/instant_dmt/instant_dmt_bloc';
+import { InstantDmtBankCubit } from '../bloc/instant_dmt_bank/instant_dmt_bank_cubit';
+import { InstantDmtRegisterBloc } from '../bloc/instant_dmt_register/instant_dmt_register_bloc';
+import { InstantDmtTransactionBloc } from '../bloc/instant_dmt_transaction/instant_dmt_transaction_bloc';
 import { InstantDmtRemoteClient } from '../data/client/instant_dmt_remote_client';
 import { BeneficiaryRepositoryImpl } from '../data/repository/beneficiary_repository_impl';
 import { SendRepositoryImpl } from '../data/repository/send_repository_impl';
@@ -41,6 +45,36 @@ export class InstantDmtFeaturePackageModule implements PackageModule {
     locator.registerLazySingleton(
       InstantDmtVerifyRegisterOtpUseCase,
       (l) => new InstantDmtVerifyRegisterOtpUseCase(l.get(SenderRepository)),
+    );
+    // The state holders: a new one per screen, made with the channel's vendor and mode.
+    locator.registerFactoryParam(
+      InstantDmtBloc,
+      (vendor: string | undefined, mode: string | undefined, l) =>
+        new InstantDmtBloc(
+          { sendData: l.get(InstantDmtSendDataUseCase), beneficiaries: l.get(BeneficiaryRepository) },
+          vendor,
+          mode,
+        ),
+    );
+    locator.registerFactoryParam(
+      InstantDmtTransactionBloc,
+      (vendor: string | undefined, mode: string | undefined, l) =>
+        new InstantDmtTransactionBloc(l.get(InstantDmtSendMoneyUseCase), vendor, mode),
+    );
+    locator.registerFactory(InstantDmtBankCubit, (l) => new InstantDmtBankCubit(l.get(InstantDmtFetchBanksUseCase)));
+    // A second parameter is accepted and not read.
+    locator.registerFactoryParam(
+      InstantDmtRegisterBloc,
+      (vendor: string | undefined, _unused: unknown, l) =>
+        new InstantDmtRegisterBloc(
+          {
+            senders: l.get(SenderRepository),
+            beneficiaries: l.get(BeneficiaryRepository),
+            sendRegisterOtp: l.get(InstantDmtSendRegisterOtpUseCase),
+            verifyRegisterOtp: l.get(InstantDmtVerifyRegisterOtpUseCase),
+          },
+          vendor,
+        ),
     );
   }
 }
