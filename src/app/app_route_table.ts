@@ -3,14 +3,12 @@ import { webViewRoutes } from './common/web_view/web_view_routes';
 import { authRoutes } from './feature/auth/presentation/auth_routes';
 import { onboardingRoute } from './feature/onboarding/presentation/onboarding_routes';
 import { dashboardRoutes } from './feature/home/presentation/dashboard_routes';
-import {
-  instantDmtRoutes,
-} from './feature/placeholders/placeholder_routes';
 import { complaintRoute } from './feature/complaint/presentation/route/complaint_route';
 import { profilePageRoutes, profileRoutes } from './feature/profile/presentation/profile_routes';
 import { historyRoutes } from './feature/history/presentation/history_routes';
 import { aepsRoutes } from './feature/aeps/presentation/aeps_routes';
 import { dmtRoutes } from './feature/dmt/presentation/dmt_routes';
+import { instantDmtRoutes } from './feature/instant_dmt/presentation/instant_dmt_routes';
 import { matmRoutes } from './feature/matm/presentation/matm_routes';
 import { cmsRoutes } from './feature/cms/route/cms_route';
 import { rechargeRoutes } from './feature/recharge/presentation/recharge_routes';

@@ -2,40 +2,22 @@ import { signedIn } from '@/app/router/test_support/signed_in';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppNavigator, appRoutes } from '@/app/router/app_router';
-import { fullPath, matchRoute, routeName, type AppRoute } from '@/app/router/route';
+import { matchRoute } from '@/app/router/route';
 import { preloadRoutes } from '@/app/router/test_support/preload_routes';
-import {
-  instantDmtRoutes,
-} from './placeholder_routes';
+import { placeholder } from './placeholder_routes';
 
 // The pages here belong to a signed-in agent.
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
-const lists: [string, AppRoute[], [string, string][]][] = [
-  ['instantDmtRoutes', instantDmtRoutes, [
-    ['/instantDmt', 'instantDmt'],
-    ['/instant-dmt-search-customer', '/instant-dmt-search-customer'],
-    ['/instant-dmt-beneficiaries/:dmtMode', 'instant-dmt-beneficiaries/:dmtMode'],
-    ['/instant-dmt-newBeneficiaries', '/instant-dmt-newBeneficiaries'],
-    ['/instant-dmt-register-customer/:dmtMode', 'instant-dmt-register-customer/:dmtMode'],
-    ['/instant-dmt-sendMoney/:dmtVendor/:dmtMode', 'instant-dmt-sendMoney/:dmtVendor/:dmtMode'],
-  ]],
-];
-
-describe('placeholder route lists', () => {
-  it.each(lists)('%s declares its paths and names in order', (_name, routes, expected) => {
-    expect(routes.map((r) => [fullPath(r.path), routeName(r)])).toEqual(expected);
-  });
-
-  it('never declares one path twice', () => {
-    const all = lists.flatMap(([, routes]) => routes).map((r) => fullPath(r.path));
-    expect(new Set(all).size).toBe(all.length);
-  });
-});
-
 describe('placeholder screen', () => {
-  const routes = [...instantDmtRoutes];
+  // Stand-ins with an extra and with path parameters, as the openers' screen tests use them.
+  const routes = [
+    placeholder('/instant-dmt-newBeneficiaries'),
+    placeholder('/instantDmt', 'instantDmt'),
+    placeholder('/instant-dmt-search-customer'),
+    placeholder('/instant-dmt-sendMoney/:dmtVendor/:dmtMode'),
+  ];
 
   beforeAll(() => preloadRoutes(routes));
 

@@ -58,6 +58,17 @@ export class InstantDmtBloc extends Bloc<InstantDmtEvent, InstantDmtState> {
     this.on(SendInstantDmtEvent, (_event, emit) => this.oneRequest.run(() => this.send(emit)));
   }
 
+  setTransferMode(mode: PayoutType): void {
+    this.transferMode = mode;
+  }
+
+  /** A bank with a name and an id fills the bank field and the hidden id; the IFSC is left as it is. */
+  chooseBank(bank: InstantDmtBank): void {
+    if (!bank.name || !bank.id) return;
+    this.bankNameController.text = bank.name;
+    this.bankIdController.text = bank.id;
+  }
+
   override async close(): Promise<void> {
     for (const controller of this.controllers()) controller.dispose();
     return super.close();

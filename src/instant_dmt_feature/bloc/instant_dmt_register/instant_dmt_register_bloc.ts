@@ -48,6 +48,9 @@ export interface InstantDmtRegisterBlocDependencies {
   verifyRegisterOtp: InstantDmtVerifyRegisterOtpUseCase;
 }
 
+/** What a bank without an IFSC of its own says. */
+const NO_IFSC = 'NA';
+
 type RegisterEmitter = Emitter<InstantDmtRegisterState>;
 
 /**
@@ -92,6 +95,12 @@ export class InstantDmtRegisterBloc extends Bloc<InstantDmtRegisterEvent, Instan
 
   get selectedBank(): InstantDmtBank | undefined {
     return this.bank;
+  }
+
+  /** The picked bank's name and IFSC in the form; an IFSC of "NA" or none leaves the field empty. */
+  fillBankFields(bank: InstantDmtBank): void {
+    this.bankNameController.text = bank.name ?? '';
+    this.ifscController.text = bank.ifsc && bank.ifsc !== NO_IFSC ? bank.ifsc : '';
   }
 
   override async close(): Promise<void> {

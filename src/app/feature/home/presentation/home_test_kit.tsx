@@ -29,10 +29,8 @@ import { OnboardingRoutePaths } from '@/app/feature/onboarding/presentation/onbo
 import { onboardingRoute } from '@/app/feature/onboarding/presentation/onboarding_routes';
 import { AepsRoutePaths } from '@/app/feature/aeps/presentation/aeps_route_paths';
 import { DmtRoutePaths } from '@/app/feature/dmt/presentation/dmt_route_paths';
-import {
-  instantDmtRoutes,
-  placeholder,
-} from '@/app/feature/placeholders/placeholder_routes';
+import { InstantDmtRoutePaths } from '@/app/feature/instant_dmt/presentation/instant_dmt_route_paths';
+import { placeholder } from '@/app/feature/placeholders/placeholder_routes';
 import { BbpsRoutePaths } from '@/app/feature/bbps/presentation/bbps_route_paths';
 import { CmsRoutePaths } from '@/app/feature/cms/route/cms_route_paths';
 import { CreditCardRoutePaths } from '@/app/feature/credit_card/presentation/credit_card_route_paths';
@@ -131,7 +129,7 @@ export const homeTestRoutes: AppRoute[] = [
   ...walletRoutes,
   ...rechargeStandIns,
   ...Object.values(DmtRoutePaths).map((path) => placeholder(path)),
-  ...instantDmtRoutes,
+  ...Object.values(InstantDmtRoutePaths).map((path) => placeholder(path)),
   placeholder(BbpsRoutePaths.bbps),
   ...onboardingRoute.filter((route) => route.path !== reviewStandIn.path),
   reviewStandIn,

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
 import type { InstantDmtData } from '@/dashboard_feature/data/model/instant_dmt_data';
-import { InstantDmtRoutePaths, type InstantDmtVendorMode } from '@/app/feature/placeholders/service_route_paths';
+import { InstantDmtRoutePaths, type InstantDmtVendorMode } from '@/app/feature/instant_dmt/presentation/instant_dmt_route_paths';
 import { openRoute } from '../home_navigation';
 import { ServiceIcons } from './service_icons';
 import { ServiceItem } from './service_item';

@@ -1,0 +1,310 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useLazyBloc } from '@/core/bloc/bloc_provider';
+import { serviceLocator } from '@/core/di/service_locator';
+import { TextFailedValidator } from '@/core/validator/text_failed_validator';
+import { DualActionDialogStrategy } from '@/ui_framework/dialog/dialog_action_strategy';
+import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
+import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
+import { useBottomSheets } from '@/ui_framework/sheet/bottom_sheet';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppForm, FormController } from '@/ui_framework/widget/app_form';
+import { AppTextField } from '@/ui_framework/widget/app_text_field';
+import { SecondaryButton } from '@/ui_framework/widget/secondary_button';
+import { digitsOnlyFormatter, lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
+import { useInFlight } from '@/ui_framework/widget/use_in_flight';
+import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
+import { InstantDmtBloc } from '@/instant_dmt_feature/bloc/instant_dmt/instant_dmt_bloc';
+import { SendInstantDmtEvent, VerifyBeneficiaryEvent } from '@/instant_dmt_feature/bloc/instant_dmt/instant_dmt_event';
+import {
+  InstantDmtError,
+  InstantDmtLoading,
+  InstantDmtSuccess,
+  InstantDmtVerifiedSuccess,
+} from '@/instant_dmt_feature/bloc/instant_dmt/instant_dmt_state';
+import { InstantDmtBankCubit } from '@/instant_dmt_feature/bloc/instant_dmt_bank/instant_dmt_bank_cubit';
+import { InstantDmtRegisterText } from '@/instant_dmt_feature/bloc/instant_dmt_register/instant_dmt_register_bloc';
+import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
+import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
+import { HistoryRoutePaths } from '@/app/feature/history/presentation/history_route_paths';
+import { appRoutes } from '@/app/router/app_router';
+import type { RouteScreenProps } from '@/app/router/route';
+import { instantDmtTitle } from '../instant_dmt_title';
+import { InstantDmtRoutePaths, type InstantDmtVendorMode } from '../instant_dmt_route_paths';
+import { instantDmtReceiptOf } from '../send_money/instant_dmt_money_send_screen';
+import { FetchNameButton } from '../widget/fetch_name_button';
+import { lettersAndSpacesFormatter } from '../widget/instant_dmt_formatters';
+import { SelectInstantDmtBankBottomSheet, bankSheetOptions } from '../widget/select_instant_dmt_bank_bottom_sheet';
+import { TransferModeRow } from '../widget/transfer_mode_row';
+
+export const InstantDmtDirectText = {
+  senderMobile: 'Sender Mobile',
+  senderName: 'Sender Name',
+  bank: 'Select bank',
+  bankLabel: 'Bank',
+  account: 'Beneficiary Account Number',
+  confirmAccount: 'Confirm Account Number',
+  confirmLabel: 'Account Number',
+  mismatch: 'Confirm account number does not match',
+  ifsc: 'Beneficiary IFSC',
+  name: 'Beneficiary Name',
+  beneficiaryMobile: 'Beneficiary Mobile',
+  amount: 'Enter Amount Here',
+  amountLabel: 'Amount',
+  submit: 'Submit',
+  fetchTitle: 'Do You Want to Fetch Beneficiary',
+  fetchSubTitle: 'It will be chargeable',
+  yes: 'Yes',
+  no: 'No',
+  addBankDetails: 'Please add bank details',
+  sent: 'Transaction Successful.',
+} as const;
+
+const T = InstantDmtDirectText;
+const required = (label: string) => (text: string) => TextFailedValidator.validateRequiredField(text, label);
+const upToDigits = (max: number) => [lengthLimitingTextInputFormatter(max), digitsOnlyFormatter];
+const senderMobileFormatters = [digitsOnlyFormatter, lengthLimitingTextInputFormatter(10)];
+const accountFormatters = upToDigits(20);
+const beneficiaryMobileFormatters = upToDigits(10);
+const nameFormatters = [lettersAndSpacesFormatter];
+
+/** The one-page form: sender, beneficiary account, amount and mode, with the paid account check. */
+export function InstantDmtView() {
+  const theme = useAppTheme();
+  const bloc = useBloc(InstantDmtBloc);
+  const banks = useLazyBloc(InstantDmtBankCubit);
+  const walletBalance = useBloc(WalletBalanceCubit);
+  const loader = useLoaderScope();
+  const sheets = useBottomSheets();
+  const inFlight = useInFlight();
+  const [form] = useState(() => new FormController());
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof InstantDmtLoading) {
+      loader.show();
+    } else if (state instanceof InstantDmtVerifiedSuccess) {
+      loader.close();
+      inFlight.set(false);
+      // The check is charged.
+      void walletBalance.fetchUpdatedBalance();
+      SnackBarManager.showSuccess(InstantDmtRegisterText.verified);
+    } else if (state instanceof InstantDmtError) {
+      loader.close();
+      inFlight.set(false);
+      SnackBarManager.showError(state.message ?? '');
+    } else if (state instanceof InstantDmtSuccess) {
+      loader.close();
+      inFlight.set(false);
+      void walletBalance.fetchUpdatedBalance();
+      SnackBarManager.showSuccess(state.response.message || T.sent);
+      appRoutes.replace(HistoryRoutePaths.receipt, instantDmtReceiptOf(state.response.reportid));
+    }
+  });
+
+  const openBanks = async () => {
+    const cubit = banks();
+    cubit.clearFilter();
+    // A list that failed to load is asked for again.
+    cubit.retryIfFailed();
+    await sheets.show(<SelectInstantDmtBankBottomSheet onSelected={(bank) => bloc.chooseBank(bank)} />, bankSheetOptions);
+    cubit.clearFilter();
+  };
+
+  const fetch = () => {
+    Keyboard.dismiss();
+    const strategy = new DualActionDialogStrategy({
+      axis: 'horizontal',
+      positiveText: T.yes,
+      negativeText: T.no,
+      onPositive: () => {
+        if (inFlight.isBusy()) return;
+        // The check is charged: it is not sent without an account and an IFSC.
+        const account = bloc.accountController.text;
+        const ifsc = bloc.ifscController.text;
+        if (account === '' || ifsc === '') {
+          SnackBarManager.showError(T.addBankDetails);
+          return;
+        }
+        inFlight.set(true);
+        bloc.add(new VerifyBeneficiaryEvent(account, ifsc));
+      },
+    });
+    DialogManager.showDialog(strategy, T.fetchTitle, { subTitle: T.fetchSubTitle });
+  };
+
+  const submit = () => {
+    if (inFlight.isBusy()) return;
+    Keyboard.dismiss();
+    if (!form.validate()) return;
+    inFlight.set(true);
+    bloc.add(new SendInstantDmtEvent());
+  };
+
+  const icon = (name: keyof typeof MaterialIcons.glyphMap) => (
+    <MaterialIcons name={name} size={22} color={theme.colors.onSurfaceVariant} />
+  );
+
+  return (
+    <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="instant-dmt-direct-form">
+      <AppForm controller={form}>
+        <Row>
+          <AppTextField
+            controller={bloc.senderMobileController}
+            hintText=""
+            labelText={T.senderMobile}
+            keyboardType="number-pad"
+            inputFormatters={senderMobileFormatters}
+            validator={TextFailedValidator.validatePhoneNumber}
+            maxLines={1}
+            testID="instant-dmt-direct-sender-mobile"
+          />
+        </Row>
+        <Row>
+          <AppTextField
+            controller={bloc.senderNameController}
+            hintText=""
+            labelText={T.senderName}
+            inputFormatters={nameFormatters}
+            validator={required(T.senderName)}
+            maxLines={1}
+            testID="instant-dmt-direct-sender-name"
+          />
+        </Row>
+        <Row>
+          <AppTextField
+            controller={bloc.bankNameController}
+            hintText={T.bank}
+            labelText={T.bank}
+            prefixIcon={icon('account-balance')}
+            readOnly
+            onTap={() => void openBanks()}
+            validator={required(T.bankLabel)}
+            maxLines={1}
+            testID="instant-dmt-direct-bank"
+          />
+        </Row>
+        <Row>
+          <AppTextField
+            controller={bloc.accountController}
+            hintText=""
+            labelText={T.account}
+            keyboardType="number-pad"
+            inputFormatters={accountFormatters}
+            validator={required(T.account)}
+            maxLines={1}
+            testID="instant-dmt-direct-account"
+          />
+        </Row>
+        <Row>
+          <AppTextField
+            controller={bloc.confirmAccountController}
+            hintText=""
+            labelText={T.confirmAccount}
+            keyboardType="number-pad"
+            inputFormatters={accountFormatters}
+            validator={(text) =>
+              required(T.confirmLabel)(text) ?? (text === bloc.accountController.text ? undefined : T.mismatch)
+            }
+            maxLines={1}
+            testID="instant-dmt-direct-confirm-account"
+          />
+        </Row>
+        <Row>
+          <AppTextField
+            controller={bloc.ifscController}
+            hintText=""
+            labelText={T.ifsc}
+            textCapitalization="characters"
+            validator={required(T.ifsc)}
+            maxLines={1}
+            testID="instant-dmt-direct-ifsc"
+          />
+        </Row>
+        <Row>
+          <AppTextField
+            controller={bloc.beneficiaryNameController}
+            hintText=""
+            labelText={T.name}
+            inputFormatters={nameFormatters}
+            suffixIcon={<FetchNameButton onPress={fetch} testID="instant-dmt-direct-fetch" />}
+            validator={required(T.name)}
+            maxLines={1}
+            testID="instant-dmt-direct-name"
+          />
+        </Row>
+        <Row>
+          <AppTextField
+            controller={bloc.beneficiaryMobileController}
+            hintText=""
+            labelText={T.beneficiaryMobile}
+            keyboardType="number-pad"
+            inputFormatters={beneficiaryMobileFormatters}
+            validator={TextFailedValidator.validateMobile}
+            maxLines={1}
+            testID="instant-dmt-direct-beneficiary-mobile"
+          />
+        </Row>
+        <Row>
+          <AppTextField
+            controller={bloc.amountController}
+            hintText=""
+            labelText={T.amount}
+            keyboardType="number-pad"
+            validator={required(T.amountLabel)}
+            maxLines={1}
+            testID="instant-dmt-direct-amount"
+          />
+        </Row>
+      </AppForm>
+      <Row>
+        <TransferModeRow
+          initial={bloc.transferMode}
+          onChanged={(mode) => bloc.setTransferMode(mode)}
+          testID="instant-dmt-direct-mode"
+        />
+      </Row>
+      <Row>
+        <SecondaryButton text={T.submit} onPress={submit} testID="instant-dmt-direct-submit" />
+      </Row>
+    </ScrollView>
+  );
+}
+
+/** Every row of the form has one height. */
+function Row({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+/** The direct-mode channel's one-page transfer; the route carries the vendor and the mode. */
+export const InstantDmtScreen = Object.assign(
+  function InstantDmtScreen({ extra }: Partial<RouteScreenProps<InstantDmtVendorMode | undefined>>) {
+    const theme = useAppTheme();
+    const [vendor, mode] = extra ?? [undefined, undefined];
+    return (
+      <MultiBlocProvider
+        providers={[
+          <BlocProvider
+            key="direct"
+            type={InstantDmtBloc}
+            create={() => serviceLocator.getWithParams(InstantDmtBloc, vendor ?? undefined, mode ?? undefined)}
+          />,
+          <BlocProvider key="banks" type={InstantDmtBankCubit} create={() => serviceLocator.get(InstantDmtBankCubit)} />,
+        ]}>
+        <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="instant-dmt-direct-screen">
+          <WalletBalanceAppBar title={instantDmtTitle(vendor ?? undefined)} type={WalletBalanceType.main} />
+          <InstantDmtView />
+        </View>
+      </MultiBlocProvider>
+    );
+  },
+  { routeName: InstantDmtRoutePaths.direct },
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 8 },
+  row: { minHeight: 78, justifyContent: 'center' },
+});

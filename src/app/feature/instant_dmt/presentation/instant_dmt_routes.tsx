@@ -1,0 +1,72 @@
+import { InstantDmtBeneficiary } from '@/instant_dmt_feature/domain/entity/instant_dmt_beneficiary';
+import { InstantDmtSender } from '@/instant_dmt_feature/domain/entity/instant_dmt_sender';
+import { sessionOnly, type AppRoute } from '@/app/router/route';
+import { AddInstantDmtBeneficiaryScreen } from './add_beneficiary/add_instant_dmt_beneficiary_screen';
+import { InstantDmtBeneficiariesScreen } from './beneficiaries/instant_dmt_beneficiaries_screen';
+import { InstantDmtScreen } from './direct/instant_dmt_screen';
+import { InstantDmtRouteNames, InstantDmtRoutePaths } from './instant_dmt_route_paths';
+import { InstantDmtRegisterCustomerScreen } from './register/instant_dmt_register_customer_screen';
+import { InstantDmtSearchCustomerScreen } from './search/instant_dmt_search_customer_screen';
+import { InstantDmtMoneySendScreen } from './send_money/instant_dmt_money_send_screen';
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isOptionalText = (value: unknown) => value === undefined || value === null || isText(value);
+const isPair = (extra: unknown): extra is readonly unknown[] => Array.isArray(extra) && extra.length === 2;
+
+/** An absent pair is allowed: both then count as none. */
+export const isVendorModeArgs = (extra: unknown): boolean =>
+  extra === undefined || (isPair(extra) && isOptionalText(extra[0]) && isOptionalText(extra[1]));
+
+export const isMobileVendorArgs = (extra: unknown): boolean => isPair(extra) && isText(extra[0]) && isText(extra[1]);
+
+// The records travel in memory only: a reloaded page has none and starts again.
+export const isSenderVendorArgs = (extra: unknown): boolean =>
+  isPair(extra) && extra[0] instanceof InstantDmtSender && isText(extra[1]);
+
+export const isSendMoneyArgs = (extra: unknown): boolean =>
+  isPair(extra) && extra[0] instanceof InstantDmtSender && extra[1] instanceof InstantDmtBeneficiary;
+
+type Screen = AppRoute['screen'];
+
+/**
+ * The instant-DMT routes, for a signed-in agent. The two declared with two
+ * slashes are reached with one.
+ */
+export const instantDmtRoutes: AppRoute[] = sessionOnly([
+  {
+    path: InstantDmtRoutePaths.direct,
+    name: InstantDmtRouteNames.direct,
+    screen: InstantDmtScreen as Screen,
+    requiresExtra: isVendorModeArgs,
+  },
+  {
+    path: `/${InstantDmtRoutePaths.searchCustomer}`,
+    name: InstantDmtRouteNames.searchCustomer,
+    screen: InstantDmtSearchCustomerScreen as Screen,
+    requiresExtra: isVendorModeArgs,
+  },
+  {
+    path: InstantDmtRoutePaths.beneficiaries,
+    name: InstantDmtRouteNames.beneficiaries,
+    screen: InstantDmtBeneficiariesScreen as Screen,
+    requiresExtra: isSenderVendorArgs,
+  },
+  {
+    path: `/${InstantDmtRoutePaths.newBeneficiaries}`,
+    name: InstantDmtRouteNames.newBeneficiaries,
+    screen: AddInstantDmtBeneficiaryScreen as Screen,
+    requiresExtra: isMobileVendorArgs,
+  },
+  {
+    path: InstantDmtRoutePaths.registerCustomer,
+    name: InstantDmtRouteNames.registerCustomer,
+    screen: InstantDmtRegisterCustomerScreen as Screen,
+    requiresExtra: isMobileVendorArgs,
+  },
+  {
+    path: InstantDmtRoutePaths.sendMoney,
+    name: InstantDmtRouteNames.sendMoney,
+    screen: InstantDmtMoneySendScreen as Screen,
+    requiresExtra: isSendMoneyArgs,
+  },
+]);

@@ -1,0 +1,148 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { TransactionDetails } from '@/core/base/transaction_details';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
+import { serviceLocator } from '@/core/di/service_locator';
+import { PayoutType, payoutTypeName } from '@/core/model/payout_type';
+import { AmountTextInputFormatter } from '@/core/validator/input_formatters';
+import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
+import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
+import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { AppText } from '@/ui_framework/widget/app_text';
+import { AppTextField } from '@/ui_framework/widget/app_text_field';
+import { SecondaryButton } from '@/ui_framework/widget/secondary_button';
+import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
+import { lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
+import { useInFlight } from '@/ui_framework/widget/use_in_flight';
+import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
+import { InstantDmtTransactionBloc } from '@/instant_dmt_feature/bloc/instant_dmt_transaction/instant_dmt_transaction_bloc';
+import { InstantDmtSendTransactionEvent } from '@/instant_dmt_feature/bloc/instant_dmt_transaction/instant_dmt_transaction_event';
+import {
+  InstantDmtTransactionFailedState,
+  InstantDmtTransactionLoadingState,
+  InstantDmtTransactionSuccessState,
+} from '@/instant_dmt_feature/bloc/instant_dmt_transaction/instant_dmt_transaction_state';
+import type { InstantDmtBeneficiary } from '@/instant_dmt_feature/domain/entity/instant_dmt_beneficiary';
+import type { InstantDmtSender } from '@/instant_dmt_feature/domain/entity/instant_dmt_sender';
+import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
+import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
+import { VerticalText } from '@/app/feature/dmt/presentation/widget/vertical_text';
+import { HistoryRoutePaths } from '@/app/feature/history/presentation/history_route_paths';
+import { appRoutes } from '@/app/router/app_router';
+import type { RouteScreenProps } from '@/app/router/route';
+import { InstantDmtRoutePaths, type InstantDmtSendMoneyArgs } from '../instant_dmt_route_paths';
+import { TransferModeRow } from '../widget/transfer_mode_row';
+
+export const InstantDmtMoneySendText = {
+  title: 'Instant DMT Send Money',
+  account: 'Account Number',
+  ifsc: 'IFSC',
+  amountHint: 'Enter Transfer Amount',
+  amountLabel: 'Amount',
+  send: 'Send Money',
+  enterAmount: 'Enter Amount',
+} as const;
+
+/** The receipt's service for every instant-DMT transfer. */
+export const INSTANT_DMT_SERVICE = 'instantdmt';
+
+const amountFormatters = [AmountTextInputFormatter, lengthLimitingTextInputFormatter(10)];
+
+/** The receipt of a transfer reply; no report id gives a receipt without one. */
+export function instantDmtReceiptOf(reportid: number | undefined): TransactionDetails {
+  return { service: INSTANT_DMT_SERVICE, id: reportid === undefined ? undefined : String(reportid) };
+}
+
+/** The amount and the transfer type for one beneficiary, and the transfer. */
+export function InstantDmtMoneySendView({ sender, beneficiary }: { sender: InstantDmtSender; beneficiary: InstantDmtBeneficiary }) {
+  const theme = useAppTheme();
+  const bloc = useBloc(InstantDmtTransactionBloc);
+  const walletBalance = useBloc(WalletBalanceCubit);
+  const loader = useLoaderScope();
+  const inFlight = useInFlight();
+  const [amount] = useState(() => new TextEditingController());
+  const mode = useRef(PayoutType.imps);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof InstantDmtTransactionLoadingState) {
+      if (state.loading) loader.show();
+      else loader.close();
+    } else if (state instanceof InstantDmtTransactionFailedState) {
+      loader.close();
+      inFlight.set(false);
+      SnackBarManager.showError(state.message);
+    } else if (state instanceof InstantDmtTransactionSuccessState) {
+      loader.close();
+      inFlight.set(false);
+      void walletBalance.fetchUpdatedBalance();
+      void appRoutes.push(HistoryRoutePaths.receipt, instantDmtReceiptOf(state.response.reportid));
+    }
+  });
+
+  const send = () => {
+    if (inFlight.isBusy()) return;
+    Keyboard.dismiss();
+    if (amount.text === '') {
+      SnackBarManager.showError(InstantDmtMoneySendText.enterAmount);
+      return;
+    }
+    inFlight.set(true);
+    bloc.add(new InstantDmtSendTransactionEvent(sender, beneficiary, amount.text, payoutTypeName(mode.current)));
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="instant-dmt-send-money">
+      <View style={[styles.box, { borderColor: theme.colors.primary }]}>
+        <AppText.heading3 text={beneficiary.name ?? ''} />
+        <AppText.small text={beneficiary.ifsc ?? ''} />
+        <View style={styles.row}>
+          <VerticalText label={InstantDmtMoneySendText.account} value={beneficiary.accountNumber ?? ''} alignLeft testID="instant-dmt-send-account" />
+          <VerticalText label={InstantDmtMoneySendText.ifsc} value={beneficiary.ifsc ?? ''} alignLeft={false} testID="instant-dmt-send-ifsc" />
+        </View>
+        <TransferModeRow initial={mode.current} onChanged={(value) => (mode.current = value)} testID="instant-dmt-send-mode" />
+        <AppTextField
+          controller={amount}
+          hintText={InstantDmtMoneySendText.amountHint}
+          labelText={InstantDmtMoneySendText.amountLabel}
+          prefixIcon={<MaterialIcons name="currency-rupee" size={22} color={theme.colors.onSurfaceVariant} />}
+          keyboardType="number-pad"
+          inputFormatters={amountFormatters}
+          maxLines={1}
+          testID="instant-dmt-send-amount"
+        />
+        <SecondaryButton text={InstantDmtMoneySendText.send} onPress={send} testID="instant-dmt-send-button" />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The transfer to a searched sender's beneficiary; the path carries the vendor and the mode. */
+export const InstantDmtMoneySendScreen = Object.assign(
+  function InstantDmtMoneySendScreen({ extra, params }: RouteScreenProps<InstantDmtSendMoneyArgs>) {
+    const theme = useAppTheme();
+    // The route opens only with its pair.
+    const [sender, beneficiary] = extra as InstantDmtSendMoneyArgs;
+    const vendor = params.dmtVendor ?? '';
+    const mode = params.dmtMode ?? '';
+    return (
+      <BlocProvider
+        type={InstantDmtTransactionBloc}
+        create={() => serviceLocator.getWithParams(InstantDmtTransactionBloc, vendor, mode)}>
+        <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="instant-dmt-send-money-screen">
+          <WalletBalanceAppBar title={InstantDmtMoneySendText.title} type={WalletBalanceType.main} />
+          <InstantDmtMoneySendView sender={sender} beneficiary={beneficiary} />
+        </View>
+      </BlocProvider>
+    );
+  },
+  { routeName: InstantDmtRoutePaths.sendMoney },
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { padding: 16 },
+  box: { borderWidth: 0.5, borderRadius: 8, padding: 12, gap: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+});
