@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
@@ -29,8 +29,7 @@ import {
   LoadingInstantDmtRegisterState,
 } from '@/instant_dmt_feature/bloc/instant_dmt_register/instant_dmt_register_state';
 import type { InstantDmtBank } from '@/instant_dmt_feature/domain/entity/instant_dmt_bank';
-import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
-import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
+import { DmtPage } from '@/app/feature/dmt/presentation/dmt_page';
 import { appRoutes } from '@/app/router/app_router';
 import type { RouteScreenProps } from '@/app/router/route';
 import { InstantDmtRoutePaths, type InstantDmtMobileVendor } from '../instant_dmt_route_paths';
@@ -216,7 +215,6 @@ export function AddInstantDmtBeneficiaryView({ senderMobile }: { senderMobile: s
 /** Adds a beneficiary to the sender whose number the route carries; closes with true once added. */
 export const AddInstantDmtBeneficiaryScreen = Object.assign(
   function AddInstantDmtBeneficiaryScreen({ extra }: Partial<RouteScreenProps<InstantDmtMobileVendor>>) {
-    const theme = useAppTheme();
     const [senderMobile, vendor] = extra ?? ['', ''];
     return (
       <MultiBlocProvider
@@ -228,10 +226,9 @@ export const AddInstantDmtBeneficiaryScreen = Object.assign(
           />,
           <BlocProvider key="banks" type={InstantDmtBankCubit} create={() => serviceLocator.get(InstantDmtBankCubit)} />,
         ]}>
-        <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="instant-dmt-add-beneficiary-screen">
-          <WalletBalanceAppBar title={T.title} type={WalletBalanceType.main} />
+        <DmtPage title={T.title} testID="instant-dmt-add-beneficiary-screen">
           <AddInstantDmtBeneficiaryView senderMobile={senderMobile} />
-        </View>
+        </DmtPage>
       </MultiBlocProvider>
     );
   },
@@ -239,6 +236,5 @@ export const AddInstantDmtBeneficiaryScreen = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16, gap: 20 },
 });

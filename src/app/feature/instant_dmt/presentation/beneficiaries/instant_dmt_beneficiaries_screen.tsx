@@ -4,8 +4,7 @@ import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import type { InstantDmtSender } from '@/instant_dmt_feature/domain/entity/instant_dmt_sender';
-import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
-import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
+import { DmtPage } from '@/app/feature/dmt/presentation/dmt_page';
 import { appRoutes } from '@/app/router/app_router';
 import type { RouteScreenProps } from '@/app/router/route';
 import {
@@ -68,21 +67,18 @@ export function InstantDmtBeneficiaryView({ sender, vendor, mode }: InstantDmtBe
 /** A registered sender's beneficiaries, as the search found them. */
 export const InstantDmtBeneficiariesScreen = Object.assign(
   function InstantDmtBeneficiariesScreen({ extra, params }: RouteScreenProps<InstantDmtSenderVendor>) {
-    const theme = useAppTheme();
     // The route opens only with its pair.
     const [sender, vendor] = extra as InstantDmtSenderVendor;
     return (
-      <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="instant-dmt-beneficiaries-screen">
-        <WalletBalanceAppBar title={InstantDmtBeneficiariesText.title} type={WalletBalanceType.main} />
+      <DmtPage title={InstantDmtBeneficiariesText.title} testID="instant-dmt-beneficiaries-screen">
         <InstantDmtBeneficiaryView sender={sender} vendor={vendor} mode={params.dmtMode ?? ''} />
-      </View>
+      </DmtPage>
     );
   },
   { routeName: InstantDmtRoutePaths.beneficiaries },
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16, gap: 12 },
   sender: {
     borderRadius: 10,

@@ -27,8 +27,7 @@ import {
 } from '@/instant_dmt_feature/bloc/instant_dmt/instant_dmt_state';
 import { InstantDmtBankCubit } from '@/instant_dmt_feature/bloc/instant_dmt_bank/instant_dmt_bank_cubit';
 import { InstantDmtRegisterText } from '@/instant_dmt_feature/bloc/instant_dmt_register/instant_dmt_register_bloc';
-import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
-import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
+import { DmtPage } from '@/app/feature/dmt/presentation/dmt_page';
 import { HistoryRoutePaths } from '@/app/feature/history/presentation/history_route_paths';
 import { appRoutes } from '@/app/router/app_router';
 import type { RouteScreenProps } from '@/app/router/route';
@@ -281,7 +280,6 @@ function Row({ children }: { children: ReactNode }) {
 /** The direct-mode channel's one-page transfer; the route carries the vendor and the mode. */
 export const InstantDmtScreen = Object.assign(
   function InstantDmtScreen({ extra }: Partial<RouteScreenProps<InstantDmtVendorMode | undefined>>) {
-    const theme = useAppTheme();
     const [vendor, mode] = extra ?? [undefined, undefined];
     return (
       <MultiBlocProvider
@@ -293,10 +291,9 @@ export const InstantDmtScreen = Object.assign(
           />,
           <BlocProvider key="banks" type={InstantDmtBankCubit} create={() => serviceLocator.get(InstantDmtBankCubit)} />,
         ]}>
-        <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="instant-dmt-direct-screen">
-          <WalletBalanceAppBar title={instantDmtTitle(vendor ?? undefined)} type={WalletBalanceType.main} />
+        <DmtPage title={instantDmtTitle(vendor ?? undefined)} testID="instant-dmt-direct-screen">
           <InstantDmtView />
-        </View>
+        </DmtPage>
       </MultiBlocProvider>
     );
   },
@@ -304,7 +301,6 @@ export const InstantDmtScreen = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 8 },
   row: { minHeight: 78, justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
@@ -7,7 +7,6 @@ import { TextFailedValidator } from '@/core/validator/text_failed_validator';
 import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { useBottomSheets } from '@/ui_framework/sheet/bottom_sheet';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
-import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppForm } from '@/ui_framework/widget/app_form';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
@@ -20,8 +19,7 @@ import {
   InstantDmtRegisterSenderFailed,
   LoadingInstantDmtRegisterState,
 } from '@/instant_dmt_feature/bloc/instant_dmt_register/instant_dmt_register_state';
-import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
-import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
+import { DmtPage } from '@/app/feature/dmt/presentation/dmt_page';
 import type { RouteScreenProps } from '@/app/router/route';
 import { InstantDmtRoutePaths, type InstantDmtMobileVendor } from '../instant_dmt_route_paths';
 import { lettersAndSpacesFormatter } from '../widget/instant_dmt_formatters';
@@ -119,15 +117,13 @@ export function InstantDmtRegisterCustomerView({ mobile, vendor, mode }: Registe
 /** Registers the sender searched for; the route carries his number and the vendor, the path the mode. */
 export const InstantDmtRegisterCustomerScreen = Object.assign(
   function InstantDmtRegisterCustomerScreen({ extra, params }: Partial<RouteScreenProps<InstantDmtMobileVendor>>) {
-    const theme = useAppTheme();
     const [mobile, vendor] = extra ?? ['', ''];
     const mode = params?.dmtMode ?? '';
     return (
       <BlocProvider type={InstantDmtRegisterBloc} create={() => serviceLocator.getWithParams(InstantDmtRegisterBloc, vendor, mode)}>
-        <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="instant-dmt-register-screen">
-          <WalletBalanceAppBar title={InstantDmtRegisterCustomerText.title} type={WalletBalanceType.main} />
+        <DmtPage title={InstantDmtRegisterCustomerText.title} testID="instant-dmt-register-screen">
           <InstantDmtRegisterCustomerView mobile={mobile ?? ''} vendor={vendor ?? ''} mode={mode} />
-        </View>
+        </DmtPage>
       </BlocProvider>
     );
   },
@@ -135,6 +131,5 @@ export const InstantDmtRegisterCustomerScreen = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16, gap: 12 },
 });

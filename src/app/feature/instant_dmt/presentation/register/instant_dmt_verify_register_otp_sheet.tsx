@@ -19,7 +19,7 @@ import {
 import { appRoutes } from '@/app/router/app_router';
 import { InstantDmtRoutePaths, type InstantDmtVendorMode } from '../instant_dmt_route_paths';
 import { digitsUpTo } from '../widget/instant_dmt_formatters';
-import { InstantDmtSheetHeader } from '../widget/instant_dmt_sheet_header';
+import { SheetHeader } from '@/app/feature/wallet/presentation/settlement/sheet_parts';
 
 export const InstantDmtRegisterOtpText = {
   title: 'Instant DMT Verify Sender OTP',
@@ -79,7 +79,7 @@ export function InstantDmtVerifyRegisterOtpSheet({ otpReference, mobile, name, v
   return (
     <AppBottomSheet canPop={false} testID="instant-dmt-register-otp-sheet">
       <View style={styles.body}>
-        <InstantDmtSheetHeader title={InstantDmtRegisterOtpText.title} onClose={() => sheet.close()} testID="instant-dmt-register-otp" />
+        <SheetHeader title={InstantDmtRegisterOtpText.title} onClose={() => sheet.close()} testID="instant-dmt-register-otp" />
         <AppText.captionsRegular text={InstantDmtRegisterOtpText.caption} textAlign="center" />
         <AppTextField
           controller={otp}

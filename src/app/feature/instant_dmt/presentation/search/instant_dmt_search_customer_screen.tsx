@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
@@ -21,8 +21,7 @@ import {
   LoadingInstantDmtRegisterState,
 } from '@/instant_dmt_feature/bloc/instant_dmt_register/instant_dmt_register_state';
 import type { InstantDmtSender } from '@/instant_dmt_feature/domain/entity/instant_dmt_sender';
-import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
-import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
+import { DmtPage } from '@/app/feature/dmt/presentation/dmt_page';
 import { appRoutes } from '@/app/router/app_router';
 import type { RouteScreenProps } from '@/app/router/route';
 import { instantDmtTitle } from '../instant_dmt_title';
@@ -136,16 +135,14 @@ export function SearchInstantDmtCustomerView({ vendor, mode }: { vendor: string;
 /** The first page of a partner channel's sender flow: the sender found by his mobile number. */
 export const InstantDmtSearchCustomerScreen = Object.assign(
   function InstantDmtSearchCustomerScreen({ extra }: Partial<RouteScreenProps<InstantDmtVendorMode | undefined>>) {
-    const theme = useAppTheme();
     const [vendor, mode] = extra ?? [undefined, undefined];
     return (
       <BlocProvider
         type={InstantDmtRegisterBloc}
         create={() => serviceLocator.getWithParams(InstantDmtRegisterBloc, vendor ?? undefined, mode ?? undefined)}>
-        <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="instant-dmt-search-screen">
-          <WalletBalanceAppBar title={getInstantDmtTitle(vendor)} type={WalletBalanceType.main} />
+        <DmtPage title={getInstantDmtTitle(vendor)} testID="instant-dmt-search-screen">
           <SearchInstantDmtCustomerView vendor={vendor ?? ''} mode={mode ?? ''} />
-        </View>
+        </DmtPage>
       </BlocProvider>
     );
   },
@@ -153,7 +150,6 @@ export const InstantDmtSearchCustomerScreen = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16, gap: 12 },
   prompt: { fontSize: 14, fontWeight: '600' },
 });

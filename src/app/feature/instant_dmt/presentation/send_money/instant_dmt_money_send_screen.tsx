@@ -26,8 +26,7 @@ import {
 } from '@/instant_dmt_feature/bloc/instant_dmt_transaction/instant_dmt_transaction_state';
 import type { InstantDmtBeneficiary } from '@/instant_dmt_feature/domain/entity/instant_dmt_beneficiary';
 import type { InstantDmtSender } from '@/instant_dmt_feature/domain/entity/instant_dmt_sender';
-import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
-import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
+import { DmtPage } from '@/app/feature/dmt/presentation/dmt_page';
 import { VerticalText } from '@/app/feature/dmt/presentation/widget/vertical_text';
 import { HistoryRoutePaths } from '@/app/feature/history/presentation/history_route_paths';
 import { appRoutes } from '@/app/router/app_router';
@@ -121,7 +120,6 @@ export function InstantDmtMoneySendView({ sender, beneficiary }: { sender: Insta
 /** The transfer to a searched sender's beneficiary; the path carries the vendor and the mode. */
 export const InstantDmtMoneySendScreen = Object.assign(
   function InstantDmtMoneySendScreen({ extra, params }: RouteScreenProps<InstantDmtSendMoneyArgs>) {
-    const theme = useAppTheme();
     // The route opens only with its pair.
     const [sender, beneficiary] = extra as InstantDmtSendMoneyArgs;
     const vendor = params.dmtVendor ?? '';
@@ -130,10 +128,9 @@ export const InstantDmtMoneySendScreen = Object.assign(
       <BlocProvider
         type={InstantDmtTransactionBloc}
         create={() => serviceLocator.getWithParams(InstantDmtTransactionBloc, vendor, mode)}>
-        <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="instant-dmt-send-money-screen">
-          <WalletBalanceAppBar title={InstantDmtMoneySendText.title} type={WalletBalanceType.main} />
+        <DmtPage title={InstantDmtMoneySendText.title} testID="instant-dmt-send-money-screen">
           <InstantDmtMoneySendView sender={sender} beneficiary={beneficiary} />
-        </View>
+        </DmtPage>
       </BlocProvider>
     );
   },
@@ -141,7 +138,6 @@ export const InstantDmtMoneySendScreen = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { padding: 16 },
   box: { borderWidth: 0.5, borderRadius: 8, padding: 12, gap: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },

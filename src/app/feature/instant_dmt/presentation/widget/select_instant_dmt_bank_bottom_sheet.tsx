@@ -15,7 +15,7 @@ import {
   type InstantDmtBankState,
 } from '@/instant_dmt_feature/bloc/instant_dmt_bank/instant_dmt_bank_state';
 import type { InstantDmtBank } from '@/instant_dmt_feature/domain/entity/instant_dmt_bank';
-import { InstantDmtSheetHeader } from './instant_dmt_sheet_header';
+import { SheetHeader } from '@/app/feature/wallet/presentation/settlement/sheet_parts';
 
 export const SelectInstantDmtBankText = {
   title: 'Select Bank',
@@ -76,7 +76,7 @@ export function SelectInstantDmtBankBottomSheet({ onSelected }: { onSelected: (b
   return (
     <AppBottomSheet testID="instant-dmt-bank-sheet">
       <View style={[styles.body, { height: height / 2 }]}>
-        <InstantDmtSheetHeader title={SelectInstantDmtBankText.title} onClose={() => sheet.close()} testID="instant-dmt-bank-sheet" />
+        <SheetHeader title={SelectInstantDmtBankText.title} onClose={() => sheet.close()} testID="instant-dmt-bank-sheet" />
         <AppSearchField
           hintText={SelectInstantDmtBankText.search}
           onChanged={(text) => cubit.searchBank(text)}
