@@ -6,6 +6,10 @@ import { createServiceLocator, type Constructor, type ServiceLocator } from '@/c
 import { HttpClientToken } from '@/core/network/dio_provider';
 import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
 import { transaction } from '@/instant_dmt_feature/test_support/instant_dmt_fixtures';
+import { InstantDmtBloc } from '../bloc/instant_dmt/instant_dmt_bloc';
+import { InstantDmtBankCubit } from '../bloc/instant_dmt_bank/instant_dmt_bank_cubit';
+import { InstantDmtRegisterBloc } from '../bloc/instant_dmt_register/instant_dmt_register_bloc';
+import { InstantDmtTransactionBloc } from '../bloc/instant_dmt_transaction/instant_dmt_transaction_bloc';
 import { InstantDmtRemoteClient } from '../data/client/instant_dmt_remote_client';
 import { BeneficiaryRepositoryImpl } from '../data/repository/beneficiary_repository_impl';
 import { SendRepositoryImpl } from '../data/repository/send_repository_impl';
@@ -77,5 +81,15 @@ describe('InstantDmtFeaturePackageModule', () => {
     await useCase(locator).call(transaction({ mode }));
     const body = server.received[0].body as Record<string, unknown>;
     expect([body.action, body.dmtMode, body.beneficiaryID]).toEqual(['instantdmtv2.transfermoney', mode, '4411']);
+  });
+
+  it('makes a new state holder at every lookup, with the vendor and mode it is given (none as empty text)', () => {
+    const direct = locator.getWithParams(InstantDmtBloc, 'slpe', 'direct');
+    expect(direct).not.toBe(locator.getWithParams(InstantDmtBloc, 'slpe', 'direct'));
+    expect([direct.vendor, direct.dmtMode]).toEqual(['slpe', 'direct']);
+    const transfer = locator.getWithParams(InstantDmtTransactionBloc, undefined, undefined);
+    expect([transfer.vendor, transfer.mode]).toEqual(['', '']);
+    expect(locator.getWithParams(InstantDmtRegisterBloc, undefined, 'imps').vendor).toBe('');
+    expect(locator.get(InstantDmtBankCubit)).not.toBe(locator.get(InstantDmtBankCubit));
   });
 });
