@@ -117,6 +117,21 @@ describe('adding an instant-DMT beneficiary', () => {
     expect([valueOf('instant-dmt-ben-bank'), valueOf('instant-dmt-ben-ifsc')]).toEqual(['Punjab National Bank', '']);
   });
 
+  it('leaves the bank and IFSC as they were when the picker is closed by its icon, and shows the whole list again', async () => {
+    await openAdd();
+    await pickBank(0);
+    await tap('instant-dmt-ben-bank-tap');
+    await screen.findByTestId('instant-dmt-bank-sheet');
+    await type('instant-dmt-bank-search', 'punjab');
+    expect(screen.queryByText('State Bank of India')).toBeNull();
+    await tap('instant-dmt-bank-sheet-close');
+    await waitFor(() => expect(screen.queryByTestId('instant-dmt-bank-sheet')).toBeNull());
+    expect([valueOf('instant-dmt-ben-bank'), valueOf('instant-dmt-ben-ifsc')]).toEqual(['HDFC Bank', 'HDFC0000123']);
+    await tap('instant-dmt-ben-bank-tap');
+    await screen.findByTestId('instant-dmt-bank-sheet');
+    expect(screen.getByText('State Bank of India')).toBeTruthy();
+  });
+
   it('says a failed bank load instead of waiting, and asks again on the next tap', async () => {
     kit.stub.script(Actions.banks, [{ status: 'failed', message: 'Partner down' }, { status: 'success', message: '', apiStatus: 'OK', instantdmtBanks: [{ bankID: 5, bankname: 'Axis Bank' }] }]);
     await openAdd();

@@ -173,6 +173,17 @@ describe('the instant-DMT sender registration', () => {
     expect(bodiesOf(kit.stub, Actions.addSender)).toEqual([]);
   });
 
+  it('closes the sheet by its icon back to the registration, where a new code can be asked', async () => {
+    await openRegistration();
+    await askForCode();
+    await tap('instant-dmt-register-otp-close');
+    await waitFor(() => expect(screen.queryByTestId('instant-dmt-register-otp-sheet')).toBeNull());
+    expect(screen.getByTestId('instant-dmt-register-screen')).toBeTruthy();
+    await tap('instant-dmt-register-button');
+    await screen.findByTestId('instant-dmt-register-otp-sheet');
+    expect(bodiesOf(kit.stub, Actions.registerOtp)).toHaveLength(2);
+  });
+
   it('shows a refused OTP from the sheet and the page, and keeps the sheet', async () => {
     kit.stub.script(Actions.addSender, [{ status: 'failed', message: 'Invalid OTP' }]);
     const error = jest.spyOn(SnackBarManager, 'showError');
