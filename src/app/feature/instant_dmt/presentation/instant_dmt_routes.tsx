@@ -1,13 +1,7 @@
 import { InstantDmtBeneficiary } from '@/instant_dmt_feature/domain/entity/instant_dmt_beneficiary';
 import { InstantDmtSender } from '@/instant_dmt_feature/domain/entity/instant_dmt_sender';
-import { sessionOnly, type AppRoute } from '@/app/router/route';
-import { AddInstantDmtBeneficiaryScreen } from './add_beneficiary/add_instant_dmt_beneficiary_screen';
-import { InstantDmtBeneficiariesScreen } from './beneficiaries/instant_dmt_beneficiaries_screen';
-import { InstantDmtScreen } from './direct/instant_dmt_screen';
+import { sessionOnly, type AppRoute, type RouteScreen } from '@/app/router/route';
 import { InstantDmtRouteNames, InstantDmtRoutePaths } from './instant_dmt_route_paths';
-import { InstantDmtRegisterCustomerScreen } from './register/instant_dmt_register_customer_screen';
-import { InstantDmtSearchCustomerScreen } from './search/instant_dmt_search_customer_screen';
-import { InstantDmtMoneySendScreen } from './send_money/instant_dmt_money_send_screen';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isOptionalText = (value: unknown) => value === undefined || value === null || isText(value);
@@ -26,47 +20,45 @@ export const isSenderVendorArgs = (extra: unknown): boolean =>
 export const isSendMoneyArgs = (extra: unknown): boolean =>
   isPair(extra) && extra[0] instanceof InstantDmtSender && extra[1] instanceof InstantDmtBeneficiary;
 
-type Screen = AppRoute['screen'];
-
 /**
- * The instant-DMT routes, for a signed-in agent. The two declared with two
- * slashes are reached with one.
+ * The instant-DMT routes, for a signed-in agent, each screen loaded when its
+ * route first opens. The two declared with two slashes are reached with one.
  */
 export const instantDmtRoutes: AppRoute[] = sessionOnly([
   {
     path: InstantDmtRoutePaths.direct,
     name: InstantDmtRouteNames.direct,
-    screen: InstantDmtScreen as Screen,
+    load: () => import('./direct/instant_dmt_screen').then((m) => m.InstantDmtScreen as RouteScreen),
     requiresExtra: isVendorModeArgs,
   },
   {
     path: `/${InstantDmtRoutePaths.searchCustomer}`,
     name: InstantDmtRouteNames.searchCustomer,
-    screen: InstantDmtSearchCustomerScreen as Screen,
+    load: () => import('./search/instant_dmt_search_customer_screen').then((m) => m.InstantDmtSearchCustomerScreen as RouteScreen),
     requiresExtra: isVendorModeArgs,
   },
   {
     path: InstantDmtRoutePaths.beneficiaries,
     name: InstantDmtRouteNames.beneficiaries,
-    screen: InstantDmtBeneficiariesScreen as Screen,
+    load: () => import('./beneficiaries/instant_dmt_beneficiaries_screen').then((m) => m.InstantDmtBeneficiariesScreen as RouteScreen),
     requiresExtra: isSenderVendorArgs,
   },
   {
     path: `/${InstantDmtRoutePaths.newBeneficiaries}`,
     name: InstantDmtRouteNames.newBeneficiaries,
-    screen: AddInstantDmtBeneficiaryScreen as Screen,
+    load: () => import('./add_beneficiary/add_instant_dmt_beneficiary_screen').then((m) => m.AddInstantDmtBeneficiaryScreen as RouteScreen),
     requiresExtra: isMobileVendorArgs,
   },
   {
     path: InstantDmtRoutePaths.registerCustomer,
     name: InstantDmtRouteNames.registerCustomer,
-    screen: InstantDmtRegisterCustomerScreen as Screen,
+    load: () => import('./register/instant_dmt_register_customer_screen').then((m) => m.InstantDmtRegisterCustomerScreen as RouteScreen),
     requiresExtra: isMobileVendorArgs,
   },
   {
     path: InstantDmtRoutePaths.sendMoney,
     name: InstantDmtRouteNames.sendMoney,
-    screen: InstantDmtMoneySendScreen as Screen,
+    load: () => import('./send_money/instant_dmt_money_send_screen').then((m) => m.InstantDmtMoneySendScreen as RouteScreen),
     requiresExtra: isSendMoneyArgs,
   },
 ]);

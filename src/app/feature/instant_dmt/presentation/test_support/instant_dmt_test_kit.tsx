@@ -6,6 +6,7 @@ import { screen, within } from '@testing-library/react-native';
 import { serviceLocator } from '@/core/di/service_locator';
 import { InstantDmtFeaturePackageModule } from '@/instant_dmt_feature/di/instant_dmt_feature_package_module';
 import { installAepsTestKit } from '@/app/feature/aeps/presentation/test_support/aeps_test_kit';
+import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import { instantDmtRoutes } from '../instant_dmt_routes';
 
 export { AepsApp as InstantDmtApp, bodiesOf, openRoute, settle, standInExtra } from '@/app/feature/aeps/presentation/test_support/aeps_test_kit';
@@ -13,6 +14,8 @@ export { snackbars, tap, type, valueOf } from '@/app/feature/dmt/presentation/te
 
 export function installInstantDmtTestKit() {
   const kit = installAepsTestKit();
+  // Screens load on first open: loaded here, so a test's first open shows at once.
+  beforeAll(() => preloadRoutes(instantDmtRoutes));
   // After the kit's own set-up, on its fresh locator.
   beforeEach(() => new InstantDmtFeaturePackageModule().init(serviceLocator));
   return kit;
