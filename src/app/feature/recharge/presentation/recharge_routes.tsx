@@ -1,5 +1,5 @@
 import { sessionOnly, type AppRoute } from '@/app/router/route';
-import { RechargeRoutePaths } from '@/app/feature/placeholders/service_route_paths';
+import { RechargeRoutePaths } from '@/app/feature/recharge/presentation/recharge_route_paths';
 import { razorPayRoute } from '@/app/feature/razorpay/presentation/razorpay_routes';
 
 const channelOne = () => import('./channel_one/recharge_screens');

@@ -1,6 +1,6 @@
 import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
 import { BbpsRoutePaths } from '@/app/feature/bbps/presentation/bbps_route_paths';
-import { RechargeRoutePaths } from '@/app/feature/placeholders/service_route_paths';
+import { RechargeRoutePaths } from '@/app/feature/recharge/presentation/recharge_route_paths';
 import { useGateContext, type GateContext } from '../gates/gate_context';
 import { KycStatusCheck, ServiceKey } from '../gates/kyc_status_check';
 import { openRoute } from '../home_navigation';

@@ -10,7 +10,7 @@ import { FeatureNavPages, historyNavItem, serviceNavItem } from '@/app/common/fe
 import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
 import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
 import { TransactionHistoryView } from '@/app/feature/history/presentation/transaction_history_view';
-import { RechargeRoutePaths } from '@/app/feature/placeholders/service_route_paths';
+import { RechargeRoutePaths } from '@/app/feature/recharge/presentation/recharge_route_paths';
 import type { RouteScreenProps } from '@/app/router/route';
 import { RechargeFormView } from './recharge_form_view';
 import { dthRechargeKind, mobileRechargeKind, type ChannelOneKind } from './recharge_kind';

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppNavigator, appRoutes } from '@/app/router/app_router';
 import { matchRoute } from '@/app/router/route';
 import { preloadRoutes } from '@/app/router/test_support/preload_routes';
-import { placeholder } from './placeholder_routes';
+import { placeholder } from './placeholder_route';
 
 // The pages here belong to a signed-in agent.
 

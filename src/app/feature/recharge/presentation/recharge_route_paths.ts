@@ -1,7 +1,4 @@
-/**
- * Paths of the service screens that the home opens, for openers that must not
- * pull in the screens. Each feature takes its own over when its screens land.
- */
+/** The recharge pages' paths, for openers that must not pull in the screens. */
 export const RechargeRoutePaths = {
   mobile: '/mobile-recharge',
   dth: '/dth-recharge',
