@@ -225,19 +225,16 @@ function TwoFaView({ maskedMobile: masked, userName, canLogout }: StoredAgent) {
         ) : null}
       </View>
       <View style={styles.body}>
-        {responsive.isMobile ? (
-          formPane
-        ) : (
-          <>
-            <View style={[styles.pane, { flex: responsive.getPaneProportion() }]}>{formPane}</View>
-            <View
-              style={[styles.pane, styles.illustration, { flex: 1 - responsive.getPaneProportion() }]}
-              onLayout={(event) => setIllustrationWidth(event.nativeEvent.layout.width)}>
-              {illustrationWidth > 0 ? (
-                <LoginIllustration color={theme.colors.primary} width={Math.min(illustrationWidth * 0.8, ILLUSTRATION_MAX_WIDTH)} />
-              ) : null}
-            </View>
-          </>
+        {/* The form keeps its place in the tree across the breakpoint, so a resize or rotation keeps what was typed. */}
+        <View style={[styles.pane, { flex: responsive.isMobile ? 1 : responsive.getPaneProportion() }]}>{formPane}</View>
+        {responsive.isMobile ? null : (
+          <View
+            style={[styles.pane, styles.illustration, { flex: 1 - responsive.getPaneProportion() }]}
+            onLayout={(event) => setIllustrationWidth(event.nativeEvent.layout.width)}>
+            {illustrationWidth > 0 ? (
+              <LoginIllustration color={theme.colors.primary} width={Math.min(illustrationWidth * 0.8, ILLUSTRATION_MAX_WIDTH)} />
+            ) : null}
+          </View>
         )}
       </View>
       <CompanyDataItem />
