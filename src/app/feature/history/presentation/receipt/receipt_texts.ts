@@ -14,4 +14,5 @@ export const ReceiptText = {
   appSetting: 'App Setting',
   cancel: 'Cancel',
   unableToPrint: 'Unable to print',
+  unableToShare: 'Unable to share the receipt',
 } as const;

@@ -262,6 +262,22 @@ describe('Share', () => {
     fireEvent.press(screen.getByTestId('receipt-share'));
     expect(shareReceiptImage).toHaveBeenCalledTimes(2);
   });
+
+  it('shows each failed share, but not a share sheet the agent closed', async () => {
+    const shown = jest.spyOn(SnackBarManager, 'showError');
+    const aborted = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
+    jest
+      .mocked(shareReceiptImage)
+      .mockRejectedValueOnce(new Error('no file'))
+      .mockRejectedValueOnce(new Error('no file'))
+      .mockRejectedValueOnce(aborted);
+    app.endpoint.reply(RECEIPT, success({ Txnid: 'T1' }));
+    await openReceipt({ id: '1', service: 'aeps' });
+    for (let tap = 0; tap < 3; tap += 1) {
+      await act(async () => fireEvent.press(screen.getByTestId('receipt-share')));
+    }
+    expect(shown.mock.calls.filter(([text]) => text === 'Unable to share the receipt')).toHaveLength(2);
+  });
 });
 
 describe('Check Status', () => {

@@ -206,7 +206,12 @@ export function TransactionReceiptView({ details }: TransactionReceiptViewProps)
   const complaint = () => appRoutes.push(ComplaintRoutePaths.addComplaint, complaintArgs(details, receipt));
   const share = () =>
     oneAtATime(() =>
-      shareReceiptImage(area).catch((error: unknown) => logger.warn('TransactionReceiptView', describeError(error))),
+      shareReceiptImage(area).catch((error: unknown) => {
+        // The agent closing the browser's share sheet is no failure.
+        if (error instanceof Error && error.name === 'AbortError') return;
+        logger.warn('TransactionReceiptView', describeError(error));
+        SnackBarManager.showError(ReceiptText.unableToShare);
+      }),
     );
   const print = () => oneAtATime(() => printReceipt(receipt, lines, serviceLocator.get(AppInfo).appName));
 
