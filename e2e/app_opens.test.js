@@ -13,3 +13,42 @@ test('the app opens and renders its first screen', async () => {
     await app.close();
   }
 });
+
+test('the page paints the launch look before any script runs; the splash takes it away once its icon is drawn', async () => {
+  let releaseScripts;
+  const scriptsHeld = new Promise((resolve) => (releaseScripts = resolve));
+  const app = await openApp({
+    // the scripts are held, so the page cannot finish loading yet
+    waitUntil: 'commit',
+    beforeStart: (page) =>
+      page.route('**/_expo/static/js/**', async (route) => {
+        await scriptsHeld;
+        await route.continue();
+      }),
+  });
+  try {
+    const { page } = app;
+    const launch = page.getByTestId('launch-screen');
+    await launch.locator('svg').waitFor();
+    const look = await launch.evaluate((el) => {
+      const icon = el.querySelector('svg').getBoundingClientRect();
+      return { background: getComputedStyle(el).backgroundColor, icon: [icon.width, icon.height], page: window.innerWidth };
+    });
+    assert.equal(look.background, 'rgb(72, 54, 206)');
+    assert.deepEqual(look.icon, [look.page / 2, look.page / 2]);
+    assert.equal(await page.getByTestId('splash-screen').count(), 0);
+    // the first paint is the launch look's, before the app's code has arrived
+    const paints = await page.evaluate(() => performance.getEntriesByType('paint').map((p) => p.name));
+    assert.ok(paints.includes('first-contentful-paint'), paints.join());
+
+    releaseScripts();
+    await page.getByTestId('splash-screen').waitFor();
+    await launch.waitFor({ state: 'detached' });
+    assert.ok(
+      await page.getByTestId('splash-icon').evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete)),
+    );
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -34,7 +34,8 @@ const DEFAULT_POSITION = { latitude: 28.6139, longitude: 77.209 };
  * Opens the app against a fresh stub server. Options: geolocation (false to
  * refuse it), position, fixturesDir, viewport, channels (a script for the
  * browser's fake channel host, see support/channels.js), beforeStart (called
- * with the page before the app is loaded), path, and origin: an address such
+ * with the page before the app is loaded), path, waitUntil (how far the
+ * opening navigation is awaited; "load" by default), and origin: an address such
  * as "https://app.example.test" that the browser sees the app (and its
  * same-origin server) at, each request passed on to the stub.
  */
@@ -56,7 +57,7 @@ async function openApp(options = {}) {
   page.on('pageerror', (e) => errors.push(e));
   if (options.channels) await scriptChannels(page, options.channels);
   if (options.beforeStart) await options.beforeStart(page, context);
-  await page.goto(appUrl + (options.path ?? '/'));
+  await page.goto(appUrl + (options.path ?? '/'), { waitUntil: options.waitUntil });
   return {
     page,
     context,

@@ -11,6 +11,9 @@ function mockDeferredStep(name: string) {
   };
 }
 
+// The page's launch look: what the root tells it.
+const mockLaunch = { appDrawn: jest.fn(), hideLaunchScreen: jest.fn(), holdLaunchScreen: jest.fn(() => () => undefined) };
+jest.mock('@/core/platform/launch_screen', () => mockLaunch);
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo', () => ({
   ...jest.requireActual('expo'),
@@ -50,6 +53,7 @@ function load() {
   mockCalls.length = 0;
   mockPending.clear();
   mockRegistered = undefined;
+  Object.values(mockLaunch).forEach((fn) => fn.mockClear());
   const rntl = jest.requireActual('@testing-library/react-native') as typeof import('@testing-library/react-native');
   cleanup = rntl.cleanup;
   const { main } = jest.requireActual('./main') as typeof import('./main');
@@ -82,6 +86,7 @@ describe('main', () => {
       await flush();
       expect(mockCalls.slice(1)).toEqual(STEPS.slice(0, i + 1));
       expect(screen.queryByTestId('the-app')).toBeNull();
+      expect(mockLaunch.appDrawn).not.toHaveBeenCalled();
       await act(async () => {
         mockPending.get(STEPS[i])!.resolve();
         await flush();
@@ -90,6 +95,8 @@ describe('main', () => {
     await done;
     expect(screen.getByTestId('the-app')).toBeTruthy();
     expect(screen.queryByTestId('startup-pending')).toBeNull();
+    expect(mockLaunch.appDrawn).toHaveBeenCalledTimes(1);
+    expect(mockLaunch.hideLaunchScreen).not.toHaveBeenCalled();
   });
 
   it.each(STEPS.map((step, index) => [step, index] as const))(
@@ -113,6 +120,9 @@ describe('main', () => {
       expect(screen.getByTestId('startup-failed')).toHaveTextContent('Unable to start the app');
       expect(screen.getByText('store file is locked')).toBeTruthy();
       expect(mockCalls.slice(1)).toEqual(STEPS.slice(0, index + 1));
+      // the failure is not left under the launch look
+      expect(mockLaunch.hideLaunchScreen).toHaveBeenCalled();
+      expect(mockLaunch.appDrawn).not.toHaveBeenCalled();
     },
   );
 });

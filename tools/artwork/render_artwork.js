@@ -3,13 +3,15 @@
 // A PNG is written at 1x, 2x and 3x (name.png, name@2x.png, name@3x.png),
 // which the bundler picks by screen density. In a drawing, {{key}} takes a
 // value from the table below and <use href="#glyph-NAME" .../> draws a glyph
-// of glyphs.json in the current colour.
+// of glyphs.json in the current colour. The web page's launch look
+// (public/index.html) is written from the app icon's drawing too.
 const fs = require('fs');
 const path = require('path');
 const { chromium } = require('playwright-core');
 const { resolveChromium } = require('../../e2e/support/chromium');
 const { encodeGif } = require('./gif_writer');
 const { pictures, served } = require('./artwork_table');
+const { launchPage, LAUNCH_PAGE } = require('./launch_page');
 
 const ROOT = path.join(__dirname, '..', '..');
 const SOURCE = path.join(ROOT, 'assets', 'source');
@@ -148,6 +150,11 @@ async function main() {
     }
   } finally {
     await browser.close();
+  }
+  // The web page draws the app icon itself before the app runs.
+  if (only.length === 0 || only.some((o) => 'app_icon'.includes(o) || LAUNCH_PAGE.includes(o))) {
+    fs.writeFileSync(LAUNCH_PAGE, launchPage());
+    process.stdout.write(`${path.relative(ROOT, LAUNCH_PAGE)}\n`);
   }
 }
 

@@ -17,6 +17,18 @@ import type { AppRoute } from '../router/route';
 import { SplashScreen } from './splash_screen';
 import type { SplashDependencies } from './splash_flow';
 
+// The launch look's holds: each one the splash takes, and its releases.
+const mockHolds: jest.Mock[] = [];
+jest.mock('@/core/platform/launch_screen', () => ({
+  holdLaunchScreen: () => {
+    const release = jest.fn();
+    mockHolds.push(release);
+    return release;
+  },
+  appDrawn: () => undefined,
+  hideLaunchScreen: () => undefined,
+}));
+
 // Lets the awaited steps run (the navigator mounts its first screen a little late), then moves time on.
 const settle = async (ms = 0) => {
   const flush = async () => {
@@ -61,6 +73,7 @@ function setUp({ token, flag, replies: given = [] }: { token?: string; flag?: st
 }
 
 beforeEach(() => {
+  mockHolds.length = 0;
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -80,6 +93,23 @@ describe('SplashScreen', () => {
     await settle(2999);
     expect(t.dependencies.loadStartupData).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('intro pages')).toBeNull();
+  });
+
+  it.each(['load', 'error'] as const)('holds the launch look until its icon is drawn (icon %s)', async (outcome) => {
+    setUp({});
+    await settle();
+    expect(mockHolds).toHaveLength(1);
+    expect(mockHolds[0]).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('splash-icon'), outcome);
+    expect(mockHolds[0]).toHaveBeenCalled();
+  });
+
+  it('leaving before its icon is drawn releases the launch look', async () => {
+    setUp({});
+    await settle(3000);
+    expect(await screen.findByText('intro pages')).toBeTruthy();
+    expect(mockHolds).toHaveLength(1);
+    expect(mockHolds[0]).toHaveBeenCalled();
   });
 
   it.each([

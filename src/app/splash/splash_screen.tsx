@@ -1,9 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
 import { LocationPlatform } from '@/core/location/location_platform';
+import { holdLaunchScreen } from '@/core/platform/launch_screen';
 import { SessionManager } from '@/core/session/session_manager';
 import { ServerUiBloc } from '@/sdui/bloc/server_ui_bloc';
 import { LoadServerUiEvent } from '@/sdui/bloc/server_ui_event';
@@ -31,6 +32,14 @@ export function SplashScreen({ dependencies }: SplashScreenProps) {
   const { width } = useWindowDimensions();
   const scale = useRef(new Animated.Value(1)).current;
   const overrides = useRef(dependencies).current;
+  // The launch look stays until this icon is drawn, so the icon does not blink out between the two.
+  const launchHold = useRef<() => void>(() => undefined);
+  useLayoutEffect(() => {
+    const release = holdLaunchScreen();
+    launchHold.current = release;
+    return release;
+  }, []);
+  const iconDrawn = useCallback(() => launchHold.current(), []);
 
   useEffect(() => {
     serverUi.add(new LoadServerUiEvent());
@@ -71,6 +80,8 @@ export function SplashScreen({ dependencies }: SplashScreenProps) {
           resizeMode="cover"
           style={{ width: size, height: size, borderRadius: size / 2, transform: [{ scale }] }}
           testID="splash-icon"
+          onLoad={iconDrawn}
+          onError={iconDrawn}
         />
       </View>
       <LoadErrorPreload />
