@@ -101,6 +101,21 @@ test('home, a wallet sheet, the profile tab and the theme pages', async () => {
       await assertTouchArea(page.getByTestId(id), name);
     }
     assert.equal(await page.getByTestId('service-glyph').count() > 10, true, 'the tiles draw their glyphs');
+    // each a 30-unit drawing in the tile's ink, centred in its 50-unit box
+    const glyph = await page.getByTestId('service-glyph').first().evaluate((svg) => {
+      const box = svg.parentElement.getBoundingClientRect();
+      const own = svg.getBoundingClientRect();
+      return {
+        size: [own.width, own.height],
+        offset: [own.left - box.left, own.top - box.top],
+        paths: svg.querySelectorAll('path').length,
+        ink: svg.getAttribute('stroke'),
+      };
+    });
+    assert.deepEqual(glyph.size, [30, 30]);
+    assert.deepEqual(glyph.offset, [10, 10]);
+    assert.ok(glyph.paths > 0);
+    assert.equal(glyph.ink, 'rgba(255, 255, 255, 1)');
     await shoot(page, '08_home');
 
     await page.getByTestId('wallet-card-main').click();

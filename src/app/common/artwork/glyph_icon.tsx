@@ -1,13 +1,8 @@
 import Svg, { Path } from 'react-native-svg';
 
-import glyphs from '@assets/source/glyphs.json';
+import { glyphs, type GlyphName } from './glyph_set';
 
-/** A glyph of the app's own line icons; the same drawings make the tile pictures. */
-export type GlyphName = keyof typeof glyphs;
-
-export function isGlyphName(name: string): name is GlyphName {
-  return Object.prototype.hasOwnProperty.call(glyphs, name);
-}
+export { isGlyphName, type GlyphName } from './glyph_set';
 
 /** One glyph in one colour, on its 24-unit grid drawn `size` wide. */
 export function GlyphIcon({ name, size, color, testID }: { name: GlyphName; size: number; color: string; testID?: string }) {

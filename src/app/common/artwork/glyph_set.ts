@@ -1,0 +1,10 @@
+import glyphs from '@assets/source/glyphs.json';
+
+/** The app's own line icons: the same drawings make the tile pictures. */
+export { glyphs };
+
+export type GlyphName = keyof typeof glyphs;
+
+export function isGlyphName(name: string): name is GlyphName {
+  return Object.prototype.hasOwnProperty.call(glyphs, name);
+}
