@@ -52,3 +52,15 @@ test('the page paints the launch look before any script runs; the splash takes i
     await app.close();
   }
 });
+
+test('with scripts off the page says it needs them instead of showing the launch look', async () => {
+  const app = await openApp({ javaScriptEnabled: false });
+  try {
+    const { page } = app;
+    assert.equal(await page.getByTestId('launch-screen').isVisible(), false);
+    // what the page draws for the reader, the notice in the page's own words
+    assert.match(await page.locator('body').innerText(), /You need to enable JavaScript to run this app\./);
+  } finally {
+    await app.close();
+  }
+});

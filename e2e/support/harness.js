@@ -35,7 +35,8 @@ const DEFAULT_POSITION = { latitude: 28.6139, longitude: 77.209 };
  * refuse it), position, fixturesDir, viewport, channels (a script for the
  * browser's fake channel host, see support/channels.js), beforeStart (called
  * with the page before the app is loaded), path, waitUntil (how far the
- * opening navigation is awaited; "load" by default), and origin: an address such
+ * opening navigation is awaited; "load" by default), javaScriptEnabled (false
+ * for a browser with scripts off), and origin: an address such
  * as "https://app.example.test" that the browser sees the app (and its
  * same-origin server) at, each request passed on to the stub.
  */
@@ -49,6 +50,7 @@ async function openApp(options = {}) {
     viewport: options.viewport ?? { width: 400, height: 800 },
     geolocation: options.position ?? DEFAULT_POSITION,
     permissions: options.geolocation === false ? [] : ['geolocation'],
+    javaScriptEnabled: options.javaScriptEnabled ?? true,
   });
   if (options.origin) await serveThrough(context, options.origin, url);
   const appUrl = options.origin ?? url;

@@ -62,6 +62,7 @@ function launchPage() {
         border-radius: 50%;
       }
     </style>
+    <noscript><style>#launch-screen { display: none; }</style></noscript>
   </head>
 
   <body>

@@ -27,4 +27,9 @@ describe('the web page the app starts in', () => {
     for (const [, ref] of page.matchAll(/url\(#([\w-]+)\)/g)) expect(drawingIds).toContain(ref);
     expect(page).not.toMatch(/<script|<!--/);
   });
+
+  it('steps aside when scripts are off, so the page says what it needs', () => {
+    expect(page).toMatch(/<head>[\s\S]*<noscript><style>#launch-screen \{ display: none; \}<\/style><\/noscript>[\s\S]*<\/head>/);
+    expect(page).toContain('You need to enable JavaScript to run this app.');
+  });
 });
