@@ -20,11 +20,27 @@ test('the page paints the launch look before any script runs; the splash takes i
   const app = await openApp({
     // the scripts are held, so the page cannot finish loading yet
     waitUntil: 'commit',
-    beforeStart: (page) =>
-      page.route('**/_expo/static/js/**', async (route) => {
+    beforeStart: async (page) => {
+      // when the look leaves, and whether the splash and its icon were there by then
+      await page.addInitScript(() => {
+        const seen = {};
+        window.__launchHandOff = seen;
+        new MutationObserver(() => {
+          if ('gone' in seen) return;
+          if (document.getElementById('launch-screen')) {
+            seen.shown = true;
+            return;
+          }
+          if (!seen.shown) return;
+          const icon = document.querySelector('[data-testid="splash-icon"] img');
+          seen.gone = { splash: !!document.querySelector('[data-testid="splash-screen"]'), icon: !!icon && icon.complete };
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.route('**/_expo/static/js/**', async (route) => {
         await scriptsHeld;
         await route.continue();
-      }),
+      });
+    },
   });
   try {
     const { page } = app;
@@ -44,9 +60,8 @@ test('the page paints the launch look before any script runs; the splash takes i
     releaseScripts();
     await page.getByTestId('splash-screen').waitFor();
     await launch.waitFor({ state: 'detached' });
-    assert.ok(
-      await page.getByTestId('splash-icon').evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete)),
-    );
+    // the look gave way to the splash with its icon drawn, never to an empty page
+    assert.deepEqual(await page.evaluate(() => window.__launchHandOff.gone), { splash: true, icon: true });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

@@ -86,7 +86,6 @@ describe('main', () => {
       await flush();
       expect(mockCalls.slice(1)).toEqual(STEPS.slice(0, i + 1));
       expect(screen.queryByTestId('the-app')).toBeNull();
-      expect(mockLaunch.appDrawn).not.toHaveBeenCalled();
       await act(async () => {
         mockPending.get(STEPS[i])!.resolve();
         await flush();
@@ -95,7 +94,7 @@ describe('main', () => {
     await done;
     expect(screen.getByTestId('the-app')).toBeTruthy();
     expect(screen.queryByTestId('startup-pending')).toBeNull();
-    expect(mockLaunch.appDrawn).toHaveBeenCalledTimes(1);
+    // the app's first page lets the launch look go, not the root
     expect(mockLaunch.hideLaunchScreen).not.toHaveBeenCalled();
   });
 
@@ -122,7 +121,6 @@ describe('main', () => {
       expect(mockCalls.slice(1)).toEqual(STEPS.slice(0, index + 1));
       // the failure is not left under the launch look
       expect(mockLaunch.hideLaunchScreen).toHaveBeenCalled();
-      expect(mockLaunch.appDrawn).not.toHaveBeenCalled();
     },
   );
 });

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appDrawn, hideLaunchScreen } from '@/core/platform/launch_screen';
+import { hideLaunchScreen } from '@/core/platform/launch_screen';
 import { defaultAppTheme } from '@/ui_framework/theme/app_theme';
 
 type Phase =
@@ -43,7 +43,9 @@ export const startupHost = new StartupHost();
 
 /** Shown instead of a blank screen when a start-up step throws. */
 function StartupFailed({ message }: { message: string }) {
-  useEffect(() => hideLaunchScreen(), []);
+  useEffect(() => {
+    hideLaunchScreen();
+  }, []);
   return (
     <View style={styles.failed}>
       <Text testID="startup-failed" style={styles.failedTitle}>
@@ -57,11 +59,6 @@ function StartupFailed({ message }: { message: string }) {
 /** The component handed to the UI toolkit at load. */
 export function StartupRoot() {
   const phase = useSyncExternalStore(startupHost.subscribe, startupHost.current, startupHost.current);
-  const running = phase.kind === 'running';
-  // After the first page's own effects, so a page that holds the launch look has taken its hold.
-  useEffect(() => {
-    if (running) appDrawn();
-  }, [running]);
   switch (phase.kind) {
     case 'running': {
       const App = phase.app;

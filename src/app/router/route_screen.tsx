@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { describeError, logger } from '@/core/logging/logger';
+import { appDrawn } from '@/core/platform/launch_screen';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
@@ -97,6 +98,11 @@ function LazyRouteScreen({ route, load, ...props }: LazyRouteScreenProps) {
 
 /** What the router mounts for `route`: its screen, at hand or fetched on first open. */
 export function RouteScreenHost({ route, ...props }: RouteScreenProps & { route: AppRoute }) {
+  // A page is drawn: the launch look may go. This runs after the page's own
+  // effects, so a page that holds the look (the splash) has taken its hold.
+  useEffect(() => {
+    appDrawn();
+  }, []);
   if (route.screen) {
     const Screen = route.screen;
     return <Screen {...props} />;
