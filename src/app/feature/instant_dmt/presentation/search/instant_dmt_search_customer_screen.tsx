@@ -1,18 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
+import { useRef } from 'react';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
 import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
-import { runWithLocation } from '@/ui_framework/permission/run_with_location';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
-import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
-import { AppText } from '@/ui_framework/widget/app_text';
-import { AppTextField } from '@/ui_framework/widget/app_text_field';
-import { PrimaryButton } from '@/ui_framework/widget/primary_button';
-import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
-import { digitsOnlyFormatter, lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
 import { InstantDmtRegisterBloc } from '@/instant_dmt_feature/bloc/instant_dmt_register/instant_dmt_register_bloc';
 import { SearchInstantDmtCustomerEvent } from '@/instant_dmt_feature/bloc/instant_dmt_register/instant_dmt_register_event';
 import {
@@ -22,6 +13,7 @@ import {
 } from '@/instant_dmt_feature/bloc/instant_dmt_register/instant_dmt_register_state';
 import type { InstantDmtSender } from '@/instant_dmt_feature/domain/entity/instant_dmt_sender';
 import { DmtPage } from '@/app/feature/dmt/presentation/dmt_page';
+import { SenderMobileSearch } from '@/app/feature/dmt/presentation/search/sender_mobile_search';
 import { appRoutes } from '@/app/router/app_router';
 import type { RouteScreenProps } from '@/app/router/route';
 import { instantDmtTitle } from '../instant_dmt_title';
@@ -51,9 +43,6 @@ export const InstantDmtSenderStatus = {
   registered: 'REGISTERED',
 } as const;
 
-const MOBILE_LENGTH = 10;
-const mobileFormatters = [digitsOnlyFormatter, lengthLimitingTextInputFormatter(MOBILE_LENGTH)];
-
 /** The title from the route's vendor: none at all reads "InstantDmt". */
 function getInstantDmtTitle(vendor: string | undefined): string {
   return vendor === undefined || vendor === null ? SearchInstantDmtCustomerText.noVendorTitle : instantDmtTitle(vendor);
@@ -81,10 +70,8 @@ function openSender(sender: InstantDmtSender, searched: string, vendor: string, 
 
 /** The sender's mobile number and the search. */
 export function SearchInstantDmtCustomerView({ vendor, mode }: { vendor: string; mode: string }) {
-  const theme = useAppTheme();
   const bloc = useBloc(InstantDmtRegisterBloc);
   const loader = useLoaderScope();
-  const [mobile] = useState(() => new TextEditingController());
   // The number of the search that answers, whatever the field holds by then.
   const searched = useRef('');
 
@@ -101,34 +88,15 @@ export function SearchInstantDmtCustomerView({ vendor, mode }: { vendor: string;
     }
   });
 
-  const search = () => {
-    const number = mobile.text;
-    if (number.length !== MOBILE_LENGTH) {
-      SnackBarManager.showError(SearchInstantDmtCustomerText.invalidNumber);
-      return;
-    }
-    Keyboard.dismiss();
-    void runWithLocation(() => {
-      searched.current = number;
-      bloc.add(new SearchInstantDmtCustomerEvent(number));
-    });
-  };
-
   return (
-    <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="instant-dmt-search-customer">
-      <AppText.baseRegular text={SearchInstantDmtCustomerText.intro} />
-      <Text style={[styles.prompt, { color: theme.colors.onSurface }]}>{SearchInstantDmtCustomerText.prompt}</Text>
-      <AppTextField
-        controller={mobile}
-        hintText={SearchInstantDmtCustomerText.mobileHint}
-        prefixIcon={<MaterialIcons name="phone" size={22} color={theme.colors.onSurfaceVariant} />}
-        keyboardType="number-pad"
-        inputFormatters={mobileFormatters}
-        maxLines={1}
-        testID="instant-dmt-search-mobile"
-      />
-      <PrimaryButton text={SearchInstantDmtCustomerText.search} onPress={search} testID="instant-dmt-search-button" />
-    </ScrollView>
+    <SenderMobileSearch
+      texts={SearchInstantDmtCustomerText}
+      testIDPrefix="instant-dmt"
+      onSearch={(number) => {
+        searched.current = number;
+        bloc.add(new SearchInstantDmtCustomerEvent(number));
+      }}
+    />
   );
 }
 
@@ -148,8 +116,3 @@ export const InstantDmtSearchCustomerScreen = Object.assign(
   },
   { routeName: InstantDmtRoutePaths.searchCustomer, getInstantDmtTitle },
 );
-
-const styles = StyleSheet.create({
-  list: { padding: 16, gap: 12 },
-  prompt: { fontSize: 14, fontWeight: '600' },
-});
