@@ -2,7 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { glyphs, type GlyphName } from './glyph_set';
 
-export { isGlyphName, type GlyphName } from './glyph_set';
+export type { GlyphName } from './glyph_set';
 
 /** One glyph in one colour, on its 24-unit grid drawn `size` wide. */
 export function GlyphIcon({ name, size, color, testID }: { name: GlyphName; size: number; color: string; testID?: string }) {

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import { glyphs, type GlyphName } from './glyph_set';
 
-export { isGlyphName, type GlyphName } from './glyph_set';
+export type { GlyphName } from './glyph_set';
 
 /**
  * One glyph in one colour, as the page's own SVG: the home draws a dozen at

@@ -4,7 +4,3 @@ import glyphs from '@assets/source/glyphs.json';
 export { glyphs };
 
 export type GlyphName = keyof typeof glyphs;
-
-export function isGlyphName(name: string): name is GlyphName {
-  return Object.prototype.hasOwnProperty.call(glyphs, name);
-}
