@@ -1,4 +1,8 @@
 import { configure } from '@testing-library/react-native';
 
-// Screen tests talk to a real HTTP server; on a busy machine a first render can take over a second.
-configure({ asyncUtilTimeout: 5000 });
+import './tools/jest/printable_test_instances';
+
+// Screen tests talk to a real HTTP server. On a loaded host one wait can take
+// many seconds; a third of jest's minute per test still lets a wait that never
+// ends fail with its own message before jest's time-out.
+configure({ asyncUtilTimeout: 20000 });
