@@ -126,10 +126,19 @@ describe('main', () => {
 });
 
 describe('startApp', () => {
-  it('hands the app with its app-wide holders to the registered root', async () => {
+  let actual: { startApp: typeof import('./start_app'); startupRoot: typeof import('./startup_root') };
+  // The real app's module graph, loaded once outside the test's own time.
+  beforeAll(() => {
     jest.resetModules();
-    const { startApp, AppRoot } = jest.requireActual('@/app/start_app') as typeof import('./start_app');
-    const { startupHost } = jest.requireActual('./startup_root') as typeof import('./startup_root');
+    actual = {
+      startApp: jest.requireActual('@/app/start_app'),
+      startupRoot: jest.requireActual('./startup_root'),
+    };
+  });
+
+  it('hands the app with its app-wide holders to the registered root', async () => {
+    const { startApp, AppRoot } = actual.startApp;
+    const { startupHost } = actual.startupRoot;
     await startApp();
     expect(startupHost.current()).toEqual({ kind: 'running', app: AppRoot });
   });

@@ -27,6 +27,7 @@ import { cmsRoutes } from '@/app/feature/cms/route/cms_route';
 import { ActionEndpoint, FakePermissions } from '@/app/feature/history/presentation/test_support/history_test_kit';
 import { AppNavigator } from '@/app/router/app_router';
 import type { AppRoute } from '@/app/router/route';
+import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import { stubRoute } from '@/app/router/test_support/stub_route';
 import { matmRoutes } from '../matm_routes';
 
@@ -49,6 +50,8 @@ jest.mock('react-native-webview', () => {
   return { WebView, default: WebView };
 });
 
+const cashServiceRoutes = [...matmRoutes, ...cmsRoutes];
+
 export const BALANCE_ACTION = 'profile.getbalances';
 
 /** The app-wide holders the last `CashServicesPages` made. */
@@ -59,6 +62,7 @@ export class CashServicesTestApp {
   /** A fresh app before each test of the calling file, closed after it, overlays cleared. */
   static perTest(): () => CashServicesTestApp {
     let app: CashServicesTestApp;
+    beforeAll(() => preloadRoutes(cashServiceRoutes));
     beforeEach(() => {
       app = new CashServicesTestApp();
       jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -111,8 +115,7 @@ function createCmsBloc(): CmsBloc {
 export function CashServicesPages() {
   const routes = [
     start,
-    ...matmRoutes,
-    ...cmsRoutes,
+    ...cashServiceRoutes,
     stubRoute('/receipt'),
     stubRoute('/history'),
     stubRoute('/dashboard'),

@@ -21,6 +21,7 @@ import { ActionEndpoint } from '@/app/feature/history/presentation/test_support/
 import { AppNavigator, appRoutes } from '@/app/router/app_router';
 import type { AppRoute } from '@/app/router/route';
 import { signedIn } from '@/app/router/test_support/signed_in';
+import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import { stubRoute } from '@/app/router/test_support/stub_route';
 import { rechargeRoutes } from '../recharge_routes';
 
@@ -30,6 +31,7 @@ export const ICONS = 'https://icons.test/';
 export class RechargeTestApp {
   static perTest(): () => RechargeTestApp {
     let app: RechargeTestApp;
+    beforeAll(() => preloadRoutes(rechargeRoutes));
     beforeEach(async () => {
       app = new RechargeTestApp();
       await app.session.saveUserId('1207');

@@ -15,6 +15,7 @@ import {
   FakeHomeServer,
   HOME_ACTION,
   HomeApp,
+  preloadHomeTestRoutes,
   registerHome,
   resetOverlay,
   selectedTab,
@@ -41,6 +42,8 @@ const BBPS = service(15, 'BBPS', 'bbps', false, 149);
 const listOf = (...services: object[]) => ({ status: 'success', message: 'Success', apiremark: '', services });
 
 let server: FakeHomeServer;
+
+beforeAll(preloadHomeTestRoutes);
 
 beforeEach(() => {
   server = new FakeHomeServer();
