@@ -21,6 +21,7 @@ export const BANK_LOAD_FAILED_TEXT = 'Error loading bank data';
 /** The bank list of one AePS screen: loaded once on creation, filtered for the picker. */
 export class BankCubit extends Cubit<BankState> {
   private all: readonly BankDetail[] = [];
+  private lastList: LoadedBankState | BankErrorState | undefined;
   private readonly isCashDeposit: boolean;
 
   constructor(
@@ -32,6 +33,11 @@ export class BankCubit extends Cubit<BankState> {
     void this.init();
   }
 
+  /** The outcome of the last load (a search since changes nothing), or the state while none is in. */
+  get listState(): BankState {
+    return this.lastList ?? this.state;
+  }
+
   async init(): Promise<void> {
     this.emit(new LoadingBankState());
     const action = this.isCashDeposit ? BankListAction.cashDeposit : BankListAction.aeps;
@@ -41,15 +47,20 @@ export class BankCubit extends Cubit<BankState> {
     } catch (error) {
       // Only our own faults get here; the list still ends in a state the screen shows.
       this.addError(error);
-      this.emit(new BankErrorState(BANK_LOAD_FAILED_TEXT));
+      this.emitList(new BankErrorState(BANK_LOAD_FAILED_TEXT));
       return;
     }
     if (isLeft(result)) {
-      this.emit(new BankErrorState(result.left.message || BANK_LOAD_FAILED_TEXT));
+      this.emitList(new BankErrorState(result.left.message || BANK_LOAD_FAILED_TEXT));
       return;
     }
     this.all = result.right;
-    this.emit(new LoadedBankState(this.all));
+    this.emitList(new LoadedBankState(this.all));
+  }
+
+  private emitList(state: LoadedBankState | BankErrorState): void {
+    this.lastList = state;
+    this.emit(state);
   }
 
   /** Case-blind, anywhere in the name; always over the whole list. */

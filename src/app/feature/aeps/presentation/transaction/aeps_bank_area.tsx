@@ -56,8 +56,9 @@ function BankChoice() {
   const bloc = useBloc(AepsBloc);
   const cubit = useBloc(BankCubit);
   const sheets = useBottomSheets();
-  // The quick picks follow a load or its failure, never a search.
-  const [list, setList] = useState<BankState>(() => cubit.state);
+  // The quick picks follow a load or its failure, never a search; built again after "Change" they
+  // start from the last load, which a search in the sheet has since covered.
+  const [list, setList] = useState<BankState>(() => cubit.listState);
   useBlocListener(cubit, (state) => {
     if (state instanceof LoadedBankState || state instanceof BankErrorState) setList(state);
   });
