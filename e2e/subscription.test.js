@@ -121,3 +121,46 @@ test('a refused subscription shows the server message every time and leaves the 
     await app.close();
   }
 });
+
+test('each visit of the Subscribe tab asks for the list again: a service just bought shows subscribed and cannot be bought twice', async () => {
+  const app = await openApp();
+  try {
+    const { page, stub } = app;
+    const listWithDmt = {
+      ...servicesFixture,
+      services: servicesFixture.services.map((s) => (s.service_slug === 'dmt' ? { ...s, isSubscribed: true } : s)),
+    };
+    stub.script(HOME_ACTION, [withoutDmt, homeFixture]);
+    stub.script(LIST_ACTION, [listWithoutDmt, listWithDmt]);
+    await reachDashboard(page);
+    await page.getByTestId('bottom-nav-subscribe').click();
+    await waitForHomePage(page, SUBSCRIBE);
+    const button = page.getByTestId(`subscription-button-${DMT_ID}`);
+    await button.getByText('SUBSCRIBE FOR ₹99', { exact: true }).waitFor();
+    await button.click();
+    await shown(page, 'Are you sure to subscribe this service').waitFor();
+    await page.getByTestId('dialog-positive').click();
+    await waitForHomePage(page, HOME);
+    await waitGone(page.getByTestId('global-loader'));
+
+    await page.getByTestId('bottom-nav-subscribe').click();
+    await waitForHomePage(page, SUBSCRIBE);
+    const lists = await waitForRequests(stub, LIST_ACTION, 2);
+    assert.ok(lists[1].at > stub.requestsTo(SUBSCRIBE_ACTION)[0].at);
+    await button.getByText('Already Subscribed', { exact: true }).waitFor();
+    assert.equal(await button.isDisabled(), true);
+    await button.click({ force: true });
+    await settle(300);
+    assert.equal(await page.getByText('Are you sure to subscribe this service').count(), 0);
+    assert.equal(stub.requestsTo(SUBSCRIBE_ACTION).length, 1);
+
+    // a plain return asks again too
+    await page.getByTestId('bottom-nav-home').click();
+    await waitForHomePage(page, HOME);
+    await page.getByTestId('bottom-nav-subscribe').click();
+    await waitForRequests(stub, LIST_ACTION, 3);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,20 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { PageController } from './page_controller';
-import { PagedView } from './paged_view';
+import { PagedView, type PagedViewProps } from './paged_view';
 
 const WIDTH = 300;
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 const lastX = () => scrollTo.mock.calls.at(-1)?.[0].x;
 
-function renderPager(controller: PageController, props: { swipeEnabled?: boolean; mountPagesWhenShown?: boolean } = {}) {
+type PagerProps = Pick<PagedViewProps, 'swipeEnabled' | 'mountPagesWhenShown' | 'rebuildOnShow'>;
+
+const builds: string[] = [];
+// Notes each time it is built (mounted), not each time it renders.
+function Page({ text }: { text: string }) {
+  useState(() => builds.push(text));
+  return <Text>{text}</Text>;
+}
+
+function renderPager(controller: PageController, props: PagerProps = {}) {
   const onPageChanged = jest.fn();
   render(
     <PagedView controller={controller} onPageChanged={onPageChanged} testID="pager" {...props}>
-      <Text>one</Text>
-      <Text>two</Text>
-      <Text>three</Text>
+      <Page text="one" />
+      <Page text="two" />
+      <Page text="three" />
     </PagedView>,
   );
   fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 200 } } });
@@ -25,6 +35,7 @@ describe('PagedView', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     scrollTo.mockClear();
+    builds.length = 0;
   });
   afterEach(() => jest.useRealTimers());
 
@@ -121,6 +132,38 @@ describe('PagedView', () => {
       controller.jumpToPage(2);
       renderPager(controller, { mountPagesWhenShown: true });
       expect(mounted()).toEqual(['three']);
+    });
+  });
+
+  describe('rebuilding pages when shown', () => {
+    it.each([
+      ['the listed pages', [1, 2] as const, ['one', 'two', 'three', 'two', 'three']],
+      ['every page', 'all' as const, ['one', 'two', 'three', 'one', 'two', 'three']],
+    ])('builds %s afresh on every visit and each page only when first shown', (_case, rebuildOnShow, expected) => {
+      const controller = new PageController();
+      renderPager(controller, { rebuildOnShow });
+      for (const page of [1, 2, 0, 1, 2]) act(() => controller.jumpToPage(page));
+
+      expect(builds).toEqual(expected);
+      expect(screen.getByText('three')).toBeTruthy();
+    });
+
+    it('keeps a page the controller was told to show again while it was already showing', () => {
+      const controller = new PageController();
+      renderPager(controller, { rebuildOnShow: 'all' });
+      act(() => controller.jumpToPage(0));
+      act(() => controller.animateToPage(0, 300));
+
+      expect(builds).toEqual(['one']);
+    });
+
+    it('rebuilds a page the agent swipes back to', () => {
+      const controller = new PageController();
+      renderPager(controller, { rebuildOnShow: [1] });
+      const scroll = screen.getByTestId('pager-scroll');
+      for (const x of [WIDTH, 0, WIDTH]) fireEvent(scroll, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x, y: 0 } } });
+
+      expect(builds).toEqual(['one', 'three', 'two', 'two']);
     });
   });
 });

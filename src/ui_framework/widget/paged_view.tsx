@@ -1,4 +1,4 @@
-import { Children, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Children, Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   ScrollView,
@@ -16,7 +16,7 @@ import { PageController, type PageViewPort } from './page_controller';
 
 export interface PagedViewProps {
   controller: PageController;
-  /** One child per page; a page once mounted stays mounted. */
+  /** One child per page; a page once mounted stays mounted (until a rebuild replaces it). */
   children: ReactNode;
   /** False leaves paging to the controller alone (the home shell). */
   swipeEnabled?: boolean;
@@ -25,6 +25,12 @@ export interface PagedViewProps {
    * paint; for pagers whose off-screen pages are never swiped into view.
    */
   mountPagesWhenShown?: boolean;
+  /**
+   * Pages built afresh each time the controller shows them (every page with
+   * "all"): a page that loads as it is built loads again on every visit. Each
+   * is first built when first shown.
+   */
+  rebuildOnShow?: 'all' | readonly number[];
   onPageChanged?: (page: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -36,12 +42,15 @@ export function PagedView({
   children,
   swipeEnabled = true,
   mountPagesWhenShown = false,
+  rebuildOnShow,
   onPageChanged,
   style,
   testID,
 }: PagedViewProps) {
   const pages = Children.toArray(children);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([controller.page]));
+  // How many times each page has been shown; a page not in it has never been.
+  const [visits, setVisits] = useState<ReadonlyMap<number, number>>(() => new Map([[controller.page, 1]]));
+  const rebuilds = (page: number) => rebuildOnShow === 'all' || (rebuildOnShow?.includes(page) ?? false);
   const scrollRef = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   // Snapping is off while code animates the offset, or it would fight every frame.
@@ -102,11 +111,12 @@ export function PagedView({
   useEffect(() => controller.subscribe((page) => onPageChangedRef.current?.(page)), [controller]);
 
   useEffect(() => {
-    if (!mountPagesWhenShown) return;
-    const reveal = (page: number) => setShown((pages) => (pages.has(page) ? pages : new Set(pages).add(page)));
-    reveal(controller.page);
-    return controller.subscribe(reveal);
-  }, [controller, mountPagesWhenShown]);
+    const visit = (page: number) => setVisits((seen) => new Map(seen).set(page, (seen.get(page) ?? 0) + 1));
+    const catchUp = (page: number) => setVisits((seen) => (seen.has(page) ? seen : new Map(seen).set(page, 1)));
+    // A move made before this view subscribed counts once.
+    catchUp(controller.page);
+    return controller.subscribe(visit);
+  }, [controller]);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
 
@@ -150,7 +160,9 @@ export function PagedView({
       >
         {pages.map((page, index) => (
           <View key={index} style={[styles.page, width > 0 ? { width } : styles.unmeasured]}>
-            {!mountPagesWhenShown || shown.has(index) ? page : null}
+            {(mountPagesWhenShown || rebuilds(index)) && !visits.has(index) ? null : (
+              <Fragment key={rebuilds(index) ? visits.get(index) : 0}>{page}</Fragment>
+            )}
           </View>
         ))}
       </ScrollView>

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, useState, type ComponentProps, type ReactNode } from 'react';
+import { useContext, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
+import { useBloc, useBlocState } from '@/core/bloc/bloc_provider';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { PagedView } from '@/ui_framework/widget/paged_view';
@@ -28,29 +28,32 @@ export interface FeatureNavPagesProps {
   /** One bar item per page, in page order. */
   items: readonly FeatureNavItem[];
   pages: readonly ReactNode[];
+  /** Pages built afresh on every visit; the last one (the History page) unless given. */
+  rebuildOnShow?: 'all' | readonly number[];
   testID?: string;
 }
 
 /**
  * A service screen's pages under the screen's `FeatureNavBarBloc`: only the
  * bar turns them (no swipe), and a page is built the first time it shows, so
- * a History page asks for nothing until the agent opens it.
+ * a History page asks for nothing until the agent opens it, and again each
+ * time he comes back to it.
  */
-export function FeatureNavPages({ items, pages, testID }: FeatureNavPagesProps) {
+export function FeatureNavPages({ items, pages, rebuildOnShow, testID }: FeatureNavPagesProps) {
   const bloc = useBloc(FeatureNavBarBloc);
   const selected = useBlocState(bloc, selectedFeatureNavIndex);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([bloc.pageController.page]));
-  useBlocListener(bloc, (state) => {
-    const index = selectedFeatureNavIndex(state);
-    setBuilt((previous) => (previous.has(index) ? previous : new Set([...previous, index])));
-  });
 
   return (
     <View style={styles.root} testID={testID}>
-      <PagedView controller={bloc.pageController} swipeEnabled={false} testID={testID ? `${testID}-pager` : undefined}>
+      <PagedView
+        controller={bloc.pageController}
+        swipeEnabled={false}
+        mountPagesWhenShown
+        rebuildOnShow={rebuildOnShow ?? [pages.length - 1]}
+        testID={testID ? `${testID}-pager` : undefined}>
         {pages.map((page, index) => (
           <View key={index} style={styles.page}>
-            {built.has(index) ? page : null}
+            {page}
           </View>
         ))}
       </PagedView>

@@ -130,7 +130,8 @@ const PROFILE_PAGE = 3;
 function HomePager({ data }: { data: DashboardData }) {
   const bottomNav = useBloc(BottomNavBloc);
   return (
-    <PagedView controller={bottomNav.pageController} swipeEnabled={false} mountPagesWhenShown testID="home-pager">
+    // Each tab is built afresh whenever it is shown: the Subscribe tab asks for the list again.
+    <PagedView controller={bottomNav.pageController} swipeEnabled={false} rebuildOnShow="all" testID="home-pager">
       <HomeTab data={data} />
       <SubscriptionScreen data={data} />
       <HistoryTab data={data} />

@@ -77,7 +77,7 @@ describe('opening the AePS screen', () => {
     await waitFor(() => expect(screen.queryByTestId('aeps-amount')).toBeNull());
   });
 
-  it('asks the history only when its page is first shown, for the screen\'s service', async () => {
+  it('asks the history only when its page is shown, for the screen\'s service, and again at each return', async () => {
     await openAeps({ isAePSCd: true });
     await settle();
     expect(bodiesOf(kit.stub, 'history.list')).toHaveLength(0);
@@ -85,6 +85,9 @@ describe('opening the AePS screen', () => {
     await waitFor(() => expect(bodiesOf(kit.stub, 'history.list')).toHaveLength(1));
     expect(bodiesOf(kit.stub, 'history.list')[0]).toMatchObject({ service: 'aepscd' });
     expect(screen.getByTestId('aeps-nav-history').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByTestId('aeps-nav-aeps'));
+    fireEvent.press(screen.getByTestId('aeps-nav-history'));
+    await waitFor(() => expect(bodiesOf(kit.stub, 'history.list')).toHaveLength(2));
   });
 
   it('"Do 2FA Authentication" opens the two-factor check with the screen\'s flag', async () => {
@@ -201,7 +204,7 @@ describe('the bank area', () => {
     expect(rowNames()[0]).toBe('State Bank of India');
   });
 
-  it('a bank chosen in the sheet shows with "Change", which clears it', async () => {
+  it('a bank chosen in the sheet shows with "Change", which clears it and offers the quick picks again', async () => {
     await openAeps();
     await screen.findByTestId('aeps-bank-picks');
     fireEvent.press(screen.getByTestId('aeps-bank-view-all'));
@@ -210,6 +213,8 @@ describe('the bank area', () => {
     expect(screen.queryByTestId('bank-sheet')).toBeNull();
     fireEvent.press(screen.getByTestId('aeps-bank-change'));
     expect(await screen.findByTestId('aeps-bank-choice')).toBeTruthy();
+    expect(within(screen.getByTestId('aeps-bank-picks')).getAllByRole('button')).toHaveLength(6);
+    expect(screen.queryByTestId('aeps-bank-loading')).toBeNull();
   });
 });
 

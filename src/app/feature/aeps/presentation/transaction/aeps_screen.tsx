@@ -95,11 +95,6 @@ function AepsBottomBar() {
 function AepsPage({ isCashDeposit, transactionType }: { isCashDeposit: boolean; transactionType: AepsScreenArgs['transactionType'] }) {
   const theme = useAppTheme();
   const bloc = useBloc(AepsBloc);
-  // The history asks the server when first shown, not with the form.
-  const [historyShown, setHistoryShown] = useState(false);
-  useBlocListener(bloc, (state) => {
-    if (state instanceof BottomNavChangedAepsState && state.index === 1) setHistoryShown(true);
-  });
   useTransactionOutcome(isCashDeposit);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="aeps-screen">
@@ -107,12 +102,10 @@ function AepsPage({ isCashDeposit, transactionType }: { isCashDeposit: boolean; 
         title={isCashDeposit ? AepsScreenText.cashDepositTitle : AepsScreenText.title}
         type={WalletBalanceType.aeps}
       />
-      <PagedView
-        controller={bloc.bottomNavPageController}
-        style={styles.page}
-        onPageChanged={(page) => page === 1 && setHistoryShown(true)}>
+      {/* The history asks the server each time it is shown, never with the form. */}
+      <PagedView controller={bloc.bottomNavPageController} style={styles.page} rebuildOnShow={[1]}>
         <AepsView isCashDeposit={isCashDeposit} transactionType={transactionType} />
-        {historyShown ? <TransactionHistoryView serviceName={serviceOf(isCashDeposit)} /> : <View />}
+        <TransactionHistoryView serviceName={serviceOf(isCashDeposit)} />
       </PagedView>
       <AepsBottomBar />
     </View>

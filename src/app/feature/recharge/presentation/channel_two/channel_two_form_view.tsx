@@ -60,7 +60,9 @@ export function ChannelTwoFormView({ kind }: { kind: ChannelTwoKind }) {
     confirming.current = false;
   });
   const latest = useBlocState(bloc);
-  const chosenPlan = latest instanceof ChannelTwoUpdateRechargeOperatorState ? latest.plan : null;
+  // The screen's holder outlives the form: a plan chosen before this form was built is not its own.
+  const [stateAtBuild] = useState(() => bloc.state);
+  const chosenPlan = latest !== stateAtBuild && latest instanceof ChannelTwoUpdateRechargeOperatorState ? latest.plan : null;
 
   useBlocListener(bloc, (state) => {
     if (confirming.current) return;

@@ -185,15 +185,27 @@ describe('Pay', () => {
   });
 });
 
-it('the form is empty after a visit to the History page', async () => {
+it.each([
+  ['/mobile-ch2', 'mobile', '486', '9876543210', 'rechargechannel2'],
+  ['/dth-recharge-ch2', 'dth', '492', '30001234', 'dthchannel2'],
+] as const)('%s: after a History visit the form is empty, its old plan gone, and each return to History loads again', async (path, kind, operator, number, service) => {
+  app.endpoint.reply(PLANS, { status: 'success', plans: { Talktime: [{ rs: '199', desc: '1GB/day', validity: '28 days' }] } });
   app.endpoint.reply('history.list', { status: 'success', data: [] });
-  await open('/mobile-ch2');
-  await pickOperator('486');
-  await type('ch2-number', '9876543210');
-  await tap('mobile-ch2-nav-history');
-  await screen.findByTestId('transaction-history');
-  expect(app.endpoint.sent('history.list')[0]).toMatchObject({ service: 'rechargechannel2' });
-  await tap('mobile-ch2-nav-form');
-  expect(screen.getByTestId('ch2-number').props.value).toBe('');
-  expect(screen.getByTestId('ch2-operator').props.value).toBe('');
+  await open(path);
+  await pickOperator(operator);
+  await type('ch2-number', number);
+  await tap('ch2-select-plan');
+  await tap('plan-0');
+  await screen.findByTestId('plan-benefits');
+
+  for (const visit of [1, 2]) {
+    await tap(`${kind}-ch2-nav-history`);
+    await waitFor(() => expect(app.endpoint.sent('history.list')).toHaveLength(visit));
+    await tap(`${kind}-ch2-nav-form`);
+    expect(screen.getByTestId('ch2-number').props.value).toBe('');
+    expect(screen.getByTestId('ch2-operator').props.value).toBe('');
+    expect(screen.getByTestId('ch2-amount').props.value).toBe('');
+    expect(screen.queryByTestId('plan-benefits')).toBeNull();
+  }
+  expect(app.endpoint.sent('history.list').map((body) => body.service)).toEqual([service, service]);
 });

@@ -1,12 +1,11 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BlocProvider, MultiBlocProvider, useBlocListener } from '@/core/bloc/bloc_provider';
+import { BlocProvider, MultiBlocProvider } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
 import { ChannelTwoBloc } from '@/recharge_feature/bloc/channel_two/channel_two_bloc';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { FeatureNavBarBloc } from '@/app/common/feature_nav_bar/feature_nav_bar_bloc';
-import { NavBarChangedFeatureNavBarState } from '@/app/common/feature_nav_bar/feature_nav_bar_state';
 import { FeatureNavPages, historyNavItem, serviceNavItem } from '@/app/common/feature_nav_bar/feature_nav_bar_view';
 import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
 import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
@@ -16,22 +15,19 @@ import type { RouteScreenProps } from '@/app/router/route';
 import { ChannelTwoFormView } from './channel_two_form_view';
 import { channelTwoDthKind, channelTwoMobileKind, type ChannelTwoKind } from './channel_two_kind';
 
-function ChannelTwoPages({ kind, form }: { kind: ChannelTwoKind; form: (visit: number) => ReactElement }) {
-  // The form is built again on every page change, so it is empty after a visit to the History page.
-  const [visit, setVisit] = useState(0);
-  useBlocListener(FeatureNavBarBloc, (state) => {
-    if (state instanceof NavBarChangedFeatureNavBarState) setVisit((n) => n + 1);
-  });
+function ChannelTwoPages({ kind, form }: { kind: ChannelTwoKind; form: ReactElement }) {
+  // The form is built again too, so it is empty after a visit to the History page.
   return (
     <FeatureNavPages
       items={[serviceNavItem(kind.title, `${kind.type}-ch2-nav-form`), historyNavItem(`${kind.type}-ch2-nav-history`)]}
-      pages={[form(visit), <TransactionHistoryView key="history" serviceName={kind.service} />]}
+      pages={[form, <TransactionHistoryView key="history" serviceName={kind.service} />]}
+      rebuildOnShow="all"
     />
   );
 }
 
 /** A channel-two screen: its own holders, the form and the service's History. */
-function ChannelTwoScreen({ kind, form }: { kind: ChannelTwoKind; form: (visit: number) => ReactElement }) {
+function ChannelTwoScreen({ kind, form }: { kind: ChannelTwoKind; form: ReactElement }) {
   const theme = useAppTheme();
   return (
     <MultiBlocProvider
@@ -57,14 +53,14 @@ export function DthChannelTwoView() {
 
 export const ChannelTwoMobileScreen = Object.assign(
   function ChannelTwoMobileScreen(_props: Partial<RouteScreenProps>) {
-    return <ChannelTwoScreen kind={channelTwoMobileKind} form={(visit) => <ChannelTwoMobileView key={visit} />} />;
+    return <ChannelTwoScreen kind={channelTwoMobileKind} form={<ChannelTwoMobileView />} />;
   },
   { routeName: RechargeRoutePaths.mobileChannelTwo },
 );
 
 export const DthChannelTwoScreen = Object.assign(
   function DthChannelTwoScreen(_props: Partial<RouteScreenProps>) {
-    return <ChannelTwoScreen kind={channelTwoDthKind} form={(visit) => <DthChannelTwoView key={visit} />} />;
+    return <ChannelTwoScreen kind={channelTwoDthKind} form={<DthChannelTwoView />} />;
   },
   { routeName: RechargeRoutePaths.dthChannelTwo },
 );

@@ -224,3 +224,25 @@ describe('subscribing', () => {
     expect(server.sent(SUBSCRIBE_ACTION)).toHaveLength(0);
   });
 });
+
+describe('each visit of the tab', () => {
+  it('asks for the list again, so a service just subscribed shows subscribed and cannot be bought twice', async () => {
+    await openSubscribeTab(listOf(AEPS, DMT, BBPS));
+    server.reply(SUBSCRIBE_ACTION, { status: 'success', message: 'DMT subscribed' });
+    await tapAndConfirm(DMT.id);
+    await waitFor(() => expect(selectedTab()).toBe('Home'));
+
+    server.reply(SUBSCRIPTIONS_ACTION, listOf(AEPS, { ...DMT, isSubscribed: true }, BBPS));
+    fireEvent.press(screen.getByTestId('bottom-nav-subscribe'));
+    await waitFor(() => expect(server.sent(SUBSCRIPTIONS_ACTION)).toHaveLength(2));
+    await waitFor(() => expect(button(DMT.id)).toHaveTextContent('Already Subscribed'));
+    await act(async () => fireEvent.press(button(DMT.id)));
+    expect(dialogOpen()).toBe(false);
+    expect(server.sent(SUBSCRIBE_ACTION)).toHaveLength(1);
+
+    // and once more for a plain return, with nothing subscribed in between
+    fireEvent.press(screen.getByTestId('bottom-nav-history'));
+    fireEvent.press(screen.getByTestId('bottom-nav-subscribe'));
+    await waitFor(() => expect(server.sent(SUBSCRIPTIONS_ACTION)).toHaveLength(3));
+  });
+});

@@ -200,7 +200,7 @@ describe('sending the request', () => {
 });
 
 describe('the History page', () => {
-  it('asks for the fund requests only once the agent opens it', async () => {
+  it('asks for the fund requests only once the agent opens it, and again at each return', async () => {
     await openLoadFund();
     await flush();
     expect(app.endpoint.sent('history.list')).toEqual([]);
@@ -208,5 +208,8 @@ describe('the History page', () => {
     await waitFor(() => expect(app.endpoint.sent('history.list')).toHaveLength(1));
     expect(app.endpoint.sent('history.list')[0]).toMatchObject({ service: 'fundrequest', startDate: today(), endDate: today() });
     expect(screen.getByTestId('load-fund-nav-history').props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByTestId('load-fund-nav-form'));
+    fireEvent.press(screen.getByTestId('load-fund-nav-history'));
+    await waitFor(() => expect(app.endpoint.sent('history.list')).toHaveLength(2));
   });
 });

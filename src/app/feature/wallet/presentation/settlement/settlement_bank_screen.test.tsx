@@ -89,12 +89,15 @@ describe('the settlement page', () => {
     expect(app.endpoint.sent(BANKS)).toHaveLength(1);
   });
 
-  it('the History page asks for the payouts once opened', async () => {
+  it('the History page asks for the payouts once opened, and again at each return', async () => {
     await openSettlement();
     fireEvent.press(screen.getByTestId('settlement-nav-history'));
     await waitFor(() => expect(app.endpoint.sent('history.list')).toHaveLength(1));
     const today = format(new Date(), 'yyyy-MM-dd');
     expect(app.endpoint.sent('history.list')[0]).toMatchObject({ service: 'payoutrequest', startDate: today, endDate: today });
+    fireEvent.press(screen.getByTestId('settlement-nav-banks'));
+    fireEvent.press(screen.getByTestId('settlement-nav-history'));
+    await waitFor(() => expect(app.endpoint.sent('history.list')).toHaveLength(2));
   });
 });
 
