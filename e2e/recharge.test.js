@@ -179,3 +179,25 @@ test('channel-two mobile recharge: plan, confirmation, one payment to the pendin
     await app.close();
   }
 });
+
+test('a number pasted over the selected full number is taken, shaped and cut, and is the one paid', async () => {
+  const app = await openApp();
+  try {
+    const { page, stub } = app;
+    await reachDashboard(page);
+    await openTile(page, 'recharge', '/mobile-recharge');
+    await pickOperator(page, '6');
+    const number = page.getByTestId('recharge-number');
+    await number.fill('9000000001');
+    await number.press('ControlOrMeta+a');
+    await page.keyboard.insertText('+919876543210');
+    assert.equal(await number.inputValue(), '9198765432');
+    await page.getByTestId('recharge-amount').fill('49');
+    await page.getByTestId('recharge-pay').click();
+    await page.waitForURL((url) => url.pathname === '/receipt');
+    const [pay] = await waitForRequests(stub, 'recharge.pay');
+    assert.deepEqual([pay.body.mobile, pay.body.customer], ['9198765432', '9198765432']);
+  } finally {
+    await app.close();
+  }
+});

@@ -86,6 +86,30 @@ describe('AppTextField editing', () => {
     expect(screen.getByTestId('amount').props.value).toBe('1234');
   });
 
+  // A full ten-digit field: what an edit leaves in it.
+  it.each([
+    ['a paste over the whole selected text', { start: 0, end: 10 }, '+919876543210', '9198765432'],
+    ['a paste over a selected middle part', { start: 2, end: 5 }, '9012345670001', '9012345670'],
+    ['typing two digits over one selected digit', { start: 1, end: 2 }, '90000000001', '9000000000'],
+    ['a paste over all of it with no selection reported', undefined, '8123456789012', '8123456789'],
+    ['a digit added at the caret', { start: 10, end: 10 }, '90000000015', '9000000001'],
+    ['a digit added in the middle at the caret', { start: 3, end: 3 }, '90070000001', '9000000001'],
+  ])('%s, in a full field, gives the shaped and cut new text', (_case, selection, typed, expected) => {
+    const controller = new TextEditingController('9000000001');
+    render(
+      <AppTextField
+        testID="mobile"
+        controller={controller}
+        inputFormatters={[digitsOnlyFormatter, lengthLimitingTextInputFormatter(10)]}
+      />,
+    );
+    const input = screen.getByTestId('mobile');
+    if (selection) fireEvent(input, 'selectionChange', { nativeEvent: { selection } });
+    fireEvent.changeText(input, typed);
+    expect(controller.text).toBe(expected);
+    expect(screen.getByTestId('mobile').props.value).toBe(expected);
+  });
+
   it('a read-only field allows no selection or editing yet reports taps', () => {
     const onTap = jest.fn();
     render(<AppTextField testID="date" readOnly onTap={onTap} controller={new TextEditingController('05 Mar 2024')} />);

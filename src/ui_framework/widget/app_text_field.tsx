@@ -15,7 +15,7 @@ import { AppTextStyle } from './app_text_style';
 import { useAttachFocusNode, type FocusNode } from './focus_node';
 import { outlineColor, outlinedStyles as styles } from './outlined_decoration';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
-import { applyFormatters, type TextInputFormatter } from './text_input_formatter';
+import { applyFormatters, type TextInputFormatter, type TextSelection } from './text_input_formatter';
 
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
 
@@ -72,11 +72,14 @@ export function AppTextField({
   const [focused, setFocused] = useState(false);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const inputRef = useRef<TextInput>(null);
+  const selection = useRef<TextSelection | undefined>(undefined);
   useAttachFocusNode(focusNode, inputRef);
 
   const onChangeText = (typed: string) => {
     const old = textController.text;
-    const next = applyFormatters(inputFormatters, old, typed);
+    const next = applyFormatters(inputFormatters, old, typed, selection.current);
+    // The caret goes to the end of the new text until the field reports it.
+    selection.current = undefined;
     // A refused or reshaped edit must be pushed back into the native input.
     if (next !== typed) rerender();
     if (next === old) return;
@@ -98,6 +101,9 @@ export function AppTextField({
       accessibilityLabel={labelText ?? hintText}
       value={text}
       onChangeText={onChangeText}
+      onSelectionChange={(e) => {
+        selection.current = e.nativeEvent.selection;
+      }}
       placeholder={labelText && !labelFloats ? labelText : hintText}
       placeholderTextColor={labelText && !labelFloats ? labelColor : theme.colors.onSurfaceVariant}
       keyboardType={keyboardType}
