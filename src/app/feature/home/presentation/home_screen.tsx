@@ -1,3 +1,4 @@
+import { BankCubit } from '@/aeps_feature/bloc/bank/bank_cubit';
 import { CmsBloc } from '@/cms_feature/bloc/cms_bloc';
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
@@ -16,6 +17,8 @@ function HomeScreenView(_props: Partial<RouteScreenProps>) {
     <MultiBlocProvider
       providers={[
         <BlocProvider key="bottom-nav" type={BottomNavBloc} create={() => serviceLocator.get(BottomNavBloc)} />,
+        // The AePS bank list of plain (not cash-deposit) services; made only if a page reads it.
+        <BlocProvider key="banks" type={BankCubit} create={() => serviceLocator.getWithParams(BankCubit, false)} />,
         // The tiles' own cash-collection holder; the CMS pages use the app-wide one.
         <BlocProvider key="cms" type={CmsBloc} create={() => serviceLocator.get(CmsBloc)} />,
         <BlocProvider
