@@ -64,11 +64,14 @@ test('the way in: splash, intro pages, login and the second factor', async () =>
     await page.getByText('Get Started', { exact: true }).click();
     await page.getByTestId('login-screen').waitFor();
     await assertTouchArea(page.getByTestId('login-password-visibility'), 'password eye');
+    await assertTouchArea(page.getByTestId('login-forgot-password'), '"Forgot Password?"');
+    await assertTouchArea(page.getByTestId('company-website'), 'the company website line');
     await shoot(page, '05_login');
 
     await logIn(page);
     await page.waitForURL((url) => url.pathname === '/2fa-authentication');
     await page.getByTestId('two-fa-mpin').waitFor();
+    await assertTouchArea(page.getByTestId('two-fa-forgot-mpin'), '"Forgot m-PIN"');
     await shoot(page, '06_second_factor');
     await page.setViewportSize(WIDE);
     const illustration = page.getByTestId('login-illustration');

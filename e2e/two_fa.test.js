@@ -69,6 +69,8 @@ test('OTP tab: the confirmation dialog, one OTP request on Ok, the countdown, th
   try {
     const { page, stub } = app;
     await reachTwoFa(page);
+    // the countdown's clock, so its end can be reached at once
+    await page.clock.install();
 
     await page.getByTestId('two-fa-tab-otp').click();
     await page.getByText('One Time Password', { exact: true }).waitFor();
@@ -88,6 +90,12 @@ test('OTP tab: the confirmation dialog, one OTP request on Ok, the countdown, th
     assert.equal(sends[0].body.mpin, null);
     assert.ok('sms_signature' in sends[0].body);
     assert.equal(sends[0].body.sessionToken, 'T1');
+
+    await page.clock.fastForward('01:01');
+    const resend = page.getByTestId('two-fa-resend-link');
+    await resend.waitFor();
+    const box = await resend.boundingBox();
+    assert.ok(box.height >= 47.5, `"Resend OTP" is ${box.height} high`);
 
     await page.getByTestId('two-fa-otp').fill('1234');
     await page.getByTestId('two-fa-otp-login').click();

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/use_app_theme';
 import { AppText } from './app_text';
+import { touchTargetStyles } from './touch_target';
 
 export const RESEND_WAIT_MS = 60_000;
 export const RESEND_TICK_MS = 100;
@@ -46,20 +47,22 @@ export function ResendCountdown({ onResend, busy = false, testID = 'resend-otp' 
   }, []);
 
   if (remaining > 0) {
+    // as tall as the link that takes its place, so nothing below moves
     return (
-      <AppText.captionsSemiboldThin
-        testID={`${testID}-wait`}
-        text={resendWaitText(remaining)}
-        color={theme.colors.secondary}
-      />
+      <View style={touchTargetStyles.textLink}>
+        <AppText.captionsSemiboldThin
+          testID={`${testID}-wait`}
+          text={resendWaitText(remaining)}
+          color={theme.colors.secondary}
+        />
+      </View>
     );
   }
   return (
     <Pressable
       testID={`${testID}-link`}
       accessibilityRole="link"
-      hitSlop={8}
-      style={styles.link}
+      style={[touchTargetStyles.textLink, styles.link]}
       onPress={() => {
         if (!busy) onResend();
       }}>

@@ -9,4 +9,6 @@ export const MIN_TOUCH_SIZE = 48;
  */
 export const touchTargetStyles = StyleSheet.create({
   area: { minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
+  /** A line of text that is a link: full height to tap, its text in the middle. */
+  textLink: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center' },
 });

@@ -161,7 +161,7 @@ export function LoginView({ obscurePassword }: LoginViewProps) {
               testID="login-forgot-password"
               accessibilityRole="button"
               accessibilityLabel="Forgot Password?"
-              style={styles.forgot}
+              style={[touchTargetStyles.textLink, styles.forgot]}
               onPress={showForgotPasswordDialog}>
               <AppText.heading3 text="Forgot Password?" />
             </Pressable>
@@ -196,6 +196,6 @@ const styles = StyleSheet.create({
   },
   logoBlock: { alignItems: 'stretch', gap: 4 },
   logo: { height: LOGO_HEIGHT, width: '100%' },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 4 },
+  forgot: { alignSelf: 'flex-end' },
   signUp: { alignSelf: 'center', paddingVertical: 8 },
 });

@@ -14,6 +14,7 @@ import { OtpField } from '@/ui_framework/widget/otp_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { digitsOnlyFormatter } from '@/ui_framework/widget/text_input_formatter';
 import { ResendCountdown } from '@/ui_framework/widget/resend_countdown';
+import { touchTargetStyles } from '@/ui_framework/widget/touch_target';
 
 const MPIN_BOXES = 6;
 const OTP_BOXES = 5;
@@ -41,7 +42,7 @@ export function TwoFaMPinForm({ busy, onForgotMpin }: TwoFaMPinFormProps) {
   return (
     <View style={styles.box} testID="two-fa-mpin-form">
       <OtpField controller={bloc.mpinController} length={MPIN_BOXES} inputFormatter={digitsOnly} obscure testID="two-fa-mpin" />
-      <Pressable testID="two-fa-forgot-mpin" accessibilityRole="link" hitSlop={8} style={styles.link} onPress={onForgotMpin}>
+      <Pressable testID="two-fa-forgot-mpin" accessibilityRole="link" style={[touchTargetStyles.textLink, styles.link]} onPress={onForgotMpin}>
         <AppText.captionsSemibold text="Forgot m-PIN" color={theme.colors.secondary} />
       </Pressable>
       <PrimaryButton

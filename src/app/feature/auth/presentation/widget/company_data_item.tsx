@@ -94,6 +94,7 @@ function SocialLayout({ company, links }: { company: CompanyData; links: SocialM
         accessibilityRole={website ? 'link' : undefined}
         accessibilityLabel={website ? `Website ${website.link}` : undefined}
         disabled={!website}
+        style={website ? touchTargetStyles.textLink : undefined}
         onPress={website ? () => void launchLink(website.link) : undefined}
         onLongPress={website ? () => void Clipboard.setStringAsync(website.link).catch(() => undefined) : undefined}>
         <AppText.baseSemibold text={website?.link ?? ''} color={WEBSITE_BLUE} textAlign="center" />
