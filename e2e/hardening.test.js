@@ -107,6 +107,39 @@ test('the receipt comes from the page the gateway moved the agent on to; a frame
   }
 });
 
+test('a gateway page that moves its frame onto the app\'s own origin is stopped before that page loads anything', async () => {
+  const app = await openApp({
+    setup: (stub) => {
+      stub.override(HOME_ACTION, homeData({ rp_pgpaymentLink: 'yes' }));
+      stub.override('pgapi.rppg', { status: 'success', message: 'ok', paymentLink: `${GATEWAY}/rppg/PL3003` });
+    },
+  });
+  try {
+    const { page, context, appUrl } = app;
+    const target = `${appUrl}/dashboard`;
+    await context.route(`${GATEWAY}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: `<!doctype html><script>location.replace(${JSON.stringify(target)})</script>` }),
+    );
+    // what the frame asks of the app's origin
+    const framed = [];
+    page.on('request', (request) => {
+      if (request.frame() !== page.mainFrame() && request.url().startsWith(appUrl)) framed.push(`${request.resourceType()} ${request.url()}`);
+    });
+    await reachDashboard(page);
+    await startTopup(page, 'topup-pg-run-paisa-pg');
+    const landed = page.waitForResponse((response) => response.url() === target && response.frame() !== page.mainFrame());
+    await page.getByTestId('pg-url-pay-here').click();
+    await page.waitForURL((url) => url.pathname === '/remote-page');
+    await landed;
+    await settle(800);
+    assert.deepEqual(framed, [`document ${target}`]);
+    assert.equal(pathOf(page), '/remote-page');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('two clicks on the second factor\'s "Login" in one moment send one request', async () => {
   const app = await openApp();
   try {

@@ -35,6 +35,9 @@ const PUBLIC_DIR = path.join(__dirname, 'public');
 const PAYMENT_PAGE = path.join(__dirname, 'payment_page.html');
 const PAYMENT_PATH = /^\/pay\/[a-z0-9_]{1,32}\/\d{1,32}$/;
 const ORIGIN = /^https?:\/\/[A-Za-z0-9.-]+(?::\d{1,5})?$/;
+// Everything the app's origin serves refuses to be shown in a frame, so a page in
+// the app's web view that moves its frame here is stopped before any script runs.
+const APP_ORIGIN_HEADERS = { 'content-security-policy': "frame-ancestors 'none'", 'x-frame-options': 'DENY' };
 // A request value taken into a reply: plain tokens only, so it cannot change a link's shape.
 const TOKEN = /^[A-Za-z0-9._@-]{0,64}$/;
 
@@ -149,21 +152,23 @@ function createStubServer(options = {}) {
     try {
       rel = decodeURIComponent(pathname);
     } catch {
-      return send(res, 400, 'bad path', 'text/plain');
+      return send(res, 400, 'bad path', 'text/plain', APP_ORIGIN_HEADERS);
     }
     const root = path.resolve(distDir);
     let file = fileUnder(PUBLIC_DIR, rel);
     if (file === undefined) {
       file = path.resolve(root, '.' + rel);
-      if (!file.startsWith(root + path.sep) && file !== root) return send(res, 403, 'forbidden', 'text/plain');
+      if (!file.startsWith(root + path.sep) && file !== root) return send(res, 403, 'forbidden', 'text/plain', APP_ORIGIN_HEADERS);
       if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
         // Client-side routes fall back to the app's page.
         file = path.join(root, 'index.html');
-        if (!fs.existsSync(file)) return send(res, 404, 'web build missing: run npm run build:web', 'text/plain');
+        if (!fs.existsSync(file)) {
+          return send(res, 404, 'web build missing: run npm run build:web', 'text/plain', APP_ORIGIN_HEADERS);
+        }
       }
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store', ...APP_ORIGIN_HEADERS });
     fs.createReadStream(file).pipe(res);
   }
 

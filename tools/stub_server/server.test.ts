@@ -166,6 +166,19 @@ describe('stub platform server', () => {
     });
   });
 
+  it.each(['/uploads/companyimages/varnoly_logo.png', '/dashboard', '/appsetup.json', '/%E0%A4%A'])(
+    'the app\'s origin refuses to show %s in a frame; the payment page may be framed',
+    async (p) => {
+      const reply = await get(url + p);
+      expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+      expect(reply.headers['x-frame-options']).toBe('DENY');
+      const payment = await get(`${stub.paymentUrl}/pay/lypg/72001`);
+      expect(payment.status).toBe(200);
+      expect(payment.headers['content-security-policy']).not.toContain('frame-ancestors');
+      expect(payment.headers['x-frame-options']).toBeUndefined();
+    },
+  );
+
   it('closes both servers', async () => {
     const other = createStubServer({ fixturesDir: fixtures, distDir: fixtures });
     await other.listen(0);
