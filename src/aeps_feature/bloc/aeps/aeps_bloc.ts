@@ -360,7 +360,7 @@ export class AepsBloc extends Bloc<AepsEvent, AepsState> {
     const link = event.response;
     // Answered once already: nothing may go out without a new OTP check.
     if (!link) return this.backToFirstEkycStep(AepsText.ekycStartAgain, emit);
-    const outcome = await this.scan(app, app.getAuthenticationInputPid(), '');
+    const outcome = await this.scan(app, app.getAuthenticationInputPid(), AepsText.scanFailed);
     // The biometric page shows eKYC failures, so device problems go out as one.
     if ('failure' in outcome) return emit(new AepsEkycFailedState(outcome.failure));
 

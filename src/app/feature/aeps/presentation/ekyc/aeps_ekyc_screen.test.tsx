@@ -143,6 +143,7 @@ describe('eKYC, step by step', () => {
 
   it.each<[string, () => void, string]>([
     ['a failed capture', () => (kit.native.capture = { code: '730', message: 'Finger not placed', pidData: '' }), 'Finger not placed'],
+    ['a failed capture without a message', () => (kit.native.capture = { code: '730', pidData: '' }), 'Scan Failed'],
     ['a device not ready', () => (kit.native.info = { status: 'NOTREADY' }), 'Device not ready. Please check the device and try again.'],
   ])('%s on the biometric page is shown and nothing is sent', async (_label, arrange, message) => {
     kit.stub.script(EKYC, [LINK]);
