@@ -77,7 +77,6 @@ describe('the partner page link', () => {
   it.each([
     ['the server\'s message', { status: 'failure', message: 'CMS down' }, 'CMS down'],
     ['a fixed text when it has none', { status: 'failure' }, CmsFailureText.link],
-    ['a failure for no address', { status: 'success' }, CmsText.badPageAddress],
     ['a failure for an address that is not https', { status: 'success', redirectionURL: 'http://partner.example/c' }, CmsText.badPageAddress],
   ])('shows %s, every time', async (_label, body, text) => {
     replyWith(body);
@@ -85,6 +84,16 @@ describe('the partner page link', () => {
     bloc.add(new GetCmsTransactionLinkEvent());
     await until(() => states.length === 2);
     expect(states).toStrictEqual([new CmsInitFailedState(text), new CmsInitFailedState(text)]);
+  });
+
+  it.each([
+    ['no address', {}],
+    ['an empty address', { redirectionURL: '' }],
+  ])('gives the page, left empty, for a success with %s', async (_label, link) => {
+    replyWith({ status: 'success', ...link });
+    bloc.add(new GetCmsTransactionLinkEvent());
+    await until(() => states.length === 2);
+    expect(states.map((s) => s.constructor.name)).toEqual(['CmsLoadingState', 'CmsTransactionLinkFetchedState']);
   });
 
   it.each<[string | undefined, boolean]>([

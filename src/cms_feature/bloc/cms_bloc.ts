@@ -34,7 +34,7 @@ import {
 } from './cms_state';
 
 export const CmsText = {
-  /** The link reply named no https page. */
+  /** The link reply named a page that is not https. */
   badPageAddress: 'Unable to open the CMS page',
   /** "fcms.getorderid" answered without the order id. */
   noOrderId: 'Order id not received',
@@ -87,7 +87,9 @@ export class CmsBloc extends Bloc<CmsEvent, CmsState> {
   private async getLink(emit: CmsEmitter): Promise<void> {
     const result = await settleResult(() => this.getCmsLinkUseCase.call({ action: CmsAction.getLink }), CmsFailureText.link);
     if (isLeft(result)) return emit(new CmsInitFailedState(result.left.message || CmsFailureText.link));
-    if (!isPartnerPageAddress(result.right.redirectionURL)) return emit(new CmsInitFailedState(CmsText.badPageAddress));
+    const address = result.right.redirectionURL;
+    // No address leaves the page empty; one that is there must be the partner's secure page.
+    if (address && !isPartnerPageAddress(address)) return emit(new CmsInitFailedState(CmsText.badPageAddress));
     emit(new CmsLoadingState(false));
     emit(new CmsTransactionLinkFetchedState(result.right));
   }

@@ -25,6 +25,7 @@ describe('isExternalAddress', () => {
     ['https://pay.example.in/p/1?a=b#c', true],
     ['HTTP://pay.example.in', true],
     ['upi://pay?pa=shop@upi&am=10', true],
+    ['tez://upi/pay?pa=shop@upi&am=10', true],
     ['tel:+919876543210', true],
     ['mailto:care@example.in?subject=Enquiry&body=Hi', true],
     ['https://', false],

@@ -7,6 +7,7 @@ import { describeError, logger } from '@/core/logging/logger';
 const allowed: readonly RegExp[] = [
   /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i,
   /^upi:\S+$/i,
+  /^tez:\S+$/i,
   /^tel:[+0-9]+$/,
   /^mailto:[^\s?#]+(?:\?[^\s#]*)?$/i,
 ];

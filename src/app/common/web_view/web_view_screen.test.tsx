@@ -175,6 +175,7 @@ describe('the in-app web page', () => {
   it.each([
     ['an intent link no app handles', 'intent://pay?pa=x#Intent;scheme=upi;end', true],
     ['any other scheme', 'file:///data/local/secret', false],
+    ['an intent link that stands for a file', 'intent://data/local/secret#Intent;scheme=file;end', false],
   ])('refuses %s with "Action Not Supported"', async (_name, url, asksTheSystem) => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL');

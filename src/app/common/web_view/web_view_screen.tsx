@@ -1,11 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Linking, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { TransactionDetails } from '@/core/base/transaction_details';
 import { useBloc } from '@/core/bloc/bloc_provider';
-import { devWarn } from '@/core/bloc/dev_log';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
@@ -20,40 +19,25 @@ import type { AppWebViewHandle } from './app_web_view_types';
 import { ExitAlert } from './exit_alert';
 import { readReceiptRequest } from './mobile_app_channel';
 import { appOrigin } from './app_origin';
-import { appUrlOfIntent, classifyAddress } from './web_address';
+import { OUTSIDE_LINK_NOT_SUPPORTED, openOutsideApp } from './outside_app_link';
+import { classifyAddress } from './web_address';
 import type { WebViewScreenData } from './web_view_screen_data';
 
 export const WebViewTexts = {
   exitTitle: 'Alert',
   exitQuestion: 'Are you sure you want to cancel the transaction?',
-  notSupported: 'Action Not Supported',
+  notSupported: OUTSIDE_LINK_NOT_SUPPORTED,
 } as const;
 
 const DASHBOARD = '/dashboard';
 const BLANK_PAGE = 'about:blank';
-
-/** Hands a payment-app link to the phone; the page itself never leaves. */
-async function openInApp(url: string): Promise<void> {
-  const candidates = [url, appUrlOfIntent(url)].filter((c): c is string => c !== undefined);
-  for (const candidate of candidates) {
-    const canOpen = await Linking.canOpenURL(candidate).catch(() => false);
-    if (!canOpen) continue;
-    try {
-      await Linking.openURL(candidate);
-      return;
-    } catch (error) {
-      devWarn('WebViewScreen', error);
-    }
-  }
-  SnackBarManager.showInfo(WebViewTexts.notSupported);
-}
 
 /** The one address rule of the page: its first address and every navigation it asks for. */
 const classify = (url: string) => classifyAddress(url, appOrigin());
 
 /** Every address but a web page's stays out of the web view. */
 function refuseOrOpen(url: string): void {
-  if (classify(url) === 'externalApp') void openInApp(url);
+  if (classify(url) === 'externalApp') void openOutsideApp(url);
   else SnackBarManager.showInfo(WebViewTexts.notSupported);
 }
 

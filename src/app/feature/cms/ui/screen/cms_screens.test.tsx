@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { PlatformException } from '@/core/channel/platform_exception';
 import { FailureText } from '@/core/error/failure';
@@ -77,7 +78,6 @@ describe('channel 1: the partner page', () => {
     ['the server\'s text', { status: 'failure', message: 'CMS not active' }, 'CMS not active'],
     ['a fixed text for a failure without one', { status: 'failure' }, CmsFailureText.link],
     ['a failure for an address that is not https', { status: 'success', redirectionURL: 'http://partner.example/c' }, CmsText.badPageAddress],
-    ['a failure for no address', { status: 'success' }, CmsText.badPageAddress],
   ])('shows %s in place of the page', async (_label, reply, text) => {
     app.endpoint.reply(LINK, reply);
     await open('/cms');
@@ -123,13 +123,73 @@ describe('channel 1: the partner page', () => {
     expect(app.endpoint.sent(BALANCE_ACTION)).toHaveLength(1);
   });
 
-  it('loads only web pages inside the partner page', async () => {
-    app.endpoint.reply(LINK, { status: 'success', redirectionURL: PAGE });
+  it('shows an empty page for a success without an address', async () => {
+    app.endpoint.reply(LINK, { status: 'success' });
     await open('/cms');
     await screen.findByTestId('system-web-view');
-    const start = (url: string) => mockWebView.props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
-    expect(start('https://partner.example/step2')).toBe(true);
-    expect(start('file:///data/secret')).toBe(false);
+    expect(mockWebView.props.source).toEqual({ uri: 'about:blank' });
+    expect(screen.queryByTestId('cms-failure')).toBeNull();
+  });
+
+  describe('where the partner page goes', () => {
+    let canOpen: jest.SpyInstance;
+    let opened: jest.SpyInstance;
+    let infos: jest.SpyInstance;
+    beforeEach(() => {
+      canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      infos = jest.spyOn(SnackBarManager, 'showInfo');
+    });
+    afterEach(() => {
+      canOpen.mockRestore();
+      opened.mockRestore();
+    });
+    const start = (url: string, isTopFrame = true) => mockWebView.props.onShouldStartLoadWithRequest({ url, isTopFrame });
+    async function openPage() {
+      app.endpoint.reply(LINK, { status: 'success', redirectionURL: PAGE });
+      await open('/cms');
+      await screen.findByTestId('system-web-view');
+    }
+
+    it.each(['https://partner.example/step2', 'http://other.example/receipt', 'about:blank'])('loads %s in the page', async (url) => {
+      await openPage();
+      expect(start(url)).toBe(true);
+      expect(start(url, false)).toBe(true);
+    });
+
+    it.each([
+      ['a UPI link', 'upi://pay?pa=shop@bank&am=10', 'upi://pay?pa=shop@bank&am=10'],
+      ['a Google Pay link', 'tez://upi/pay?pa=shop@bank', 'tez://upi/pay?pa=shop@bank'],
+      ['a dialler link', 'tel:+911800123456', 'tel:+911800123456'],
+      ['an intent link, as the app address it stands for', 'intent://pay?pa=shop@bank#Intent;scheme=upi;end', 'upi://pay?pa=shop@bank'],
+    ])('hands %s to the phone and stays on the page', async (_label, url, handed) => {
+      await openPage();
+      expect(start(url)).toBe(false);
+      await waitFor(() => expect(opened.mock.calls).toEqual([[handed]]));
+      expect(infos).not.toHaveBeenCalled();
+      expect(appRoutes.currentLocation()).toBe('/cms');
+    });
+
+    it.each([
+      ['a link no app on the phone takes', 'upi://pay?pa=shop@bank', () => canOpen.mockResolvedValue(false), true],
+      ['an intent for a file', 'intent://data/secret#Intent;scheme=file;end', () => undefined, false],
+      ['a file address', 'file:///data/secret', () => undefined, false],
+    ])('refuses %s with "Action Not Supported"', async (_label, url, arrange, asksThePhone) => {
+      arrange();
+      await openPage();
+      expect(start(url)).toBe(false);
+      await waitFor(() => expect(infos.mock.calls).toEqual([['Action Not Supported']]));
+      expect(canOpen.mock.calls.length > 0).toBe(asksThePhone);
+      expect(opened).not.toHaveBeenCalled();
+    });
+
+    it('keeps a frame inside the page to web pages, without a word', async () => {
+      await openPage();
+      expect(start('upi://pay?pa=ad@bank', false)).toBe(false);
+      await settle();
+      expect(canOpen).not.toHaveBeenCalled();
+      expect(infos).not.toHaveBeenCalled();
+    });
   });
 });
 
