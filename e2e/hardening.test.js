@@ -109,6 +109,7 @@ test('the receipt comes from the page the gateway moved the agent on to; a frame
 
 test('a gateway page that moves its frame onto the app\'s own origin is stopped before that page loads anything', async () => {
   const app = await openApp({
+    origin: APP_ORIGIN,
     setup: (stub) => {
       stub.override(HOME_ACTION, homeData({ rp_pgpaymentLink: 'yes' }));
       stub.override('pgapi.rppg', { status: 'success', message: 'ok', paymentLink: `${GATEWAY}/rppg/PL3003` });
@@ -127,10 +128,11 @@ test('a gateway page that moves its frame onto the app\'s own origin is stopped 
     });
     await reachDashboard(page);
     await startTopup(page, 'topup-pg-run-paisa-pg');
-    const landed = page.waitForResponse((response) => response.url() === target && response.frame() !== page.mainFrame());
+    // the frame leaves the gateway's page, for the app's or the browser's refusal
+    const moved = page.waitForEvent('framenavigated', (frame) => frame !== page.mainFrame() && !frame.url().startsWith(GATEWAY));
     await page.getByTestId('pg-url-pay-here').click();
     await page.waitForURL((url) => url.pathname === '/remote-page');
-    await landed;
+    await moved;
     await settle(800);
     assert.deepEqual(framed, [`document ${target}`]);
     assert.equal(pathOf(page), '/remote-page');
