@@ -9,8 +9,7 @@ export const WalletRoutePaths = {
 /** The wallet a statement is opened for. */
 export type WalletKind = 'main' | 'aeps' | 'PG';
 
-const walletKinds: readonly unknown[] = ['main', 'aeps', 'PG'] satisfies readonly WalletKind[];
-
-export function isWalletKind(value: unknown): value is WalletKind {
-  return walletKinds.includes(value);
+/** The statement opens for any kind given as text; a kind it does not know reads as the AePS page. */
+export function isStatementKind(value: unknown): value is string {
+  return typeof value === 'string';
 }

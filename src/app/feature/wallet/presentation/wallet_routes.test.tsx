@@ -26,9 +26,11 @@ describe('wallet and receipt route lists', () => {
     ['main', true],
     ['aeps', true],
     ['PG', true],
-    ['pg', false],
+    ['pg', true],
+    ['', true],
     [undefined, false],
-  ])('the statement takes %s: %s', (extra, accepted) => {
+    [3, false],
+  ])('the statement takes %p: %s', (extra, accepted) => {
     expect(walletRoutes[1].requiresExtra?.(extra)).toBe(accepted);
   });
 

@@ -1,5 +1,5 @@
 import { sessionOnly, type AppRoute, type RouteScreen } from '@/app/router/route';
-import { WalletRoutePaths, isWalletKind } from './wallet_route_paths';
+import { WalletRoutePaths, isStatementKind } from './wallet_route_paths';
 
 export const walletRoutes: AppRoute[] = sessionOnly([
   {
@@ -11,7 +11,7 @@ export const walletRoutes: AppRoute[] = sessionOnly([
     path: WalletRoutePaths.statement,
     name: 'statement',
     load: () => import('./statement/wallet_statement_screen').then((m) => m.WalletStatementScreen as RouteScreen),
-    requiresExtra: isWalletKind,
+    requiresExtra: isStatementKind,
   },
   {
     path: WalletRoutePaths.settlementBanks,

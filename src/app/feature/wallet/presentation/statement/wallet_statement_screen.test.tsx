@@ -37,6 +37,9 @@ describe('the statement page', () => {
     ['main', 'Main Wallet', 'Main Wallet', 'statement.mainwallet'],
     ['PG', 'Pg Wallet', 'PG Wallet', 'statement.pgwallet'],
     ['aeps', 'AePS Wallet', 'AePS Wallet', 'statement.aepswallet'],
+    // Any other kind: the AePS page over the main wallet's statement.
+    ['pg', 'AePS Wallet', 'AePS Wallet', 'statement.mainwallet'],
+    ['', 'AePS Wallet', 'AePS Wallet', 'statement.mainwallet'],
   ])('for %p is titled %p, shows the %p balance and asks today with %p', async (kind, title, balance, action) => {
     await openStatement(kind);
     const bar = screen.getByTestId('wallet-balance-app-bar');

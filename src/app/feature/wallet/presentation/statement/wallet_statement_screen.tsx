@@ -28,7 +28,7 @@ export function statementPageOf(kind: string): StatementPage {
 
 /** One wallet's statement, with a statement holder of its own. */
 export const WalletStatementScreen = Object.assign(
-  function WalletStatementScreen({ extra }: RouteScreenProps<WalletKind>) {
+  function WalletStatementScreen({ extra }: RouteScreenProps<string>) {
     const theme = useAppTheme();
     const kind = typeof extra === 'string' ? extra : '';
     const page = statementPageOf(kind);
