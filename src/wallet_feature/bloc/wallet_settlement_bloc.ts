@@ -5,6 +5,7 @@ import { noParams } from '@/core/base/use_case';
 import { FormController } from '@/ui_framework/widget/app_form';
 import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
 import { WalletFailureText } from '../data/repository/wallet_repository_impl';
+import { settlementBankIdText } from '../data/model/settlement_bank';
 import type { AddSettlementBankUsecase } from '../domain/usecase/add_settlement_bank_usecase';
 import type { GetSettlementBanksUseCase } from '../domain/usecase/get_settlement_banks_use_case';
 import type { PayoutSettlementUsecase } from '../domain/usecase/payout_settlement_usecase';
@@ -170,7 +171,7 @@ export class WalletSettlementBloc extends Bloc<WalletSettlementEvent, WalletSett
           action: Action.payout,
           amount: event.amount,
           requesttype: event.requestType,
-          bank_id: event.bank.id == null ? undefined : String(event.bank.id),
+          bank_id: settlementBankIdText(event.bank),
         }),
       WalletFailureText.payout,
     );

@@ -44,9 +44,9 @@ export class PayoutSettlementEvent extends WalletSettlementEvent {
 }
 
 export class UpdateBankStatusSettlementEvent extends WalletSettlementEvent {
-  /** `bankId` is the account's id as decimal text; `status` "enable" or "disable". */
+  /** `bankId` is the account's id as decimal text (none without one); `status` "enable" or "disable". */
   constructor(
-    readonly bankId: string,
+    readonly bankId: string | undefined,
     readonly status: string,
   ) {
     super();

@@ -28,6 +28,14 @@ export const settlementBankSchema = z.object({
 
 const keys = ['id', 'name', 'bankname', 'account', 'ifsc', 'status', 'deletestatus'] as const;
 
+/**
+ * The account's id as the status change and the payout send it: decimal text,
+ * or nothing (null on the wire) for an account the server sent without one.
+ */
+export function settlementBankIdText(bank: SettlementBank): string | undefined {
+  return bank.id == null ? undefined : String(bank.id);
+}
+
 export function SettlementBankFromJson(json: unknown): SettlementBank {
   return readStrict(settlementBankSchema, json);
 }

@@ -10,7 +10,7 @@ import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { SecondaryButton } from '@/ui_framework/widget/secondary_button';
 import { WalletSettlementBloc } from '@/wallet_feature/bloc/wallet_settlement_bloc';
 import { UpdateBankStatusSettlementEvent } from '@/wallet_feature/bloc/wallet_settlement_event';
-import type { SettlementBank } from '@/wallet_feature/data/model/settlement_bank';
+import { settlementBankIdText, type SettlementBank } from '@/wallet_feature/data/model/settlement_bank';
 
 export const SettlementBankItemText = {
   status: 'Status: ',
@@ -56,7 +56,7 @@ export function SettlementBankItem({ bank, onPayout, testID }: SettlementBankIte
         positiveText: SettlementBankItemText.yes,
         negativeText: SettlementBankItemText.no,
         onPositive: () =>
-          bloc.add(new UpdateBankStatusSettlementEvent(String(bank.id ?? ''), enabled ? 'disable' : 'enable')),
+          bloc.add(new UpdateBankStatusSettlementEvent(settlementBankIdText(bank), enabled ? 'disable' : 'enable')),
       }),
       SettlementBankItemText.dialogTitle,
       { message: statusChangeQuestion(enabled) },
