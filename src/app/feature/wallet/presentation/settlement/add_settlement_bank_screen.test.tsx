@@ -229,6 +229,23 @@ describe('verifying and adding', () => {
     expect(location().at).toBe('/add-settlement-banks');
   });
 
+  it.each([
+    ['verification', 'error: Unable to verify settlement banks.'],
+    ['code', 'error: Unable to add settlement banks.'],
+  ])('a refused %s without a message shows the step\'s own failure text', async (step, shown) => {
+    app.endpoint.reply(step === 'code' ? ADD : VERIFY, { status: 'failed' });
+    await openAddAccount();
+    await fillForm();
+    if (step === 'code') {
+      const sheet = await verify();
+      fireEvent.changeText(sheet.getByTestId('add-bank-otp'), '482913');
+      fireEvent.press(sheet.getByTestId('add-bank-send'));
+    } else {
+      fireEvent.press(screen.getByTestId('add-settlement-verify'));
+    }
+    await waitFor(() => expect(snackbars()).toEqual([shown]));
+  });
+
   it('refuses a verification without its reference instead of sending "null"', async () => {
     app.endpoint.reply(VERIFY, { ...verified, referenceID: null });
     await openAddAccount();

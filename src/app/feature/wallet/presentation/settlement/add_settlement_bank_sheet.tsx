@@ -16,6 +16,7 @@ import {
   WalletSettlementLoading,
 } from '@/wallet_feature/bloc/wallet_settlement_state';
 import type { VerifySettlementBankResponse } from '@/wallet_feature/data/model/verify_settlement_bank_response';
+import { WalletFailureText } from '@/wallet_feature/data/repository/wallet_repository_impl';
 import { appRoutes } from '@/app/router/app_router';
 import { LabelValueRow, SheetHeader } from './sheet_parts';
 
@@ -53,7 +54,7 @@ export function AddSettlementBankSheet({ response }: AddSettlementBankSheetProps
     } else if (state instanceof AddSettlementBanksFailed) {
       loader.close();
       inFlight.set(false);
-      SnackBarManager.showError(state.message);
+      SnackBarManager.showError(state.message || WalletFailureText.addSettlementBank);
     }
   });
 

@@ -19,6 +19,7 @@ import {
   WalletSettlementLoading,
 } from '@/wallet_feature/bloc/wallet_settlement_state';
 import type { VerifySettlementBankResponse } from '@/wallet_feature/data/model/verify_settlement_bank_response';
+import { WalletFailureText } from '@/wallet_feature/data/repository/wallet_repository_impl';
 
 export const AddSettlementBankText = {
   accountNumber: 'Account Number',
@@ -60,7 +61,7 @@ export function AddSettlementBankView({ onPickBank, onVerified }: AddSettlementB
     else if (state instanceof VerifySettlementBanksFailed) {
       loader.close();
       inFlight.set(false);
-      SnackBarManager.showError(state.message);
+      SnackBarManager.showError(state.message || WalletFailureText.verifySettlementBank);
     } else if (state instanceof VerifySettlementBanksSuccess) {
       loader.close();
       inFlight.set(false);

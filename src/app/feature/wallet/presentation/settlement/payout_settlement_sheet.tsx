@@ -20,6 +20,7 @@ import {
   PayoutSettlementSuccess,
 } from '@/wallet_feature/bloc/wallet_settlement_state';
 import type { SettlementBank } from '@/wallet_feature/data/model/settlement_bank';
+import { WalletFailureText } from '@/wallet_feature/data/repository/wallet_repository_impl';
 import { HistoryRoutePaths } from '@/app/feature/history/presentation/history_route_paths';
 import { appRoutes } from '@/app/router/app_router';
 import { LabelValueRow, SheetHeader } from './sheet_parts';
@@ -66,7 +67,7 @@ export function PayoutSettlementSheet({ bank }: PayoutSettlementSheetProps) {
     } else if (state instanceof PayoutSettlementFailed) {
       loader.close();
       inFlight.set(false);
-      SnackBarManager.showError(state.message);
+      SnackBarManager.showError(state.message || WalletFailureText.payout);
     }
   });
 

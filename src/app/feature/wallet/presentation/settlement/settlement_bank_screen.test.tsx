@@ -133,6 +133,42 @@ describe('turning an account on or off', () => {
   });
 });
 
+describe('an account without an id', () => {
+  it('goes out with no id, the same way, on a status change and on a payout', async () => {
+    const { id: _none, ...noId } = account(705, 'approved', 0);
+    app.endpoint.reply(BANKS, { status: 'success', payoutBank: [noId] });
+    app.endpoint.reply(PAYOUT, { status: 'success', reportid: 9 });
+    await openSettlement();
+    fireEvent.press(await screen.findByTestId('settlement-bank-0-deactivate'));
+    fireEvent.press(within(await screen.findByTestId('app-dialog')).getByTestId('dialog-positive'));
+    await waitFor(() => expect(app.endpoint.sent(STATUS)).toEqual([{ action: STATUS, status: 'disable', bankID: null }]));
+    const sheet = await openPayout();
+    fireEvent.changeText(sheet.getByTestId('payout-amount'), '10');
+    fireEvent.press(sheet.getByTestId('payout-send'));
+    await screen.findByTestId('at-receipt');
+    expect(app.endpoint.sent(PAYOUT)).toEqual([{ action: PAYOUT, amount: '10', requesttype: 'IMPS', bank_id: null }]);
+  });
+});
+
+describe('a refusal without a message', () => {
+  it.each([
+    ['a status change', STATUS, 'error: Unable to update.'],
+    ['a payout', PAYOUT, 'error: Unable to payout.'],
+  ])('of %s shows the operation\'s own failure text', async (_what, action, shown) => {
+    app.endpoint.reply(action, { status: 'failed' });
+    await openSettlement();
+    if (action === STATUS) {
+      fireEvent.press(await screen.findByTestId('settlement-bank-0-deactivate'));
+      fireEvent.press(within(await screen.findByTestId('app-dialog')).getByTestId('dialog-positive'));
+    } else {
+      const sheet = await openPayout();
+      fireEvent.changeText(sheet.getByTestId('payout-amount'), '10');
+      fireEvent.press(sheet.getByTestId('payout-send'));
+    }
+    await waitFor(() => expect(snackbars()).toEqual([shown]));
+  });
+});
+
 describe('the payout sheet', () => {
   it('shows the account and refuses an empty amount', async () => {
     await openSettlement();

@@ -19,6 +19,7 @@ import {
   type WalletSettlementState,
 } from '@/wallet_feature/bloc/wallet_settlement_state';
 import type { SettlementBank } from '@/wallet_feature/data/model/settlement_bank';
+import { WalletFailureText } from '@/wallet_feature/data/repository/wallet_repository_impl';
 import { CenteredProgress } from '@/app/common/page_message/page_message';
 import { appRoutes } from '@/app/router/app_router';
 import { WalletRoutePaths } from '../wallet_route_paths';
@@ -60,7 +61,7 @@ export function SettlementBankView({ onPayout }: SettlementBankViewProps) {
       load();
     } else if (state instanceof UpdateSettlementBankStatusFailed) {
       loader.close();
-      SnackBarManager.showError(state.message);
+      SnackBarManager.showError(state.message || WalletFailureText.updateSettlementBank);
     }
   });
 
@@ -72,7 +73,7 @@ export function SettlementBankView({ onPayout }: SettlementBankViewProps) {
   } else if (list instanceof WalletSettlementBanksLoaded) {
     body = <Heading text={SettlementBankViewText.empty} testID="settlement-empty" />;
   } else if (list instanceof WalletSettlementBanksFailed) {
-    body = <Heading text={list.message} testID="settlement-error" />;
+    body = <Heading text={list.message || WalletFailureText.settlementBanks} testID="settlement-error" />;
   } else body = <CenteredProgress testID="settlement-loading" />;
 
   return (
