@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 
+import { dragVertically } from '@/ui_framework/sheet/test_support/drag_gesture';
 import { confirmDate, dismissDatePicker, findDatePicker } from '@/ui_framework/widget/test_support/date_picker_driver';
 import { appRoutes } from '@/app/router/app_router';
 import { WalletPages, WalletTestApp, location, snackbars, standInExtra } from '../test_support/wallet_test_kit';
@@ -130,6 +131,26 @@ describe('the bank picker', () => {
     expect(tileTexts()).toEqual(['ICICI Bank', 'IFSC: ICIC0000004', 'Acc No: 0004050']);
   });
 
+  it('opens from a tap anywhere on the bank row', async () => {
+    await openLoadFund();
+    fireEvent.press(await screen.findByText('Bank Not Selected'));
+    expect(await screen.findByTestId('parent-bank-list')).toBeTruthy();
+  });
+
+  it.each([
+    ['a tap outside it', () => fireEvent.press(screen.getByTestId('parent-bank-sheet-barrier'))],
+    ['a drag down', () => expect(dragVertically(screen.getByTestId('parent-bank-sheet'), 300)).toBe(true)],
+  ])('is a plain sheet: %s closes it and chooses nothing', async (_how, close) => {
+    await openLoadFund();
+    await screen.findByText('Bank Not Selected');
+    fireEvent.press(screen.getByTestId('parent-bank-selection'));
+    await screen.findByTestId('parent-bank-list');
+    expect(screen.getByTestId('parent-bank-sheet-handle')).toBeTruthy();
+    close();
+    await waitFor(() => expect(screen.queryByTestId('parent-bank-list')).toBeNull());
+    expect(screen.getByText('Bank Not Selected')).toBeTruthy();
+  });
+
   it('says the lists are missing when opened before they arrive', async () => {
     app.endpoint.hold(PARENT_BANKS);
     await openLoadFund();
@@ -175,6 +196,16 @@ describe('sending the request', () => {
     expect(standInExtra('receipt')).toEqual({ service: 'fundrequest', id: '90001' });
     // Replaced, not pushed: back leaves for the page before the form.
     expect(location()).toEqual({ at: '/receipt', depth: 2 });
+  });
+
+  it('shows the request\'s own failure text for a refusal without a message', async () => {
+    app.endpoint.reply(FUND_REQUEST, { status: 'failed' });
+    await openLoadFund();
+    await screen.findByText('Bank Not Selected');
+    await flush();
+    await fillForm();
+    fireEvent.press(screen.getByTestId('load-fund-send'));
+    await waitFor(() => expect(snackbars()).toEqual(['error: Unable to send fund request.']));
   });
 
   it('shows each refusal, keeps the form and sends one request per tap while one is in flight', async () => {

@@ -11,11 +11,12 @@ import { FeatureNavPages, historyNavItem, serviceNavItem } from '@/app/common/fe
 import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
 import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
 import { TransactionHistoryView } from '@/app/feature/history/presentation/transaction_history_view';
-import { walletSheetOptions } from '../wallet_sheet';
 import { FUND_REQUEST_SERVICE, LoadFundView } from './load_fund_view';
 import { ParentBankListDialog, type ParentBankListDialogProps } from './parent_bank_list_dialog';
 
 const TITLE = 'Load Fund';
+// A plain sheet with a handle: a tap outside, a drag down or back closes it.
+const parentBankSheetOptions = { showDragHandle: true, testID: 'parent-bank-sheet' } as const;
 const navItems = [serviceNavItem(TITLE, 'load-fund-nav-form'), historyNavItem('load-fund-nav-history')];
 
 /** The fund request and its history, with a money-movement holder of its own. */
@@ -36,7 +37,7 @@ function LoadFundPage() {
   const bloc = useBloc(WalletTransactionBloc);
   const sheets = useBottomSheets();
   const pickBank = () =>
-    void sheets.show(<ParentBankPicker wlBanks={bloc.wlBankList} parentBanks={bloc.parentBankList} />, walletSheetOptions(true, 'parent-bank-sheet'));
+    void sheets.show(<ParentBankPicker wlBanks={bloc.wlBankList} parentBanks={bloc.parentBankList} />, parentBankSheetOptions);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="load-fund-screen">

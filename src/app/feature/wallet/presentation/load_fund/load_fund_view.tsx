@@ -20,6 +20,7 @@ import {
   FundRequestSuccessWalletState,
   WalletTransactionLoadingState,
 } from '@/wallet_feature/bloc/wallet_transaction_state';
+import { WalletFailureText } from '@/wallet_feature/data/repository/wallet_repository_impl';
 import { HistoryRoutePaths } from '@/app/feature/history/presentation/history_route_paths';
 import { appRoutes } from '@/app/router/app_router';
 import { ParentBankSelection } from './parent_bank_selection';
@@ -79,7 +80,7 @@ export function LoadFundView({ onPickBank }: LoadFundViewProps) {
       });
     } else if (state instanceof FundRequestFailedWalletState) {
       loader.close();
-      SnackBarManager.showError(state.message);
+      SnackBarManager.showError(state.message || WalletFailureText.fundRequest);
       inFlight.set(false);
     }
   });

@@ -11,7 +11,7 @@ import { ParentBankLines } from './parent_bank_list_dialog';
 
 export const BANK_NOT_SELECTED = 'Bank Not Selected';
 
-/** The chosen company account, shown once the holder has said which (or none); the swap icon opens the picker. */
+/** The chosen company account, shown once the holder has said which (or none); a tap on it opens the picker. */
 export function ParentBankSelection({ onSwap }: { onSwap: () => void }) {
   const theme = useAppTheme();
   const bloc = useBloc(WalletTransactionBloc);
@@ -24,14 +24,19 @@ export function ParentBankSelection({ onSwap }: { onSwap: () => void }) {
   if (selection === null) return null;
   const { bank } = selection;
   return (
-    <View style={[styles.box, { borderColor: theme.colors.outline }]} testID="parent-bank-selection">
+    <Pressable
+      style={[styles.box, { borderColor: theme.colors.outline }]}
+      accessibilityRole="button"
+      accessibilityHint="Change bank"
+      onPress={onSwap}
+      testID="parent-bank-selection">
       <View style={styles.texts}>
         {bank ? <ParentBankLines bank={bank} /> : <AppText.heading3 text={BANK_NOT_SELECTED} />}
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Change bank" hitSlop={8} onPress={onSwap} testID="parent-bank-swap">
+      <View testID="parent-bank-swap">
         <MaterialIcons name="swap-horiz" size={28} color={theme.colors.primary} />
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 }
 
