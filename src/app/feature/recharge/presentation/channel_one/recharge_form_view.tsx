@@ -22,6 +22,7 @@ import {
 } from '@/recharge_feature/bloc/recharge/recharge_state';
 import type { RechargeOperator } from '@/recharge_feature/data/model/recharge_operator';
 import type { RechargePlan } from '@/recharge_feature/data/model/recharge_plan';
+import { RechargeFailureText } from '@/recharge_feature/data/repository/recharge_repository_impl';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
@@ -55,8 +56,10 @@ function useRechargeReactions(bloc: RechargeBloc, kind: ChannelOneKind, openPlan
     if (state instanceof RechargeLoadingState) {
       if (state.isLoading) loader.show();
       else loader.close();
-    } else if (state instanceof RechargePlansLoadingFailed || state instanceof RechargeFailedState) {
-      SnackBarManager.showError(state.message);
+    } else if (state instanceof RechargePlansLoadingFailed) {
+      SnackBarManager.showError(state.message || RechargeFailureText.plans);
+    } else if (state instanceof RechargeFailedState) {
+      SnackBarManager.showError(state.message || RechargeFailureText.pay);
     } else if (state instanceof RechargePlansLoaded) {
       openPlans(state);
     } else if (state instanceof RechargeSuccessState) {

@@ -172,6 +172,19 @@ describe('payment', () => {
     expect(app.wallet.balanceCalls).toBe(0);
   });
 
+  it.each([
+    ['plans call', PLANS, 'recharge-select-plan', 'Unable to Fetch Plans.'],
+    ['payment', PAY, 'recharge-pay', 'Unable to Recharge.'],
+  ])('a refused %s without a message shows its own failure text', async (_what, action, button, shown) => {
+    app.endpoint.reply(action, { status: 'failed' });
+    await openMobile();
+    await pickOperator('1');
+    await type('recharge-number', '9876543210');
+    await type('recharge-amount', '10');
+    await tap(button);
+    await waitFor(() => expect(snackbars()).toEqual([shown]));
+  });
+
   it('Pay pressed again while the payment is in flight sends nothing more', async () => {
     app.endpoint.hold(PAY);
     app.endpoint.reply(PAY, { status: 'success', reportid: 1 });

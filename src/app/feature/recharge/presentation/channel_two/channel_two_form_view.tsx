@@ -12,6 +12,7 @@ import {
   ChannelTwoUpdateRechargeOperatorState,
 } from '@/recharge_feature/bloc/channel_two/channel_two_state';
 import { FETCH_PLAN_ACTION } from '@/recharge_feature/data/model/fetch_recharge_plans_request';
+import { ChannelTwoFailureText } from '@/recharge_feature/data/repository/channel_two_repository_impl';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppForm, FormController } from '@/ui_framework/widget/app_form';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
@@ -70,7 +71,7 @@ export function ChannelTwoFormView({ kind }: { kind: ChannelTwoKind }) {
       loader.show();
     } else if (state instanceof ChannelTwoError) {
       loader.close();
-      SnackBarManager.showError(state.message);
+      SnackBarManager.showError(state.message || ChannelTwoFailureText.plans);
     } else if (state instanceof ChannelTwoLoadedPlansState) {
       loader.close();
       sheet.show(

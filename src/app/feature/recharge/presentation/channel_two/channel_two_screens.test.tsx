@@ -169,6 +169,14 @@ describe('Pay', () => {
     expect(screen.queryByTestId('recharge-confirm')).toBeNull();
   });
 
+  it('a refused payment without a message shows the payment\'s own failure text', async () => {
+    app.endpoint.reply(PAY, { status: 'failed' });
+    await open('/mobile-ch2');
+    await fillAndPay('488', '9876543210', '20');
+    await tap('confirm-proceed');
+    await waitFor(() => expect(snackbars()).toEqual(['Unable to Recharge.']));
+  });
+
   it('a refused payment closes the confirmation and shows its text once per try; the form keeps its values', async () => {
     app.endpoint.reply(PAY, { status: 'failed', message: 'Insufficient balance' });
     await open('/mobile-ch2');

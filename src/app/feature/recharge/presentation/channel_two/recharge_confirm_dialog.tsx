@@ -5,6 +5,7 @@ import { ChannelTwoBloc } from '@/recharge_feature/bloc/channel_two/channel_two_
 import { PayRechargeEvent } from '@/recharge_feature/bloc/channel_two/channel_two_event';
 import { ChannelTwoError, ChannelTwoLoading, ChannelTwoPaymentSuccess } from '@/recharge_feature/bloc/channel_two/channel_two_state';
 import { PAY_CHANNEL_TWO_ACTION } from '@/recharge_feature/data/model/pay_channel_two_request';
+import { ChannelTwoFailureText } from '@/recharge_feature/data/repository/channel_two_repository_impl';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
@@ -59,7 +60,7 @@ export function RechargeConfirmDialog({ operatorName, number, amount, type, oper
     } else if (state instanceof ChannelTwoError) {
       loader.close();
       onClose();
-      SnackBarManager.showError(state.message);
+      SnackBarManager.showError(state.message || ChannelTwoFailureText.pay);
     } else if (state instanceof ChannelTwoPaymentSuccess) {
       onClose();
       loader.close();
