@@ -129,6 +129,21 @@ describe('fetching the receipt', () => {
     expect(screen.queryByTestId('receipt-row-0')).toBeNull();
   });
 
+  it.each([
+    ['no message or remark', { status: 'failed' }],
+    ['empty texts', { status: 'failed', message: '', apiremark: '' }],
+  ])('a "failed" receipt with %s says it could not be fetched and fetches again on Retry', async (_what, reply) => {
+    app.endpoint.reply(RECEIPT, reply);
+    await openReceipt({ id: '1', service: 'aeps' });
+    const failed = await screen.findByTestId('receipt-failed');
+    expect(within(failed).getByText('unable to fetch transaction details.')).toBeTruthy();
+    app.endpoint.reply(RECEIPT, success({ Txnid: 'T1' }));
+    fireEvent.press(within(failed).getByTestId('receipt-failed-retry'));
+    await screen.findByTestId('receipt-body');
+    expect(shownRows()).toEqual([['Txnid', 'T1']]);
+    expect(app.endpoint.sent(RECEIPT)).toHaveLength(2);
+  });
+
   it('an Instant DMT receipt shows no caption and no status check, even when pending', async () => {
     app.endpoint.reply(RECEIPT, success({ Service: 'Instant DMT', Txnid: 'T1' }, { txnStatus: 'pending' }));
     await openReceipt({ id: '1', service: 'rechargechannel2' });

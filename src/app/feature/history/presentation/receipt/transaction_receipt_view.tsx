@@ -31,7 +31,7 @@ import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { ReceiptStatusImage } from '@/ui_framework/widget/receipt_status_image';
-import { CenteredMessage, CenteredProgress } from '@/app/common/page_message/page_message';
+import { CenteredMessage, CenteredProgress, RETRY_TEXT } from '@/app/common/page_message/page_message';
 import { ComplaintRoutePaths } from '@/app/feature/complaint/presentation/route/complaint_route_paths';
 import { appRoutes } from '@/app/router/app_router';
 import { printReceipt } from './receipt_print';
@@ -190,10 +190,15 @@ export function TransactionReceiptView({ details }: TransactionReceiptViewProps)
 
   const receipt = state.receipt;
   if (receipt.status === 'failed') {
+    // A refusal that says nothing still says the receipt could not be had.
+    const silent = !receipt.message && !receipt.apiremark;
     return (
       <View style={styles.failed} testID="receipt-failed">
-        <AppText.baseSemibold text={receipt.message ?? ''} textAlign="center" />
+        <AppText.baseSemibold text={silent ? HistoryText.receiptFailed : (receipt.message ?? '')} textAlign="center" />
         <AppText.captionsRegularThin text={receipt.apiremark ?? ''} textAlign="center" />
+        <View style={styles.retry}>
+          <PrimaryButton text={RETRY_TEXT} onPress={fetch} testID="receipt-failed-retry" />
+        </View>
       </View>
     );
   }
@@ -249,4 +254,5 @@ const styles = StyleSheet.create({
   action: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12, gap: 4 },
   divider: { width: StyleSheet.hairlineWidth, marginVertical: 8 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
+  retry: { marginTop: 8, minWidth: 160 },
 });
