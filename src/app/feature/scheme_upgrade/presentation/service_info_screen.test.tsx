@@ -75,6 +75,18 @@ describe('the plan details', () => {
   });
 });
 
+describe('plan details that carry nothing', () => {
+  it.each([
+    ['a bare refusal', { status: 'failed' }],
+    ['a refusal with a message the details do not carry', { status: 'failed', message: 'Plan not found' }],
+    ['an empty reply', {}],
+  ])('say what went wrong in place of an empty list for %s', async (_label, reply) => {
+    await openDetails([notHeld], reply);
+    expect(await screen.findByTestId('service-info-nothing')).toHaveTextContent('Something went wrong message');
+    expect(screen.queryByTestId('service-list')).toBeNull();
+  });
+});
+
 describe('the operators of a service', () => {
   async function openOperators(reply: unknown) {
     app.endpoint.reply(PlanAction.providers, reply);

@@ -6,6 +6,7 @@ import { ProviderCubit } from '@/scheme_feature/bloc/provider/provider_cubit';
 import { ProviderFailureState, ProviderLoadingState, ProviderSuccessState } from '@/scheme_feature/bloc/provider/provider_state';
 import { SchemeInfoCubit } from '@/scheme_feature/bloc/scheme_info/scheme_info_cubit';
 import {
+  SCHEME_DETAILS_FAILURE_TEXT,
   SchemeFailureState,
   SchemeInfoLoadingState,
   SchemeInfoSuccessState,
@@ -53,6 +54,9 @@ function openUpgrade(sheets: SheetOpener, rows: readonly CurrentSchemeData[], de
     contentSheet('payment-method-bottom-sheet'),
   );
 }
+
+// Details with neither a plan nor services are what a refusal leaves: they are said to have failed, not shown empty.
+const carriesNothing = (details: SchemeInfoResponse): boolean => details.schemeid == null && details.service == null;
 
 /** The plan's services; a tap asks for that service's operators and commissions. */
 function ServiceList({ details }: { details: SchemeInfoResponse }) {
@@ -121,9 +125,17 @@ export function ServiceInfoView({ rows }: { rows: readonly CurrentSchemeData[] }
     );
   }
   const details = state instanceof SchemeInfoSuccessState ? state.response : undefined;
+  let body = <View style={styles.fill} />;
+  if (details && carriesNothing(details)) {
+    body = (
+      <View style={styles.centre}>
+        <AppText.heading3 text={SCHEME_DETAILS_FAILURE_TEXT} textAlign="center" testID="service-info-nothing" />
+      </View>
+    );
+  } else if (details) body = <ServiceList details={details} />;
   return (
     <View style={styles.fill}>
-      {details ? <ServiceList details={details} /> : <View style={styles.fill} />}
+      {body}
       <PrimaryButton text={ServiceInfoText.upgrade} onPress={() => openUpgrade(sheets, rows, details)} testID="upgrade-scheme" />
     </View>
   );
