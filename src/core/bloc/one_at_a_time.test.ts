@@ -23,3 +23,23 @@ describe('OneAtATime', () => {
     expect(gate.isRunning).toBe(false);
   });
 });
+
+describe('OneAtATime followed by a view', () => {
+  it('tells its listeners each start and end, and a turn taken by hand blocks runs until it ends', async () => {
+    const gate = new OneAtATime();
+    const heard: boolean[] = [];
+    const stop = gate.subscribe(() => heard.push(gate.isRunning));
+    expect(gate.begin()).toBe(true);
+    expect(gate.begin()).toBe(false);
+    const ran = jest.fn(async () => {});
+    await gate.run(ran);
+    expect(ran).not.toHaveBeenCalled();
+    gate.end();
+    gate.end();
+    await gate.run(ran);
+    stop();
+    await gate.run(ran);
+    expect(ran).toHaveBeenCalledTimes(2);
+    expect(heard).toEqual([true, false, true, false]);
+  });
+});

@@ -42,15 +42,24 @@ export function useBottomSheets(service: BottomSheetController = BottomSheetServ
 export interface SheetHandle<T = unknown> {
   /** Closes the sheet; its `show` resolves with `value`. */
   close(value?: T): void;
+  /** The agent's own close (a close button): nothing happens while the sheet is held. */
+  dismiss(): void;
   /** False once the sheet has closed. */
   isShowing(): boolean;
 }
 
 interface SheetContextValue extends SheetHandle {
   blockBack(): () => void;
+  hold(isHeld: () => boolean): () => void;
 }
 
-const outside: SheetContextValue = { close: () => {}, isShowing: () => false, blockBack: () => () => {} };
+const outside: SheetContextValue = {
+  close: () => {},
+  dismiss: () => {},
+  isShowing: () => false,
+  blockBack: () => () => {},
+  hold: () => () => {},
+};
 const SheetContext = createContext<SheetContextValue>(outside);
 
 export function useSheet<T = unknown>(): SheetHandle<T> {
@@ -61,6 +70,16 @@ export function useSheet<T = unknown>(): SheetHandle<T> {
 export function useSheetBackBlock(blocked: boolean): void {
   const sheet = useContext(SheetContext);
   useEffect(() => (blocked ? sheet.blockBack() : undefined), [blocked, sheet]);
+}
+
+/**
+ * Inside a sheet: while `isHeld` answers true the agent cannot close it in any
+ * way. It is asked at each attempt, so an outcome that ends the hold is seen at
+ * once. Outside a sheet it does nothing.
+ */
+export function useSheetHold(isHeld: () => boolean): void {
+  const sheet = useContext(SheetContext);
+  useEffect(() => sheet.hold(isHeld), [isHeld, sheet]);
 }
 
 const DISMISS_DISTANCE = 96;
@@ -138,8 +157,10 @@ function SheetFrame({ entry, service }: { entry: SheetEntry; service: BottomShee
   const handle = useMemo<SheetContextValue>(
     () => ({
       close: (value?: unknown) => service.close(entry.id, value),
+      dismiss: () => service.dismiss(entry.id),
       isShowing: () => service.isShowing(entry.id),
       blockBack: () => service.blockBack(entry.id),
+      hold: (isHeld: () => boolean) => service.hold(entry.id, isHeld),
     }),
     [service, entry.id],
   );
@@ -159,17 +180,18 @@ function SheetFrame({ entry, service }: { entry: SheetEntry; service: BottomShee
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => false,
-        onMoveShouldSetPanResponder: (_, g) => latest.current.enableDrag && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onMoveShouldSetPanResponder: (_, g) =>
+          latest.current.enableDrag && !service.isHeld(entry.id) && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
         // A drag that has begun keeps the sheet until it is let go.
         onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_, g) => dragY.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_, g) => {
-          if (dragDismisses(g)) handle.close();
+          if (dragDismisses(g)) handle.dismiss();
           else Animated.spring(dragY, { toValue: 0, useNativeDriver }).start();
         },
         onPanResponderTerminate: () => dragY.setValue(0),
       }),
-    [dragY, handle],
+    [dragY, handle, service, entry.id],
   );
 
   const top = options.useSafeArea ? (insets?.top ?? 0) : 0;
@@ -184,7 +206,7 @@ function SheetFrame({ entry, service }: { entry: SheetEntry; service: BottomShee
           accessibilityLabel="Dismiss"
           testID={`${options.testID}-barrier`}
           onPress={() => {
-            if (latest.current.isDismissible) handle.close();
+            if (latest.current.isDismissible) handle.dismiss();
           }}
         />
       </Animated.View>

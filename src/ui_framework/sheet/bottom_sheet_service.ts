@@ -56,6 +56,7 @@ export class BottomSheetController {
   private sheets: readonly SheetEntry[] = [];
   private readonly resolvers = new Map<number, (value: unknown) => void>();
   private readonly backBlocks = new Map<number, number>();
+  private readonly holds = new Map<number, Set<() => boolean>>();
   private readonly listeners = new Set<Listener>();
   private ownerSource: () => string | undefined = () => undefined;
   private nextId = 1;
@@ -91,6 +92,7 @@ export class BottomSheetController {
   close(id: number, value?: unknown): void {
     if (!this.isShowing(id)) return;
     this.backBlocks.delete(id);
+    this.holds.delete(id);
     this.update(this.sheets.filter((s) => s.id !== id));
     const resolve = this.resolvers.get(id);
     this.resolvers.delete(id);
@@ -115,11 +117,34 @@ export class BottomSheetController {
     };
   }
 
+  /**
+   * While `isHeld` answers true, nothing the agent does closes the sheet:
+   * back, a tap outside, a drag or its own close button (a payment runs).
+   */
+  hold(id: number, isHeld: () => boolean): () => void {
+    const holds = this.holds.get(id) ?? new Set<() => boolean>();
+    holds.add(isHeld);
+    this.holds.set(id, holds);
+    return () => {
+      holds.delete(isHeld);
+    };
+  }
+
+  isHeld(id: number): boolean {
+    for (const isHeld of this.holds.get(id) ?? []) if (isHeld()) return true;
+    return false;
+  }
+
+  /** The agent closes the sheet; nothing happens while it is held. */
+  dismiss(id: number): void {
+    if (!this.isHeld(id)) this.close(id);
+  }
+
   /** A back press while sheets show: the top one closes when it allows back. True: the press is taken. */
   pressBack(): boolean {
     const top = this.top();
     if (!top) return false;
-    if (top.options.canPop && !this.backBlocks.has(top.id)) this.close(top.id);
+    if (top.options.canPop && !this.backBlocks.has(top.id)) this.dismiss(top.id);
     return true;
   }
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBlocState } from '@/core/bloc/bloc_provider';
+import { leavingRefused } from '@/ui_framework/money/use_money_request';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { useFullBleed } from '@/ui_framework/widget/readable_page';
@@ -74,7 +75,11 @@ export function WalletBalanceAppBar({ title, subtitle, onBack, type }: WalletBal
         accessibilityRole="button"
         accessibilityLabel="Back"
         style={touchTargetStyles.area}
-        onPress={() => (onBack ? onBack() : appRoutes.pop())}>
+        onPress={() => {
+          if (leavingRefused()) return;
+          if (onBack) onBack();
+          else appRoutes.pop();
+        }}>
         <MaterialIcons name="arrow-back" size={24} color={onPrimary} />
       </Pressable>
       <View style={styles.titles}>

@@ -33,7 +33,11 @@ export function useScreenSheet(testID: string, onClosed?: () => void): ScreenShe
       handle.current?.close();
       const own: MutableRefObject<SheetHandle | null> = { current: null };
       // The sheet's own handle arrives once it is drawn.
-      const shown: SheetHandle = { close: () => own.current?.close(), isShowing: () => own.current?.isShowing() ?? true };
+      const shown: SheetHandle = {
+        close: () => own.current?.close(),
+        dismiss: () => own.current?.dismiss(),
+        isShowing: () => own.current?.isShowing() ?? true,
+      };
       handle.current = shown;
       void sheets
         .show(<HandleOf handleRef={own}>{content}</HandleOf>, { showDragHandle: true, isScrollControlled: true, useSafeArea: true, testID })
