@@ -50,8 +50,8 @@ export const channelTwoDthOperators = [
 export class ChannelTwoBloc extends Bloc<ChannelTwoEvent, ChannelTwoState> {
   readonly mobileOperators: readonly RechargeOperator[] = operatorsOf(channelTwoMobileOperators);
   readonly dthOperators: readonly RechargeOperator[] = operatorsOf(channelTwoDthOperators);
-  // A second payment while one is in flight is dropped.
-  private readonly payment = new OneAtATime();
+  /** A second payment while one is in flight is dropped. */
+  readonly payment = new OneAtATime();
 
   constructor(
     private readonly fetchPlanChannelTwoUsecase: FetchPlanChannelTwoUsecase,

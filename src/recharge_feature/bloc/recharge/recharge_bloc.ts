@@ -67,8 +67,8 @@ export class RechargeBloc extends Bloc<RechargeEvent, RechargeState> {
   selectedPlan: RechargePlan | null = null;
   readonly numberController = new TextEditingController();
   readonly amountController = new TextEditingController();
-  // A second "Pay" while one is in flight is dropped.
-  private readonly payment = new OneAtATime();
+  /** A second "Pay" while one is in flight is dropped. */
+  readonly payment = new OneAtATime();
 
   constructor(
     private readonly getRechargePlanUseCase: GetRechargePlanUseCase,

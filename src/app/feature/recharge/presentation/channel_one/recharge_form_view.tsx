@@ -23,6 +23,7 @@ import {
 import type { RechargeOperator } from '@/recharge_feature/data/model/recharge_operator';
 import type { RechargePlan } from '@/recharge_feature/data/model/recharge_plan';
 import { RechargeFailureText } from '@/recharge_feature/data/repository/recharge_repository_impl';
+import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
@@ -77,6 +78,7 @@ function useRechargeReactions(bloc: RechargeBloc, kind: ChannelOneKind, openPlan
 export function RechargeFormView({ kind }: { kind: ChannelOneKind }) {
   const bloc = useBloc(RechargeBloc);
   const sheet = useScreenSheet(`${kind.type}-recharge-sheet`);
+  const money = useMoneyRequest(bloc.payment);
   // The field and the benefits follow their own update states only.
   const [operator, setOperator] = useState<RechargeOperator | null>(() => bloc.selectedOperator);
   const [plan, setPlan] = useState<RechargePlan | null>(() => bloc.selectedPlan);
@@ -117,9 +119,10 @@ export function RechargeFormView({ kind }: { kind: ChannelOneKind }) {
     if (check(false)) bloc.add(new LoadRechargePlansEvent(bloc.numberController.text, bloc.selectedOperator?.id ?? null));
   };
 
-  const pay = () => {
-    if (check(true)) bloc.add(new PayRechargeEvent(kind.type));
-  };
+  const pay = () =>
+    money.send(() => {
+      if (check(true)) bloc.add(new PayRechargeEvent(kind.type));
+    });
 
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID={`${kind.type}-recharge-form`}>

@@ -1,5 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
+import { passLoaderLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
+import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
 import { appRoutes } from '@/app/router/app_router';
 
 import { RechargePages, RechargeTestApp, openRoute, snackbars, tap, type } from '../test_support/recharge_test_kit';
@@ -199,5 +201,44 @@ describe('payment', () => {
     await act(async () => app.endpoint.release());
     await screen.findByTestId('at-receipt');
     expect(app.endpoint.sent(PAY)).toHaveLength(1);
+  });
+});
+
+describe('a payment whose reply comes after the loader has gone', () => {
+  let back: ReturnType<typeof captureBackHandler>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    back = captureBackHandler();
+  });
+  afterEach(() => {
+    back.restore();
+    jest.useRealTimers();
+  });
+
+  it('keeps the agent on the form, says so on back and on Pay, and the reply still opens the receipt', async () => {
+    app.endpoint.hold(DTH_PAY);
+    app.endpoint.reply(DTH_PAY, { status: 'success', reportid: 4402 });
+    await openDth();
+    await pickOperator('16');
+    await type('recharge-number', '30012345678');
+    await type('recharge-amount', '199');
+    await tap('recharge-pay');
+    await waitFor(() => expect(app.endpoint.heldCount).toBe(1));
+    passLoaderLimit();
+
+    let taken = false;
+    act(() => {
+      taken = back.pressBack();
+    });
+    await tap('recharge-pay');
+    expect(taken).toBe(true);
+    expect(stillProcessingNotices()).toBe(2);
+    expect(screen.getByTestId('dth-recharge-form')).toBeOnTheScreen();
+
+    await act(async () => app.endpoint.release());
+    await screen.findByTestId('at-receipt');
+    expect(app.endpoint.sent(DTH_PAY)).toHaveLength(1);
+    expect(JSON.parse(String(screen.getByTestId('at-receipt').props.children))).toEqual({ id: '4402', service: 'dth' });
+    expect(app.wallet.balanceCalls).toBe(1);
   });
 });

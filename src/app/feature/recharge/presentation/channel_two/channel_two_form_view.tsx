@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
@@ -9,6 +9,7 @@ import {
   ChannelTwoError,
   ChannelTwoLoadedPlansState,
   ChannelTwoLoading,
+  ChannelTwoPaymentSuccess,
   ChannelTwoUpdateRechargeOperatorState,
 } from '@/recharge_feature/bloc/channel_two/channel_two_state';
 import { FETCH_PLAN_ACTION } from '@/recharge_feature/data/model/fetch_recharge_plans_request';
@@ -19,6 +20,9 @@ import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
 import { digitsOnlyFormatter, lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
+import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
+import { HistoryRoutePaths } from '@/app/feature/history/presentation/history_route_paths';
+import { appRoutes } from '@/app/router/app_router';
 import { PlanBenefits } from '../plan_benefits';
 import { ChannelTwoPlanSheet } from '../plan_sheet';
 import { RechargeChip } from '../recharge_chip';
@@ -26,7 +30,7 @@ import { useScreenSheet } from '../recharge_sheet';
 import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { SelectOperatorSheet } from '../select_operator_sheet';
 import type { ChannelTwoKind } from './channel_two_kind';
-import { RechargeConfirmDialog } from './recharge_confirm_dialog';
+import { ConfirmText, RechargeConfirmDialog } from './recharge_confirm_dialog';
 
 export const ChannelTwoFormText = {
   selectOperator: 'Select Operator',
@@ -54,24 +58,34 @@ function useFormFields() {
 export function ChannelTwoFormView({ kind }: { kind: ChannelTwoKind }) {
   const bloc = useBloc(ChannelTwoBloc);
   const fields = useFormFields();
+  const walletBalance = useBloc(WalletBalanceCubit);
   const loader = useLoaderScope();
-  // The confirmation reports its own payment; the form keeps out of it meanwhile.
-  const confirming = useRef(false);
-  const sheet = useScreenSheet(`${kind.type}-ch2-sheet`, () => {
-    confirming.current = false;
-  });
+  const sheet = useScreenSheet(`${kind.type}-ch2-sheet`);
   const latest = useBlocState(bloc);
   // The screen's holder outlives the form: a plan chosen before this form was built is not its own.
   const [stateAtBuild] = useState(() => bloc.state);
   const chosenPlan = latest !== stateAtBuild && latest instanceof ChannelTwoUpdateRechargeOperatorState ? latest.plan : null;
 
+  // The form, not the confirmation, shows a payment's outcome: it is here however late the reply comes.
   useBlocListener(bloc, (state) => {
-    if (confirming.current) return;
     if (state instanceof ChannelTwoLoading) {
       loader.show();
     } else if (state instanceof ChannelTwoError) {
       loader.close();
-      SnackBarManager.showError(state.message || ChannelTwoFailureText.plans);
+      // A refusal heard while the payment runs is the payment's.
+      const fallback = bloc.isPaying ? ChannelTwoFailureText.pay : ChannelTwoFailureText.plans;
+      sheet.close();
+      SnackBarManager.showError(state.message || fallback);
+    } else if (state instanceof ChannelTwoPaymentSuccess) {
+      sheet.close();
+      loader.close();
+      SnackBarManager.showSuccess(state.response.message || ConfirmText.accepted);
+      void walletBalance.fetchUpdatedBalance();
+      const { orderid } = state.response;
+      appRoutes.push(HistoryRoutePaths.receipt, {
+        id: orderid === undefined ? undefined : String(orderid),
+        service: kind.service,
+      });
     } else if (state instanceof ChannelTwoLoadedPlansState) {
       loader.close();
       sheet.show(
@@ -114,7 +128,6 @@ export function ChannelTwoFormView({ kind }: { kind: ChannelTwoKind }) {
 
   const pay = () => {
     if (!fields.form.validate()) return;
-    confirming.current = true;
     sheet.show(
       <RechargeConfirmDialog
         operatorName={fields.operatorName.text}
@@ -122,7 +135,6 @@ export function ChannelTwoFormView({ kind }: { kind: ChannelTwoKind }) {
         amount={fields.amount.text}
         type={kind.type}
         operatorId={fields.operatorId.text}
-        onClose={sheet.close}
       />,
     );
   };

@@ -2,6 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fullPath, routeName } from '@/app/router/route';
 import { appRoutes } from '@/app/router/app_router';
+import { passLoaderLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
+import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
 import { ChannelTwoFailureText } from '@/recharge_feature/data/repository/channel_two_repository_impl';
 import { rechargeRoutes } from '../recharge_routes';
 import { RechargePages, RechargeTestApp, openRoute, snackbars, tap, type } from '../test_support/recharge_test_kit';
@@ -216,4 +218,40 @@ it.each([
     expect(screen.queryByTestId('plan-benefits')).toBeNull();
   }
   expect(app.endpoint.sent('history.list').map((body) => body.service)).toEqual([service, service]);
+});
+
+describe('a payment whose reply comes after the loader has gone', () => {
+  let back: ReturnType<typeof captureBackHandler>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    back = captureBackHandler();
+  });
+  afterEach(() => {
+    back.restore();
+    jest.useRealTimers();
+  });
+
+  it('keeps the confirmation, sends once, and the reply still ends on the receipt with the balance refreshed', async () => {
+    app.endpoint.hold(PAY);
+    app.endpoint.reply(PAY, { status: 'success', message: 'Recharge accepted', orderid: 9913 });
+    await open('/mobile-ch2');
+    await fillAndPay('487', '9876543210', '20');
+    await tap('confirm-proceed');
+    await waitFor(() => expect(app.endpoint.heldCount).toBe(1));
+    passLoaderLimit();
+
+    // back and a second Proceed say the payment still runs; neither they nor a tap outside close the sheet
+    act(() => void back.pressBack());
+    await tap('mobile-ch2-sheet-barrier');
+    await tap('confirm-proceed');
+    expect(screen.getByTestId('recharge-confirm')).toBeOnTheScreen();
+    expect(stillProcessingNotices()).toBe(2);
+
+    await act(async () => app.endpoint.release());
+    await screen.findByTestId('at-receipt');
+    expect(app.endpoint.sent(PAY)).toHaveLength(1);
+    expect(JSON.parse(String(screen.getByTestId('at-receipt').props.children))).toEqual({ id: '9913', service: 'rechargechannel2' });
+    expect(snackbars('success')).toEqual(['Recharge accepted']);
+    expect(app.wallet.balanceCalls).toBe(1);
+  });
 });

@@ -1,19 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
+import { useBloc } from '@/core/bloc/bloc_provider';
 import { ChannelTwoBloc } from '@/recharge_feature/bloc/channel_two/channel_two_bloc';
 import { PayRechargeEvent } from '@/recharge_feature/bloc/channel_two/channel_two_event';
-import { ChannelTwoError, ChannelTwoLoading, ChannelTwoPaymentSuccess } from '@/recharge_feature/bloc/channel_two/channel_two_state';
 import { PAY_CHANNEL_TWO_ACTION } from '@/recharge_feature/data/model/pay_channel_two_request';
-import { ChannelTwoFailureText } from '@/recharge_feature/data/repository/channel_two_repository_impl';
-import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
+import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
-import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
-import { HistoryRoutePaths } from '@/app/feature/history/presentation/history_route_paths';
-import { appRoutes } from '@/app/router/app_router';
-import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 
 export const ConfirmText = {
   heading: 'Please confirm all details to proceed',
@@ -43,47 +37,30 @@ export interface RechargeConfirmDialogProps {
   amount: string;
   type: 'mobile' | 'dth';
   operatorId: string;
-  /** Closes the sheet it is shown in. */
-  onClose: () => void;
 }
 
-/** The last look before a channel-two payment; it pays with the screen's holder and reports the outcome. */
-export function RechargeConfirmDialog({ operatorName, number, amount, type, operatorId, onClose }: RechargeConfirmDialogProps) {
+/**
+ * The last look before a channel-two payment; it pays with the screen's
+ * holder, whose form shows the outcome. It cannot be closed while the payment
+ * is unanswered.
+ */
+export function RechargeConfirmDialog({ operatorName, number, amount, type, operatorId }: RechargeConfirmDialogProps) {
   const theme = useAppTheme();
   const bloc = useBloc(ChannelTwoBloc);
-  const walletBalance = useBloc(WalletBalanceCubit);
-  const loader = useLoaderScope();
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof ChannelTwoLoading) {
-      loader.show();
-    } else if (state instanceof ChannelTwoError) {
-      loader.close();
-      onClose();
-      SnackBarManager.showError(state.message || ChannelTwoFailureText.pay);
-    } else if (state instanceof ChannelTwoPaymentSuccess) {
-      onClose();
-      loader.close();
-      SnackBarManager.showSuccess(state.response.message || ConfirmText.accepted);
-      void walletBalance.fetchUpdatedBalance();
-      const { orderid } = state.response;
-      appRoutes.push(HistoryRoutePaths.receipt, {
-        id: orderid === undefined ? undefined : String(orderid),
-        service: type === 'dth' ? 'dthchannel2' : 'rechargechannel2',
-      });
-    }
-  });
+  const money = useMoneyRequest(bloc.payment);
 
   const proceed = () =>
-    bloc.add(
-      new PayRechargeEvent({
-        action: PAY_CHANNEL_TWO_ACTION,
-        dthnumber: number,
-        mobile: number,
-        recharge_type: type,
-        amount,
-        operator: Number.parseInt(operatorId, 10),
-      }),
+    money.send(() =>
+      bloc.add(
+        new PayRechargeEvent({
+          action: PAY_CHANNEL_TWO_ACTION,
+          dthnumber: number,
+          mobile: number,
+          recharge_type: type,
+          amount,
+          operator: Number.parseInt(operatorId, 10),
+        }),
+      ),
     );
 
   return (
