@@ -2,8 +2,8 @@
 // loader's limit. The calling test runs on jest's fake timers.
 import { act, screen } from '@testing-library/react-native';
 
-import { LOADING_TIMEOUT_MS } from '../../overlay/overlay_service';
-import { MoneyRequestText } from '../use_money_request';
+import { LOADING_TIMEOUT_MS } from '@/ui_framework/overlay/overlay_service';
+import { MoneyRequestText } from '@/ui_framework/money/use_money_request';
 
 /** The loader's limit passes while the reply is still held: the loader leaves, the request does not. */
 export function passLoaderLimit(): void {
