@@ -10,7 +10,8 @@ import { RazorPayFailed, RazorPayLoadingState, RazorPaySuccess, RechargeInitial,
 
 /** Creates the gateway order of a top-up; one order request at a time. */
 export class RazorPayBloc extends Bloc<RazorpayEvent, RazorPayState> {
-  private readonly orders = new OneAtATime();
+  /** The order request in flight. */
+  readonly orders = new OneAtATime();
 
   constructor(private readonly repository: RazorpayRepository) {
     super(new RechargeInitial());

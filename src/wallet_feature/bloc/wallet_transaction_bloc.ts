@@ -99,7 +99,8 @@ export class WalletTransactionBloc extends Bloc<WalletTransactionEvent, WalletTr
   wlBankList: readonly ParentBankModel[] | undefined;
   parentBankList: readonly ParentBankModel[] | undefined;
 
-  private readonly moneyRequest = new OneAtATime();
+  /** The fund request, top-up, link or move in flight; the views hold their sheet while it runs. */
+  readonly moneyRequest = new OneAtATime();
 
   constructor(
     private readonly getParentBank: GetParentBankUseCase,

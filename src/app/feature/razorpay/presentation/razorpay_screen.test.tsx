@@ -1,5 +1,5 @@
 import { signedIn } from '@/app/router/test_support/signed_in';
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BlocProvider } from '@/core/bloc/bloc_provider';
@@ -7,7 +7,9 @@ import { serviceLocator } from '@/core/di/service_locator';
 import { HttpClientToken } from '@/core/network/dio_provider';
 import { FakeRazorpayPlatform } from '@/plugins/razorpay/test_support/fake_razorpay_platform';
 import { RazorpayFeaturePackageModule } from '@/razorpay_feature/di/razorpay_feature_package_module';
+import { MoneyRequestText } from '@/ui_framework/money/use_money_request';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
+import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
@@ -157,5 +159,25 @@ describe('the checkout top-up', () => {
     await backHome();
     expect(errors).toHaveBeenCalledTimes(1);
     expect(successes).not.toHaveBeenCalled();
+  });
+
+  it('stays while the order is unanswered: back and the back arrow say so, and the late order still opens the checkout', async () => {
+    const back = captureBackHandler();
+    try {
+      endpoint.hold(ORDER_ACTION);
+      await topUp('100');
+      await waitFor(() => expect(endpoint.heldCount).toBe(1));
+      // the loader's limit passes
+      act(() => OverlayService.closeAllLoaders());
+      act(() => void back.pressBack());
+      fireEvent.press(screen.getByTestId('app-bar-back'));
+      expect(appRoutes.currentLocation()).toBe('/razorPay');
+      expect(screen.getAllByText(MoneyRequestText.stillProcessing)).toHaveLength(2);
+      act(() => endpoint.release());
+      await waitFor(() => expect(checkout.openings).toHaveLength(1));
+      expect(endpoint.sent(ORDER_ACTION)).toHaveLength(1);
+    } finally {
+      back.restore();
+    }
   });
 });

@@ -8,6 +8,7 @@ import { Razorpay } from '@/plugins/razorpay/razorpay';
 import { RazorPayBloc } from '@/razorpay_feature/bloc/razorpay_bloc';
 import { LoadPayEvent } from '@/razorpay_feature/bloc/razorpay_event';
 import { RazorPayFailed, RazorPaySuccess } from '@/razorpay_feature/bloc/razorpay_state';
+import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { CenteredProgress } from '@/app/common/page_message/page_message';
@@ -37,6 +38,8 @@ export function PaymentPage({ amount }: { amount: string }) {
   const [razorpay] = useState(() => new Razorpay());
   const orderId = useRef<string | undefined>(undefined);
   const left = useRef(false);
+  // The page stays until the order's reply, so its checkout or failure has somewhere to show.
+  useMoneyRequest(bloc.orders);
 
   const leave = (then: () => void) => {
     if (left.current) return;

@@ -16,6 +16,7 @@ import {
   snackbars,
   installWalletTestKit,
   openWalletSheet,
+  STILL_PROCESSING,
 } from './wallet_sheet_test_kit';
 
 jest.mock('@expo/vector-icons', () => {
@@ -87,7 +88,7 @@ describe('MoveToWalletSheet', () => {
     expect(screen.getByTestId('move-amount').props.value).toBe('10');
   });
 
-  it('does nothing on "Proceed" while the move is in flight', async () => {
+  it('sends nothing more on "Proceed" while the move is in flight, and says the first is still being processed', async () => {
     kit.reply({ status: 'failed', message: 'Busy' });
     const release = kit.hold();
     await openSheet();
@@ -95,8 +96,9 @@ describe('MoveToWalletSheet', () => {
     proceed();
     await settle();
     proceed();
+    expect(snackbars()).toEqual([STILL_PROCESSING]);
     release();
-    await eventually(() => expect(snackbars()).toEqual(['error: Busy']));
+    await eventually(() => expect(snackbars()).toEqual(['error: Busy', STILL_PROCESSING]));
     expect(kit.server.received).toHaveLength(1);
   });
 });

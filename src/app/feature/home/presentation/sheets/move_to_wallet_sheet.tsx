@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { AmountTextInputFormatter } from '@/core/validator/input_formatters';
 import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppText } from '@/ui_framework/widget/app_text';
@@ -41,12 +41,7 @@ export function MoveToWalletSheet() {
 function MoveToWalletView() {
   const bloc = useBloc(WalletTransactionBloc);
   const sheet = useSheet();
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const setInFlight = (value: boolean) => {
-    busyRef.current = value;
-    setBusy(value);
-  };
+  const money = useMoneyRequest(bloc.moneyRequest);
 
   useBlocListener(bloc, (state: WalletTransactionState) => {
     if (state instanceof WalletTransactionLoadingState) {
@@ -54,7 +49,6 @@ function MoveToWalletView() {
       else LoaderManager.closeAll();
     } else if (state instanceof WalletTansactionFailedState) {
       SnackBarManager.showError(state.message);
-      setInFlight(false);
     } else if (state instanceof WalletTransactionSuccessState) {
       SnackBarManager.showSuccess(MoveToWalletTexts.transferred);
       sheet.close();
@@ -63,13 +57,12 @@ function MoveToWalletView() {
     }
   });
 
-  const proceed = () => {
-    if (busyRef.current) return;
-    const amount = bloc.amountController.text;
-    if (amount.length === 0) return SnackBarManager.showError(MoveToWalletTexts.enterAmount);
-    setInFlight(true);
-    bloc.add(new MoveToWalletEvent(amount));
-  };
+  const proceed = () =>
+    money.send(() => {
+      const amount = bloc.amountController.text;
+      if (amount.length === 0) return SnackBarManager.showError(MoveToWalletTexts.enterAmount);
+      bloc.add(new MoveToWalletEvent(amount));
+    });
 
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -82,7 +75,7 @@ function MoveToWalletView() {
         maxLines={1}
         testID="move-amount"
       />
-      <PrimaryButton text={MoveToWalletTexts.proceed} onPress={proceed} isLoading={busy} testID="move-proceed" />
+      <PrimaryButton text={MoveToWalletTexts.proceed} onPress={proceed} testID="move-proceed" />
     </ScrollView>
   );
 }

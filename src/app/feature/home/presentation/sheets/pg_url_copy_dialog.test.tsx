@@ -16,6 +16,7 @@ import {
   snackbars,
   installWalletTestKit,
   openWalletSheet,
+  STILL_PROCESSING,
 } from './wallet_sheet_test_kit';
 
 jest.mock('@expo/vector-icons', () => {
@@ -90,7 +91,7 @@ describe('PgUrlCopyDialog', () => {
     expect(screen.getByTestId(button)).toBeTruthy();
   });
 
-  it('does nothing on either button while a request is in flight', async () => {
+  it('sends nothing more from either button while a request is in flight, saying so each time', async () => {
     kit.reply({ status: 'failed', message: 'Link service off' });
     const release = kit.hold();
     await openSheet();
@@ -98,8 +99,9 @@ describe('PgUrlCopyDialog', () => {
     await settle();
     press('pg-url-pay-here');
     press('pg-url-generate-link');
+    expect(snackbars()).toEqual([STILL_PROCESSING, STILL_PROCESSING]);
     release();
-    await eventually(() => expect(snackbars()).toEqual(['error: Link service off']));
+    await eventually(() => expect(snackbars()).toEqual(['error: Link service off', STILL_PROCESSING, STILL_PROCESSING]));
     expect(kit.server.received).toHaveLength(1);
   });
 });

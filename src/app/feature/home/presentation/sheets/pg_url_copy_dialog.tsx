@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
-import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { devWarn } from '@/core/bloc/dev_log';
 import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { useBottomSheets, useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppText } from '@/ui_framework/widget/app_text';
@@ -58,12 +58,7 @@ function PgUrlCopyView({ amount }: PgUrlCopyDialogProps) {
   const bloc = useBloc(WalletTransactionBloc);
   const sheet = useSheet();
   const sheets = useBottomSheets();
-  const [busy, setBusy] = useState<CopyableLinkPaymentType | null>(null);
-  const busyRef = useRef(false);
-  const setInFlight = (value: CopyableLinkPaymentType | null) => {
-    busyRef.current = value !== null;
-    setBusy(value);
-  };
+  const money = useMoneyRequest(bloc.moneyRequest);
 
   useBlocListener(bloc, (state: WalletTransactionState) => {
     if (state instanceof WalletTransactionLoadingState) {
@@ -74,12 +69,10 @@ function PgUrlCopyView({ amount }: PgUrlCopyDialogProps) {
     LoaderManager.closeAll();
     if (state instanceof WalletTansactionFailedState) {
       SnackBarManager.showError(state.message);
-      setInFlight(null);
     } else if (state instanceof WalletTransactionSuccessState) {
       const link = state.response.paymentLink;
       if (!isOpenablePaymentLink(link)) {
         SnackBarManager.showError(INVALID_PAYMENT_LINK);
-        setInFlight(null);
         return;
       }
       if (state.response.canCopy === true) {
@@ -92,26 +85,19 @@ function PgUrlCopyView({ amount }: PgUrlCopyDialogProps) {
     }
   });
 
-  const request = (paymentType: CopyableLinkPaymentType) => {
-    if (busyRef.current) return;
-    setInFlight(paymentType);
-    bloc.add(new GenerateCopyableTopupLinkEvent(paymentType, amount));
-  };
+  const request = (paymentType: CopyableLinkPaymentType) =>
+    money.send(() => bloc.add(new GenerateCopyableTopupLinkEvent(paymentType, amount)));
 
   return (
     <View style={styles.body}>
       <PrimaryButton
         text={PgUrlCopyTexts.generateLink}
         onPress={() => request(VIA_LINK)}
-        isLoading={busy === VIA_LINK}
-        isDisabled={busy === VIA_PAYMENT}
         testID="pg-url-generate-link"
       />
       <PrimaryButton
         text={PgUrlCopyTexts.payHere}
         onPress={() => request(VIA_PAYMENT)}
-        isLoading={busy === VIA_PAYMENT}
-        isDisabled={busy === VIA_LINK}
         testID="pg-url-pay-here"
       />
     </View>

@@ -2,10 +2,12 @@
  * @jest-environment node
  */
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { PlatformException } from '@/core/channel/platform_exception';
+import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
 import { FakeSubPaisaPg } from '@/plugins/sub_paisa_pg/fake_sub_paisa_pg';
 import type { PaymentGatewayInfo } from '@/wallet_feature/domain/entity/payment_gateway_info';
@@ -22,6 +24,7 @@ import {
   snackbars,
   installWalletTestKit,
   openWalletSheet,
+  STILL_PROCESSING,
 } from './wallet_sheet_test_kit';
 
 jest.mock('@expo/vector-icons', () => {
@@ -126,6 +129,43 @@ describe('TopupWalletSheet requests', () => {
     expect(kit.server.received).toHaveLength(0);
   });
 
+  it('"Razor Pay" tapped twice opens one checkout; the second tap says the first is still being processed', async () => {
+    await openSheet();
+    fill('100', 'Razor Pay');
+    // both taps land before the sheet has gone
+    act(() => {
+      proceed();
+      proceed();
+    });
+    await eventually(() => expect(location().at).toBe('/razorPay'));
+    await settle();
+    expect(location().depth).toBe(2);
+    expect(snackbars()).toEqual([STILL_PROCESSING]);
+  });
+
+  it('keeps the sheet open while the link is asked for, even after the loader has gone; the late link still opens', async () => {
+    const back = captureBackHandler();
+    try {
+      kit.reply({ status: 'success', paymentLink: 'https://pay.example/l/2' });
+      const release = kit.hold();
+      await openSheet();
+      fill('100', 'Lyra PG');
+      proceed();
+      await settle();
+      // the loader's limit passes
+      act(() => OverlayService.closeAllLoaders());
+      fireEvent.press(screen.getByTestId('wallet-sheet-barrier'));
+      act(() => void back.pressBack());
+      expect(sheetOpen()).toBe(true);
+      release();
+      await eventually(() => expect(location().at).toBe('/remote-page'));
+      expect(extras.get('/remote-page')).toEqual(new WebViewScreenData('https://pay.example/l/2', 'Payment'));
+      expect(kit.server.received).toHaveLength(1);
+    } finally {
+      back.restore();
+    }
+  });
+
   it.each(['YES', 'yes'])(
     'Run Paisa with the copy-link flag %s sends nothing and swaps to the copy-link sheet',
     async (flag) => {
@@ -223,7 +263,7 @@ describe('TopupWalletSheet requests', () => {
     expect(sheetOpen()).toBe(true);
   });
 
-  it('does nothing on "Proceed" while its request is in flight, under the loader', async () => {
+  it('sends nothing more on "Proceed" while its request is in flight, saying so each time', async () => {
     kit.reply({ status: 'failed', message: 'Declined' });
     const release = kit.hold();
     await openSheet();
@@ -233,8 +273,9 @@ describe('TopupWalletSheet requests', () => {
     expect(screen.queryAllByTestId('global-loader').length).toBeGreaterThan(0);
     proceed();
     proceed();
+    expect(snackbars()).toEqual([STILL_PROCESSING, STILL_PROCESSING]);
     release();
-    await eventually(() => expect(snackbars()).toEqual(['error: Declined']));
+    await eventually(() => expect(snackbars()).toEqual(['error: Declined', STILL_PROCESSING, STILL_PROCESSING]));
     expect(kit.server.received).toHaveLength(1);
     expect(screen.queryAllByTestId('global-loader')).toHaveLength(0);
   });

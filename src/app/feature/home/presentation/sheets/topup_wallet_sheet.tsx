@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
+import { OneAtATime } from '@/core/bloc/one_at_a_time';
 import { canOpenExternalAddress, openExternalAddress } from '@/core/platform/external_address';
 import { AmountTextInputFormatter } from '@/core/validator/input_formatters';
 import { SubPaisaPg } from '@/plugins/sub_paisa_pg/sub_paisa_pg';
 import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { useBottomSheets, useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
@@ -89,12 +91,8 @@ function TopupWalletView({ pgList, canCopyLink }: TopupWalletSheetProps) {
   const sheets = useBottomSheets();
   const [selected, setSelected] = useState(bloc.selectedPg);
   // From "Proceed" until the hand-off or a failure; also covers the SDK's own screens.
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const setInFlight = (value: boolean) => {
-    busyRef.current = value;
-    setBusy(value);
-  };
+  const [handOff] = useState(() => new OneAtATime());
+  const money = useMoneyRequest(handOff);
 
   const openPaymentPage = (link: string | undefined) => {
     if (!isOpenablePaymentLink(link)) return refuseLink();
@@ -105,7 +103,7 @@ function TopupWalletView({ pgList, canCopyLink }: TopupWalletSheetProps) {
   // Nothing was handed over, so the sheet stays for another try.
   const refuseLink = () => {
     SnackBarManager.showError(INVALID_PAYMENT_LINK);
-    setInFlight(false);
+    handOff.end();
   };
 
   const openInPaymentApp = async (response: TopupWalletResponse) => {
@@ -155,27 +153,27 @@ function TopupWalletView({ pgList, canCopyLink }: TopupWalletSheetProps) {
       else LoaderManager.closeAll();
     } else if (state instanceof WalletTansactionFailedState) {
       SnackBarManager.showError(state.message);
-      setInFlight(false);
+      handOff.end();
     } else if (state instanceof WalletTransactionSuccessState) {
       onSuccess(state);
     }
   });
 
-  const proceed = () => {
-    if (busyRef.current) return;
-    const amount = bloc.amountController.text;
-    if (amount.length === 0) return SnackBarManager.showError(TopupTexts.enterAmount);
-    const pg = bloc.selectedPg;
-    if (!pg) return SnackBarManager.showError(TopupTexts.selectPg);
-    if (pg.name === PgName.razorPay) {
-      // The checkout screen starts the payment itself.
-      sheet.close();
-      appRoutes.push(RazorpayRoutePaths.razorPay, amount);
-      return;
-    }
-    setInFlight(true);
-    bloc.add(new TopupWalletEvent(amount, canCopyLink, midForGateway(pg), pg));
-  };
+  const proceed = () =>
+    money.send(() => {
+      const amount = bloc.amountController.text;
+      if (amount.length === 0) return SnackBarManager.showError(TopupTexts.enterAmount);
+      const pg = bloc.selectedPg;
+      if (!pg) return SnackBarManager.showError(TopupTexts.selectPg);
+      handOff.begin();
+      if (pg.name === PgName.razorPay) {
+        // The checkout screen starts the payment itself; the sheet is done.
+        sheet.close();
+        appRoutes.push(RazorpayRoutePaths.razorPay, amount);
+        return;
+      }
+      bloc.add(new TopupWalletEvent(amount, canCopyLink, midForGateway(pg), pg));
+    });
 
   const select = (pg: PaymentGatewayInfo) => {
     selectGateway(bloc, pg);
@@ -206,7 +204,7 @@ function TopupWalletView({ pgList, canCopyLink }: TopupWalletSheetProps) {
           <GatewayRow key={`${index}-${pg.name}`} pg={pg} selected={pg === selected} onPress={() => select(pg)} />
         ))}
       </View>
-      <PrimaryButton text={TopupTexts.proceed} onPress={proceed} isLoading={busy} testID="topup-proceed" />
+      <PrimaryButton text={TopupTexts.proceed} onPress={proceed} testID="topup-proceed" />
     </ScrollView>
   );
 }

@@ -13,6 +13,7 @@ import { HttpClientToken } from '@/core/network/dio_provider';
 import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
 import { SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
+import { MoneyRequestText } from '@/ui_framework/money/use_money_request';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { WalletBalanceBloc } from '@/wallet_feature/bloc/wallet_balance_bloc';
@@ -164,6 +165,9 @@ export async function eventually(check: () => void, ms = 1500): Promise<void> {
 }
 
 /** The snackbars on screen, newest first, as "kind: title | subtitle"; each card once, by its overlay id. */
+/** The notice a second tap on a money button gets while the first request is unanswered. */
+export const STILL_PROCESSING = `info: ${MoneyRequestText.stillProcessing}`;
+
 export function snackbars(): string[] {
   const byId = new Map<string, string>();
   for (const card of screen.queryAllByTestId(/^overlay-notification-\d+$/)) {
