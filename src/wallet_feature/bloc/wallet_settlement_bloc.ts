@@ -1,6 +1,7 @@
 import { isLeft } from 'fp-ts/Either';
 import { settleResult } from '@/core/base/settle_result';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { OneAtATime } from '@/core/bloc/one_at_a_time';
 import { noParams } from '@/core/base/use_case';
 import { FormController } from '@/ui_framework/widget/app_form';
 import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
@@ -66,7 +67,8 @@ export class WalletSettlementBloc extends Bloc<WalletSettlementEvent, WalletSett
   readonly payoutAmountController = new TextEditingController();
   readonly formKey = new FormController();
 
-  private requestRunning = false;
+  /** The verification, addition or payout in flight; the views hold their sheet and page while it runs. */
+  readonly moneyRequest = new OneAtATime();
 
   constructor(
     private readonly getSettlementBanks: GetSettlementBanksUseCase,
@@ -77,9 +79,9 @@ export class WalletSettlementBloc extends Bloc<WalletSettlementEvent, WalletSett
   ) {
     super(new WalletSettlementInitial());
     this.on(LoadSettlementBanksEvent, (_event, emit) => this.fetchSettlementBanks(emit));
-    this.on(VerifySettlementBanksEvent, (_event, emit) => this.exclusive(() => this.verifySettlementBanks(emit)));
-    this.on(AddSettlementBanksEvent, (event, emit) => this.exclusive(() => this.addSettlementBanks(event, emit)));
-    this.on(PayoutSettlementEvent, (event, emit) => this.exclusive(() => this.payout(event, emit)));
+    this.on(VerifySettlementBanksEvent, (_event, emit) => this.moneyRequest.run(() => this.verifySettlementBanks(emit)));
+    this.on(AddSettlementBanksEvent, (event, emit) => this.moneyRequest.run(() => this.addSettlementBanks(event, emit)));
+    this.on(PayoutSettlementEvent, (event, emit) => this.moneyRequest.run(() => this.payout(event, emit)));
     this.on(UpdateBankStatusSettlementEvent, (event, emit) => this.updateStatus(event, emit));
   }
 
@@ -94,16 +96,6 @@ export class WalletSettlementBloc extends Bloc<WalletSettlementEvent, WalletSett
       this.payoutAmountController,
     ]) {
       controller.dispose();
-    }
-  }
-
-  private async exclusive(request: () => Promise<void>): Promise<void> {
-    if (this.requestRunning) return;
-    this.requestRunning = true;
-    try {
-      await request();
-    } finally {
-      this.requestRunning = false;
     }
   }
 

@@ -3,6 +3,8 @@ import { format } from 'date-fns';
 
 import { dragVertically } from '@/ui_framework/sheet/test_support/drag_gesture';
 import { confirmDate, dismissDatePicker, findDatePicker } from '@/ui_framework/widget/test_support/date_picker_driver';
+import { passLoaderLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
+import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
 import { appRoutes } from '@/app/router/app_router';
 import { WalletPages, WalletTestApp, location, snackbars, standInExtra } from '../test_support/wallet_test_kit';
 
@@ -227,6 +229,38 @@ describe('sending the request', () => {
     expect(app.endpoint.sent(FUND_REQUEST)).toHaveLength(2);
     expect(screen.getByTestId('load-fund-rrn').props.value).toBe('UTR77812');
     expect(location().at).toBe('/load-fund');
+  });
+});
+
+describe('a fund request whose reply comes after the loader has gone', () => {
+  let back: ReturnType<typeof captureBackHandler>;
+  beforeEach(() => {
+    back = captureBackHandler();
+  });
+  afterEach(() => {
+    back.restore();
+    jest.useRealTimers();
+  });
+
+  it('keeps the agent on the form, says so on back and on Send, and the reply still opens the receipt', async () => {
+    app.endpoint.reply(FUND_REQUEST, { status: 'success', reportid: 90002 });
+    await openLoadFund();
+    await screen.findByText('Bank Not Selected');
+    await flush();
+    await fillForm();
+    jest.useFakeTimers();
+    app.endpoint.hold(FUND_REQUEST);
+    fireEvent.press(screen.getByTestId('load-fund-send'));
+    await waitFor(() => expect(app.endpoint.heldCount).toBe(1));
+    passLoaderLimit();
+    act(() => void back.pressBack());
+    fireEvent.press(screen.getByTestId('load-fund-send'));
+    expect(stillProcessingNotices()).toBe(2);
+    expect(location().at).toBe('/load-fund');
+    await act(async () => app.endpoint.release());
+    await screen.findByTestId('at-receipt');
+    expect(app.endpoint.sent(FUND_REQUEST)).toHaveLength(1);
+    expect(standInExtra('receipt')).toEqual({ service: 'fundrequest', id: '90002' });
   });
 });
 

@@ -12,7 +12,7 @@ import { AppForm } from '@/ui_framework/widget/app_form';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
-import { useInFlight } from '@/ui_framework/widget/use_in_flight';
+import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { FundRequestFieldCheck, PAYMENT_MODES, WalletTransactionBloc } from '@/wallet_feature/bloc/wallet_transaction_bloc';
 import { AddFundRequestWalletEvent, LoadParentBankWalletEvent } from '@/wallet_feature/bloc/wallet_transaction_event';
 import {
@@ -60,7 +60,7 @@ export function LoadFundView({ onPickBank }: LoadFundViewProps) {
   const loader = useLoaderScope();
   const [mode, setMode] = useState(bloc.paymentMode);
   const [datePicker, setDatePicker] = useState<DateBounds | null>(null);
-  const inFlight = useInFlight();
+  const money = useMoneyRequest(bloc.moneyRequest);
 
   useEffect(() => {
     bloc.add(new LoadParentBankWalletEvent());
@@ -81,21 +81,19 @@ export function LoadFundView({ onPickBank }: LoadFundViewProps) {
     } else if (state instanceof FundRequestFailedWalletState) {
       loader.close();
       SnackBarManager.showError(state.message || WalletFailureText.fundRequest);
-      inFlight.set(false);
     }
   });
 
-  const send = () => {
-    if (inFlight.isBusy()) return;
-    bloc.formKey.validate();
-    const check = bloc.isValidForm();
-    if (!check.valid) {
-      if (check.message) SnackBarManager.showError(check.message);
-      return;
-    }
-    inFlight.set(true);
-    bloc.add(new AddFundRequestWalletEvent());
-  };
+  const send = () =>
+    money.send(() => {
+      bloc.formKey.validate();
+      const check = bloc.isValidForm();
+      if (!check.valid) {
+        if (check.message) SnackBarManager.showError(check.message);
+        return;
+      }
+      bloc.add(new AddFundRequestWalletEvent());
+    });
 
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="load-fund-form">
@@ -152,7 +150,7 @@ export function LoadFundView({ onPickBank }: LoadFundViewProps) {
       <Label text={LoadFundText.bank} />
       <ParentBankSelection onSwap={onPickBank} />
       <View style={styles.button}>
-        <PrimaryButton text={LoadFundText.send} onPress={send} isLoading={inFlight.busy} testID="load-fund-send" />
+        <PrimaryButton text={LoadFundText.send} onPress={send} testID="load-fund-send" />
       </View>
       {datePicker ? (
         <AppDatePicker

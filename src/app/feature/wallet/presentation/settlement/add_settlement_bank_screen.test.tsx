@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { passLoaderLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
+import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
 import { appRoutes } from '@/app/router/app_router';
 import { WalletPages, WalletTestApp, location, snackbars } from '../test_support/wallet_test_kit';
 
@@ -256,5 +258,55 @@ describe('verifying and adding', () => {
     await flush();
     expect(snackbars()).toEqual(['error: Account verification is incomplete. Please verify the account again.']);
     expect(app.endpoint.sent(ADD)).toEqual([]);
+  });
+});
+
+describe('a charged check or a code whose reply comes after the loader has gone', () => {
+  let back: ReturnType<typeof captureBackHandler>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    back = captureBackHandler();
+  });
+  afterEach(() => {
+    back.restore();
+    jest.useRealTimers();
+  });
+
+  it('"Verify Account" sends once and says so on each further tap; the late reply opens the code sheet', async () => {
+    await openAddAccount();
+    await fillForm();
+    app.endpoint.hold(VERIFY);
+    fireEvent.press(screen.getByTestId('add-settlement-verify'));
+    await waitFor(() => expect(app.endpoint.heldCount).toBe(1));
+    passLoaderLimit();
+    fireEvent.press(screen.getByTestId('add-settlement-verify'));
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(stillProcessingNotices()).toBe(2);
+    expect(location().at).toBe('/add-settlement-banks');
+    await act(async () => app.endpoint.release());
+    await screen.findByTestId('add-bank-sheet');
+    expect(app.endpoint.sent(VERIFY)).toHaveLength(1);
+    // free again once answered
+    fireEvent.press(screen.getByTestId('add-settlement-verify'));
+    await waitFor(() => expect(app.endpoint.sent(VERIFY)).toHaveLength(2));
+  });
+
+  it('the code sheet stays while the code is checked and the late success leaves for the settlement page', async () => {
+    await openAddAccount();
+    await fillForm();
+    const sheet = await verify();
+    fireEvent.changeText(sheet.getByTestId('add-bank-otp'), '4829');
+    app.endpoint.hold(ADD);
+    fireEvent.press(sheet.getByTestId('add-bank-send'));
+    await waitFor(() => expect(app.endpoint.heldCount).toBe(1));
+    passLoaderLimit();
+    fireEvent.press(sheet.getByTestId('add-bank-sheet-close'));
+    act(() => void back.pressBack());
+    await flush();
+    expect(screen.getByTestId('add-bank-sheet')).toBeTruthy();
+    await act(async () => app.endpoint.release());
+    await waitFor(() => expect(location()).toEqual({ at: '/settlement-banks', depth: 2 }));
+    expect(screen.queryByTestId('add-bank-sheet')).toBeNull();
+    expect(app.endpoint.sent(ADD)).toHaveLength(1);
   });
 });

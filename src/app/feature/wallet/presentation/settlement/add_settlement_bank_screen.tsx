@@ -11,7 +11,7 @@ import type { VerifySettlementBankResponse } from '@/wallet_feature/data/model/v
 import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
 import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
 import { walletSheetOptions } from '../wallet_sheet';
-import { AddSettlementBankSheet } from './add_settlement_bank_sheet';
+import { AddSettlementBankSheet, useAddBankOutcome } from './add_settlement_bank_sheet';
 import { AddSettlementBankView } from './add_settlement_bank_view';
 import { SelectWalletBankBottomSheet } from './select_wallet_bank_bottom_sheet';
 
@@ -43,6 +43,7 @@ function AddSettlementBankPage() {
   const bloc = useBloc(WalletSettlementBloc);
   const bankCubit = useLazyBloc(WalletBankCubit);
   const sheets = useBottomSheets();
+  useAddBankOutcome(bloc);
 
   const pickBank = async () => {
     const cubit = bankCubit();

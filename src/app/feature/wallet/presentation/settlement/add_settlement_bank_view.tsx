@@ -9,7 +9,7 @@ import { AppCheckbox } from '@/ui_framework/widget/app_checkbox';
 import { AppForm } from '@/ui_framework/widget/app_form';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
-import { useInFlight } from '@/ui_framework/widget/use_in_flight';
+import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { digitsOnlyFormatter, lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
 import { WalletSettlementBloc } from '@/wallet_feature/bloc/wallet_settlement_bloc';
 import { VerifySettlementBanksEvent } from '@/wallet_feature/bloc/wallet_settlement_event';
@@ -54,29 +54,26 @@ export function AddSettlementBankView({ onPickBank, onVerified }: AddSettlementB
   const bloc = useBloc(WalletSettlementBloc);
   const loader = useLoaderScope();
   const [consent, setConsent] = useState(false);
-  const inFlight = useInFlight();
+  const money = useMoneyRequest(bloc.moneyRequest);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof WalletSettlementLoading) loader.show();
     else if (state instanceof VerifySettlementBanksFailed) {
       loader.close();
-      inFlight.set(false);
       SnackBarManager.showError(state.message || WalletFailureText.verifySettlementBank);
     } else if (state instanceof VerifySettlementBanksSuccess) {
       loader.close();
-      inFlight.set(false);
       onVerified(state.response);
     }
   });
 
-  const verify = () => {
-    if (inFlight.isBusy()) return;
-    if (!consent) return SnackBarManager.showError(AddSettlementBankText.noConsent);
-    Keyboard.dismiss();
-    if (!bloc.formKey.validate()) return;
-    inFlight.set(true);
-    bloc.add(new VerifySettlementBanksEvent());
-  };
+  const verify = () =>
+    money.send(() => {
+      if (!consent) return SnackBarManager.showError(AddSettlementBankText.noConsent);
+      Keyboard.dismiss();
+      if (!bloc.formKey.validate()) return;
+      bloc.add(new VerifySettlementBanksEvent());
+    });
 
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="add-settlement-form">
@@ -117,7 +114,7 @@ export function AddSettlementBankView({ onPickBank, onVerified }: AddSettlementB
       </AppForm>
       <AppCheckbox value={consent} onChanged={setConsent} label={AddSettlementBankText.consent} testID="add-settlement-consent" />
       <View style={styles.button}>
-        <PrimaryButton text={AddSettlementBankText.verify} onPress={verify} isLoading={inFlight.busy} testID="add-settlement-verify" />
+        <PrimaryButton text={AddSettlementBankText.verify} onPress={verify} testID="add-settlement-verify" />
       </View>
     </ScrollView>
   );

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 
+import { passLoaderLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
+import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
 import { appRoutes } from '@/app/router/app_router';
 import { WalletPages, WalletTestApp, location, snackbars, standInExtra } from '../test_support/wallet_test_kit';
 
@@ -232,5 +234,41 @@ describe('the payout sheet', () => {
     app.location.serviceEnabled = true;
     fireEvent.press(sheet.getByTestId('payout-send'));
     await waitFor(() => expect(app.endpoint.sent(PAYOUT)).toHaveLength(1));
+  });
+});
+
+describe('a payout whose reply comes after the loader has gone', () => {
+  let back: ReturnType<typeof captureBackHandler>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    back = captureBackHandler();
+  });
+  afterEach(() => {
+    back.restore();
+    jest.useRealTimers();
+  });
+
+  it('keeps the sheet, its close button too, sends nothing more, and the reply opens that payout\'s receipt', async () => {
+    app.endpoint.hold(PAYOUT);
+    app.endpoint.reply(PAYOUT, { status: 'success', reportid: 77002 });
+    await openSettlement();
+    const sheet = await openPayout();
+    fireEvent.changeText(sheet.getByTestId('payout-amount'), '300');
+    fireEvent.press(sheet.getByTestId('payout-send'));
+    await waitFor(() => expect(app.endpoint.heldCount).toBe(1));
+    passLoaderLimit();
+
+    fireEvent.press(sheet.getByTestId('payout-sheet-close'));
+    act(() => void back.pressBack());
+    fireEvent.press(sheet.getByTestId('payout-send'));
+    await flush();
+    expect(screen.getByTestId('payout-sheet')).toBeTruthy();
+    expect(stillProcessingNotices()).toBe(2);
+
+    await act(async () => app.endpoint.release());
+    await screen.findByTestId('at-receipt');
+    expect(app.endpoint.sent(PAYOUT)).toEqual([{ action: PAYOUT, amount: '300', requesttype: 'IMPS', bank_id: '701' }]);
+    expect(standInExtra('receipt')).toEqual({ id: '77002', service: 'payoutrequest' });
+    expect(screen.queryByTestId('payout-sheet')).toBeNull();
   });
 });

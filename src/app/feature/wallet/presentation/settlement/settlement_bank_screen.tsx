@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BlocProvider, MultiBlocProvider } from '@/core/bloc/bloc_provider';
+import { BlocProvider, MultiBlocProvider, useBloc } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
 import { useBottomSheets } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
@@ -12,7 +12,7 @@ import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_
 import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
 import { TransactionHistoryView } from '@/app/feature/history/presentation/transaction_history_view';
 import { walletSheetOptions } from '../wallet_sheet';
-import { PAYOUT_SERVICE, PayoutSettlementSheet } from './payout_settlement_sheet';
+import { PAYOUT_SERVICE, PayoutSettlementSheet, usePayoutOutcome } from './payout_settlement_sheet';
 import { SettlementBankView } from './settlement_bank_view';
 
 const TITLE = 'Settlement';
@@ -34,6 +34,7 @@ export function SettlementBankScreen() {
 function SettlementBankPage() {
   const theme = useAppTheme();
   const sheets = useBottomSheets();
+  usePayoutOutcome(useBloc(WalletSettlementBloc));
   const payout = (bank: SettlementBank) =>
     void sheets.show(<PayoutSettlementSheet bank={bank} />, walletSheetOptions(false, 'payout-bottom-sheet'));
 
