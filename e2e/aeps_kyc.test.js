@@ -94,10 +94,11 @@ test('the daily two-factor check from the AePS tile, then the AePS screen in its
   }
 });
 
-test('the location QR: a code the scanner keeps reporting goes out once, unchanged, with the position, and the page closes', async () => {
+test('the location QR: past a scanner error, a code the scanner keeps reporting goes out once, unchanged, with the position, and the page closes', async () => {
   const code = 'https://portal.example/aeps/location?token=Zm9v%2Bbar&ts=1709612100 ';
   const frame = { codes: [{ rawValue: code }] };
-  const app = await openApp({ channels: { replies: { qr_scanner: { scan: [{ codes: [] }, frame, frame, frame] } } } });
+  const error = { $error: { code: 'CAMERA_BUSY', message: 'Camera in use' } };
+  const app = await openApp({ channels: { replies: { qr_scanner: { scan: [error, { codes: [] }, frame, frame, frame] } } } });
   try {
     const { page, stub } = app;
     await reachDashboard(page);

@@ -6,6 +6,8 @@ import { MethodChannel } from '@/core/channel/method_channel';
 import type { QrCapture, QrScannerPlatform, QrScannerViewProps } from './qr_scanner_platform_interface';
 
 const channel = new MethodChannel(ChannelNames.qrScanner);
+// After a scanner error the next frame is asked for a moment later, not at once.
+const RETRY_AFTER_ERROR_MS = 300;
 
 /** A capture as the channel answered it; anything else reports a frame without codes. */
 function captureOf(answer: unknown): QrCapture {
@@ -32,7 +34,8 @@ function ChannelScannerView({ onCapture, style, testID }: QrScannerViewProps) {
           answer = await channel.invokeMethod('scan');
         } catch {
           // A scanner error is no frame; the view keeps looking.
-          return;
+          await new Promise((resolve) => setTimeout(resolve, RETRY_AFTER_ERROR_MS));
+          continue;
         }
         if (shown) latest.current(captureOf(answer));
       }

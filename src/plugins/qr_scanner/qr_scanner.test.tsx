@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { FakeChannelHost, PendingAnswer } from '@/core/channel/fake_channel_host';
 import { PlatformException } from '@/core/channel/platform_exception';
@@ -117,11 +117,33 @@ describe('the browser scanner over "qr_scanner"', () => {
     expect(host.callsTo('qr_scanner')).toHaveLength(1);
   });
 
-  it('a scanner error ends the frames without a word', async () => {
-    host.enqueueMethod('qr_scanner', 'scan', new PlatformException('NO_CAMERA', 'none'));
+  it('a scanner error is no frame: the scanner says nothing and keeps looking', async () => {
+    host.enqueueMethod(
+      'qr_scanner',
+      'scan',
+      new PlatformException('NO_CAMERA', 'none'),
+      new PlatformException('NO_CAMERA', 'none'),
+      { codes: [{ rawValue: 'LOC-2' }] },
+      new PendingAnswer(),
+    );
     const seen = showScanner(new ChannelQrScanner());
-    await flush();
-    expect(seen).toEqual([]);
-    expect(host.callsTo('qr_scanner')).toHaveLength(1);
+    await waitFor(() => expect(seen).toEqual([{ codes: [{ rawValue: 'LOC-2' }] }]));
+    expect(host.callsTo('qr_scanner')).toHaveLength(4);
+  });
+
+  it('asks no more after an error once removed', async () => {
+    jest.useFakeTimers();
+    try {
+      host.enqueueMethod('qr_scanner', 'scan', new PlatformException('NO_CAMERA', 'none'), { codes: [{ rawValue: 'late' }] });
+      const seen = showScanner(new ChannelQrScanner());
+      await flush();
+      screen.unmount();
+      await act(async () => void jest.advanceTimersByTime(5000));
+      await flush();
+      expect(seen).toEqual([]);
+      expect(host.callsTo('qr_scanner')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
