@@ -28,7 +28,7 @@ describe('MethodChannel over the native modules', () => {
   it.each([
     ['a coded rejection', { code: 'E_BT', message: 'Bluetooth off', userInfo: { state: 'off' } }, PlatformException, 'E_BT', 'Bluetooth off', { state: 'off' }],
     ['an uncoded rejection', new Error('boom'), PlatformException, 'error', 'boom', undefined],
-    ['an unknown method', { code: 'unimplemented', message: 'no print' }, MissingPluginException, 'unimplemented', 'no print', undefined],
+    ['an unknown method', { code: 'unimplemented', message: 'no print' }, MissingPluginException, 'unimplemented', '', undefined],
   ])('turns %s into a platform error', async (_label, rejection, type, code, message, details) => {
     modules.printooth = { invokeMethod: jest.fn().mockRejectedValue(rejection) };
     const error = await new MethodChannel('printooth').invokeMethod('print').catch((e: unknown) => e);
@@ -36,10 +36,10 @@ describe('MethodChannel over the native modules', () => {
     expect(error).toMatchObject({ code, message, details });
   });
 
-  it('rejects with code "unavailable" when no native module exists (web)', async () => {
+  it('rejects with code "unavailable" and no text for the agent when no native module exists', async () => {
     const error = await new MethodChannel('face_detection').invokeMethod('liveCapture').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(PlatformException);
-    expect((error as PlatformException).code).toBe('unavailable');
+    expect(error).toBeInstanceOf(MissingPluginException);
+    expect(error).toMatchObject({ code: 'unavailable', message: '', reason: 'No native implementation for channel face_detection' });
   });
 });
 
@@ -81,7 +81,7 @@ describe('MethodChannel over a FakeChannelHost', () => {
   it.each([
     ['a scripted platform error', (h: FakeChannelHost) => h.enqueue('micro_atm', new PlatformException('E1', 'Card removed', { step: 2 })), 'E1', 'Card removed'],
     ['a throwing handler', (h: FakeChannelHost) => h.setMethodHandler('micro_atm', () => { throw new Error('sdk'); }), 'error', 'sdk'],
-    ['nothing scripted', () => {}, 'unimplemented', 'No answer scripted for micro_atm.startTransaction'],
+    ['nothing scripted', () => {}, 'unimplemented', ''],
   ])('rejects on %s', async (_label, script, code, message) => {
     script(host);
     const error = await new MethodChannel('micro_atm').invokeMethod('startTransaction', {}).catch((e: unknown) => e);

@@ -11,9 +11,20 @@ export class PlatformException extends Error {
   }
 }
 
-/** The channel or the method has no implementation on this platform (e.g. the web build). */
+/**
+ * The channel or the method has no implementation on this platform (a phone
+ * without the native side, the web build). That is no text for the agent:
+ * `message` stays empty, so each action shows its own failure text, and
+ * `reason` says what is missing.
+ */
 export class MissingPluginException extends PlatformException {
   override readonly name: string = 'MissingPluginException';
+  readonly reason: string;
+
+  constructor(code: string, reason?: string | null, details?: unknown) {
+    super(code, '', details);
+    this.reason = reason ?? '';
+  }
 }
 
 export const UNAVAILABLE = 'unavailable';

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { PlatformException } from '@/core/channel/platform_exception';
+import { MethodChannelMicroAtm } from '@/plugins/micro_atm/micro_atm_method_channel';
+import { MicroAtmPlatform } from '@/plugins/micro_atm/micro_atm_platform_interface';
 import { FailureText } from '@/core/error/failure';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { initReply } from '@/matm_feature/test_support/matm_test_stack';
@@ -136,6 +138,7 @@ describe('the micro-ATM page', () => {
   it.each<[string, () => void, string]>([
     ['the SDK\'s platform error', () => app.microAtm.answer(new PlatformException('E_CARD', 'Card removed')), 'Card removed'],
     ['a platform error without a text', () => app.microAtm.answer(new PlatformException('E_SDK')), MatmText.sdkFailed],
+    ['a phone without the SDK\'s native side', () => (MicroAtmPlatform.instance = new MethodChannelMicroAtm()), MatmText.sdkFailed],
     ['a payload without the SDK login', () => app.endpoint.reply(INIT, initReply({ login_pin: null })), MatmSdkText.payloadMissing],
     ['no position', () => (app.location.getCurrentPosition = () => Promise.reject(new Error('no fix'))), FailureText.location],
   ])('shows %s every time and keeps the form', async (_label, script, text) => {

@@ -4,6 +4,7 @@ import { PermissionPlatform } from '@/core/permission/permission_platform';
 import { FakePermissions } from '@/core/permission/test_support/fake_permissions';
 import { OnboardingDocuments } from '@/dashboard_feature/data/model/onboarding_documents';
 import { FaceDetectionPlatform } from '@/plugins/face_detection';
+import { MethodChannelFaceDetection } from '@/plugins/face_detection/face_detection_method_channel';
 import { PlatformException } from '@/core/channel/platform_exception';
 import type { AppImageFile } from '@/app/common/image/app_image_file';
 import { CameraUtils } from '@/app/common/image/camera_utils';
@@ -272,6 +273,13 @@ describe('LiveSelfieUploadScreen', () => {
     expect(face.calls).toBe(4);
     expect(snackBars('error')).toEqual(['No live face found', 'Unable to capture selfie']);
     expect(screen.getByTestId('image-picker-placeholder-image').props.source).toEqual({ uri: 'file:///cache/face_1.jpg' });
+  });
+
+  it('on a phone without the face capture\'s native side says "Unable to capture selfie"', async () => {
+    FaceDetectionPlatform.instance = new MethodChannelFaceDetection();
+    await open(OnboardingRoutePaths.captureSelfie);
+    await press('capture-selfie-slot');
+    expect(snackBars('error')).toEqual(['Unable to capture selfie']);
   });
 
   it('asks for a selfie first, and starts no capture while the camera is refused', async () => {
