@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
@@ -20,9 +21,11 @@ export interface CenteredMessageProps {
   testID?: string;
   /** When given, a "Retry" button under the text. */
   onRetry?: () => void;
+  /** Further actions, under the retry. */
+  children?: ReactNode;
 }
 
-export function CenteredMessage({ text, testID, onRetry }: CenteredMessageProps) {
+export function CenteredMessage({ text, testID, onRetry, children }: CenteredMessageProps) {
   return (
     <View style={styles.center}>
       <AppText.baseSemibold text={text} textAlign="center" testID={testID} />
@@ -31,6 +34,7 @@ export function CenteredMessage({ text, testID, onRetry }: CenteredMessageProps)
           <PrimaryButton text={RETRY_TEXT} onPress={onRetry} testID={testID ? `${testID}-retry` : undefined} />
         </View>
       ) : null}
+      {children != null ? <View style={styles.retry}>{children}</View> : null}
     </View>
   );
 }

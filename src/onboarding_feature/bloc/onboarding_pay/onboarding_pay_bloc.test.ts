@@ -1,6 +1,5 @@
 import type { OnboardingPayRequest } from '@/onboarding_feature/data/model/onboarding_pay_request';
 import type { OnboardingPayResponse } from '@/onboarding_feature/data/model/onboarding_pay_response';
-import { OnboardingFailureText } from '@/onboarding_feature/data/repository/onboarding_failure_text';
 import { OnboardingDetails } from '@/onboarding_feature/domain/entity/onboarding_details';
 import { onboardingSession } from '@/onboarding_feature/test_support/onboarding_session_fixture';
 import { ScriptedUseCase, settle } from '@/onboarding_feature/test_support/scripted_use_case';
@@ -61,16 +60,15 @@ describe('payment link', () => {
   });
 
   it.each([
-    ['nothing stored', {}],
-    ['no role', { signup_email: 'kept@b.in' }],
-    ['no e-mail address', { signup_role: 'Retailer' }],
-  ])('refuses with a message, sending nothing, when it has %s', async (_label, stored) => {
+    ['nothing stored', {}, { emailId: '', selectedRole: '' }],
+    ['no role', { signup_email: 'kept@b.in' }, { emailId: 'kept@b.in', selectedRole: '' }],
+    ['no e-mail address', { signup_role: 'Retailer' }, { emailId: '', selectedRole: 'Retailer' }],
+  ])('sends what it knows, empty texts for the rest, when it has %s, and lets the server answer', async (_label, stored, sent) => {
     Object.entries(stored).forEach(([key, value]) => fixture.storage.items.set(key, value));
+    createLink.fails('Email required');
     await run(new CreatePaymentLink('', ''));
-    await run(new CreatePaymentLink('', ''));
-    expect(createLink.requests).toHaveLength(0);
-    const errors = states.filter((state) => state instanceof OnBoardingPayError);
-    expect(errors.map((error) => error.message)).toEqual([OnboardingFailureText.missingEmailOrRole, OnboardingFailureText.missingEmailOrRole]);
+    expect(createLink.requests).toEqual([expect.objectContaining(sent)]);
+    expect(states.filter((state) => state instanceof OnBoardingPayError).map((error) => error.message)).toEqual(['Email required']);
   });
 
   it.each([

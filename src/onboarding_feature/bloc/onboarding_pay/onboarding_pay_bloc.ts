@@ -1,7 +1,6 @@
 import { isLeft } from 'fp-ts/Either';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { OnboardingAction } from '@/onboarding_feature/data/model/onboarding_action';
-import { OnboardingFailureText } from '@/onboarding_feature/data/repository/onboarding_failure_text';
 import { startWrite, type OnboardingSession } from '@/onboarding_feature/data/source/onboarding_session';
 import type { OnboardingPayRepository } from '@/onboarding_feature/domain/repository/onboarding_pay_repository';
 import { CheckTransactionStatus, CreatePaymentLink, type OnboardingPayEvent } from './onboarding_pay_event';
@@ -50,12 +49,9 @@ export class OnboardingPayBloc extends Bloc<OnboardingPayEvent, OnboardingPaySta
       emit(new OnBoardingPayInitial());
       emit(new OnBoardingPayLoading());
       // After a restart the in-memory values are empty; the session has the verified ones.
-      const emailId = event.email || (await this.session.getSignupEmail());
-      const selectedRole = event.selectedRole || (await this.session.getSignupRole());
-      if (!emailId || !selectedRole) {
-        emit(new OnBoardingPayError(OnboardingFailureText.missingEmailOrRole));
-        return;
-      }
+      // What is still unknown goes out empty, for the server to answer.
+      const emailId = event.email || (await this.session.getSignupEmail()) || '';
+      const selectedRole = event.selectedRole || (await this.session.getSignupRole()) || '';
       const result = await this.repository.createLink({
         action: OnboardingAction.createLink,
         selectedRole,

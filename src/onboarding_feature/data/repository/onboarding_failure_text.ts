@@ -13,6 +13,4 @@ export const OnboardingFailureText = {
   missingReferenceId: 'Sign-up reference not received. Please try again.',
   /** A verified code whose request lacked the number or the reference id. */
   missingMobileOrReference: 'Mobile number or sign-up reference missing. Please sign up again.',
-  /** The fee link needs the e-mail address and role of the earlier steps. */
-  missingEmailOrRole: 'E-mail address or role not found. Please sign up again to pay the fee.',
 } as const;

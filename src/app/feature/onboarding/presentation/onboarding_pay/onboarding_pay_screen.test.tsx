@@ -66,13 +66,19 @@ describe('OnboardingPayScreen: the link', () => {
     expect(app().endpoint.sent(LINK)[0]).toMatchObject({ emailId: 'kept@shop.in', selectedRole: 'Distributor' });
   });
 
-  it('refuses the fee without an e-mail address or role anywhere, with a message', async () => {
+  it('asks with empty texts for an e-mail address and role it has nowhere, and shows the server\'s answer', async () => {
     OnboardingDetails.instance.email = '';
+    OnboardingDetails.instance.selectedRole = '';
+    app().endpoint.reply(LINK, { status: 'failure', message: 'Email required' });
     await open();
-    expect(app().endpoint.sent(LINK)).toHaveLength(0);
-    const text = 'E-mail address or role not found. Please sign up again to pay the fee.';
-    expect(within(screen.getByTestId('app-dialog')).getByText(text)).toBeTruthy();
-    expect(snackBars('error')).toEqual([text]);
+    expect(filledKeys(app().endpoint.sent(LINK)[0]!)).toEqual([
+      ['action', LINK],
+      ['selectedRole', ''],
+      ['emailId', ''],
+      ['referenceid', 'REF-1'],
+    ]);
+    expect(within(screen.getByTestId('app-dialog')).getByText('Email required')).toBeTruthy();
+    expect(snackBars('error')).toEqual(['Email required']);
   });
 
   it.each<[string, string | undefined, () => unknown, boolean]>([
@@ -87,6 +93,32 @@ describe('OnboardingPayScreen: the link', () => {
     await open();
     expect(opened).toHaveBeenCalledTimes(opens ? 1 : 0);
     expect(snackBars('error')).toEqual(opens ? [] : ['Unable to open the payment link']);
+    expect(screen.queryByTestId('onboarding-pay-spinner') !== null).toBe(opens);
+  });
+
+  it('a link that cannot be opened leaves the page with a retry, which asks for a new link', async () => {
+    app().endpoint.reply(LINK, { ...linkReply, paymentLink: undefined }, linkReply);
+    await open();
+    expect(screen.getByTestId('onboarding-pay-failure')).toHaveTextContent('Unable to open the payment link');
+    fireEvent.press(screen.getByTestId('onboarding-pay-failure-retry'));
+    await advance(10);
+    expect(app().endpoint.sent(LINK)).toHaveLength(2);
+    expect(opened.mock.calls).toEqual([[PAY_URL]]);
+    expect(screen.getByTestId('onboarding-pay-spinner')).toBeTruthy();
+  });
+
+  it.each([
+    ['with its text', { status: 'failure', message: 'Fee already paid' }, 'Fee already paid', 'Fee already paid', 'Fee already paid'],
+    ['without a text', { status: 'failure' }, 'Transaction Not Done', 'Transaction Failed', 'Transaction Failed'],
+  ])('a refused link %s offers the retry dialog and leaves the page with a retry', async (_label, reply, title, snack, page) => {
+    app().endpoint.reply(LINK, reply);
+    await open();
+    expect(within(screen.getByTestId('app-dialog')).getByText(title)).toBeTruthy();
+    expect(snackBars('error')).toEqual([snack]);
+    expect(screen.getByTestId('onboarding-pay-failure')).toHaveTextContent(page);
+    fireEvent.press(screen.getByTestId('onboarding-pay-back-to-login'));
+    await advance(10);
+    expect(screen.getByTestId('at-login')).toBeTruthy();
   });
 });
 

@@ -20,6 +20,8 @@ import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
+import { SecondaryButton } from '@/ui_framework/widget/secondary_button';
+import { CenteredMessage } from '@/app/common/page_message/page_message';
 import { appRoutes } from '@/app/router/app_router';
 import type { RouteScreenProps } from '@/app/router/route';
 import { OnboardingRouteNames } from '../onboarding_route_paths';
@@ -42,6 +44,7 @@ export const OnboardingPayText = {
   retry: 'Do you want to retry transaction.',
   failed: 'Transaction Failed',
   linkRefused: 'Unable to open the payment link',
+  backToLogin: 'Back to Login',
   yes: 'Yes',
   no: 'No',
 } as const;
@@ -98,6 +101,13 @@ function OnboardingPayView() {
   const poll = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const dialog = useRef<number | undefined>(undefined);
   const asked = useRef(false);
+  // Why no payment page is open, in place of the spinner: the agent can ask again or leave.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+
+  const retry = () => {
+    setFailure(undefined);
+    askForLink(bloc);
+  };
 
   const cancelTimers = () => {
     clearInterval(countdown.current);
@@ -141,6 +151,7 @@ function OnboardingPayView() {
     if (await canOpenExternalAddress(link, PAYMENT_SCHEMES)) {
       if (await openExternalAddress(link, PAYMENT_SCHEMES)) return;
     }
+    setFailure(OnboardingPayText.linkRefused);
     SnackBarManager.showError(OnboardingPayText.linkRefused);
   };
 
@@ -160,11 +171,13 @@ function OnboardingPayView() {
         axis: 'horizontal',
         positiveText: OnboardingPayText.yes,
         negativeText: OnboardingPayText.no,
-        onPositive: () => askForLink(bloc),
+        onPositive: retry,
         onNegative: () => appRoutes.go(LOGIN_PATH),
       });
-      DialogManager.showDialog(strategy, state.message ?? OnboardingPayText.notDone, { subTitle: OnboardingPayText.retry });
-      SnackBarManager.showError(state.message ?? OnboardingPayText.failed);
+      // A refusal without a text still says what failed.
+      DialogManager.showDialog(strategy, state.message || OnboardingPayText.notDone, { subTitle: OnboardingPayText.retry });
+      SnackBarManager.showError(state.message || OnboardingPayText.failed);
+      setFailure(state.message || OnboardingPayText.failed);
     }
   });
 
@@ -193,7 +206,17 @@ function OnboardingPayView() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="onboarding-pay-screen">
-      <ActivityIndicator size="large" color={theme.colors.primary} testID="onboarding-pay-spinner" />
+      {failure === undefined ? (
+        <ActivityIndicator size="large" color={theme.colors.primary} testID="onboarding-pay-spinner" />
+      ) : (
+        <CenteredMessage text={failure} onRetry={retry} testID="onboarding-pay-failure">
+          <SecondaryButton
+            text={OnboardingPayText.backToLogin}
+            onPress={() => appRoutes.go(LOGIN_PATH)}
+            testID="onboarding-pay-back-to-login"
+          />
+        </CenteredMessage>
+      )}
     </View>
   );
 }
