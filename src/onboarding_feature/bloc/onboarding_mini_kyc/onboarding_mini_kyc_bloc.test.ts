@@ -110,7 +110,7 @@ describe('what a success stores', () => {
   it.each(steps.filter(([, step]) => step !== 'mpin'))(
     'the %s step fails a success without a reference id with a fixed text, storing no stage',
     async (_label, step, event) => {
-      useCases[step].succeeds(reply({ nextstage: 'pan' }), reply({ nextstage: 'pan', referenceid: '' }));
+      useCases[step].succeeds(reply({ nextstage: 'pan' }), reply({ nextstage: 'pan', referenceid: null }));
       await run(event());
       await run(event());
       const errors = states.filter((state) => state instanceof OnboardingMiniKycError);
@@ -118,6 +118,13 @@ describe('what a success stores', () => {
       expect(await fixture.stored()).toEqual({ reference_id: 'REF-1', next_stage: 'mpin' });
     },
   );
+
+  it.each(steps)('the %s step counts a reply carrying an empty reference id as carrying one', async (_label, step, event) => {
+    useCases[step].succeeds(reply({ referenceid: '' }));
+    await run(event());
+    expect(states[states.length - 1]).toBeInstanceOf(OnboardingMiniKycSuccess);
+    expect((await fixture.stored()).reference_id).toBe('');
+  });
 });
 
 describe('failures', () => {

@@ -143,11 +143,12 @@ export class OnboardingMiniKycBloc extends Bloc<OnboardingMiniKycEvent, Onboardi
         return;
       }
       const reply = result.right;
-      if (saves.referenceRequired && !reply.referenceid) {
+      // The key present is enough, even with an empty text.
+      if (saves.referenceRequired && reply.referenceid === undefined) {
         emit(new OnboardingMiniKycError(OnboardingFailureText.missingReferenceId));
         return;
       }
-      if (reply.referenceid) startWrite(this.session.saveReferenceId(reply.referenceid), TAG);
+      if (reply.referenceid !== undefined) startWrite(this.session.saveReferenceId(reply.referenceid), TAG);
       const stage = saves.nextStage(reply);
       if (stage !== undefined) startWrite(this.session.saveNextStage(stage), TAG);
       emit(new OnboardingMiniKycSuccess(reply));

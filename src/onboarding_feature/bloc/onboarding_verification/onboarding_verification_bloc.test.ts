@@ -145,13 +145,20 @@ describe('every event', () => {
   });
 
   it.each(events)('%s fails a success reply without a reference id with no text and stores no stage', async (_label, event, useCase) => {
-    useCase().succeeds(reply({ nextstage: 'pan', kyc_status: 'incomplete' }), reply({ referenceid: '', nextstage: 'pan' }));
+    useCase().succeeds(reply({ nextstage: 'pan', kyc_status: 'incomplete' }), reply({ nextstage: 'pan' }));
     await run(event());
     await run(event());
     const errors = states.filter((state) => state instanceof OnboardingVerificationError);
     expect(errors).toHaveLength(2);
     expect(errors.every((error) => error.message === undefined)).toBe(true);
     expect(await fixture.stored()).toEqual({ reference_id: 'REF-1' });
+  });
+
+  it.each(events)('%s counts a reply carrying an empty reference id as carrying one', async (_label, event, useCase) => {
+    useCase().succeeds(reply({ referenceid: '' }));
+    await run(event());
+    expect(states.some((state) => state instanceof OnboardingVerificationError)).toBe(false);
+    expect((await fixture.stored()).reference_id).toBe('');
   });
 
   it.each(events)('%s ends in an error without a text when the call throws', async (_label, event, useCase) => {

@@ -39,8 +39,9 @@ type Result = Either<Failure, OnboardingResponse>;
 /** A success reply without a reference id ends in the error state without a text. */
 class NoReferenceId extends Error {}
 
+// The key present is enough, even with an empty text.
 function referenceIdOf(reply: OnboardingResponse): string {
-  if (!reply.referenceid) throw new NoReferenceId();
+  if (reply.referenceid === undefined) throw new NoReferenceId();
   return reply.referenceid;
 }
 

@@ -114,6 +114,7 @@ describe('VerifyMobileOtpScreen after a verified code', () => {
     ['"incomplete" with an unknown stage', { kyc_status: 'incomplete', nextstage: 'Email' }, 'verify-email-screen', true],
     ['"incomplete" without a stage', { kyc_status: 'incomplete' }, 'verify-email-screen', true],
     ['"incomplete" with the stage "pan"', { kyc_status: 'incomplete', nextstage: 'pan' }, 'verify-pan-screen', true],
+    ['a reply whose reference id is empty', { referenceid: '', kyc_status: 'incomplete', nextstage: 'pan' }, 'verify-pan-screen', true],
     ['"minkyc_done"', { kyc_status: 'minkyc_done', nextstage: 'pan' }, 'at-mini-kyc-completed', false],
     ['"fullkyc_done"', { kyc_status: 'fullkyc_done' }, 'at-dashboard', false],
   ])('%s opens %s', async (_label, verified, target, numberBelow) => {
