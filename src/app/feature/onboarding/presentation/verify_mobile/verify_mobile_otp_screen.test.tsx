@@ -185,4 +185,25 @@ describe('VerifyMobileOtpScreen resend', () => {
     await advance(10);
     expect(app().endpoint.sent(VERIFY)[0]).toMatchObject({ otprefno: '7777', mobile: '9876543210', referenceid: 'REF-3' });
   });
+
+  it.each([
+    ['"Login with Password" opens the login', 'Login with Password', 'at-login'],
+    ['"Change Mobile Number" goes back to the number', 'Change Mobile Number', 'verify-mobile-screen'],
+  ])('a resend for a number that meanwhile has an account offers "Login User": %s', async (_label, button, target) => {
+    app().endpoint.reply(CHECK, { status: 'success', nextstage: 'password', message: 'You are already registered' });
+    jest.useFakeTimers();
+    render(<SignupApp />);
+    await advance(50);
+    await act(async () => void appRoutes.push('/verifyMobile'));
+    await act(async () => void appRoutes.push('/verifyMobile-otp', announced));
+    await advance(60_010);
+    fireEvent.press(screen.getByText('Resend OTP'));
+    await advance(10);
+    expect(screen.getByText('Login User')).toBeTruthy();
+    expect(screen.getByText('You are already registered')).toBeTruthy();
+    expect(screen.queryByTestId('global-loader')).toBeNull();
+    fireEvent.press(screen.getByText(button));
+    await advance(400);
+    expect(screen.getByTestId(target)).toBeTruthy();
+  });
 });

@@ -13,8 +13,6 @@ import {
   OnboardingVerificationOtpSent,
   type OnboardingVerificationState,
 } from '@/onboarding_feature/bloc/onboarding_verification/onboarding_verification_state';
-import { DualActionDialogStrategy } from '@/ui_framework/dialog/dialog_action_strategy';
-import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
 import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
@@ -28,6 +26,7 @@ import { appRoutes } from '@/app/router/app_router';
 import type { RouteScreenProps } from '@/app/router/route';
 import { SignInRoutePaths } from '@/app/feature/auth/presentation/login/sign_in_route_paths';
 import { OnboardingRoutePaths } from '../onboarding_route_paths';
+import { showLoginUserDialog } from '../widget/login_user_dialog';
 import { OnboardingFrame } from '../widget/onboarding_frame';
 
 /** The error text when a failure carries none. */
@@ -43,17 +42,6 @@ export function VerifyMobileScreen(_props: Partial<RouteScreenProps>) {
       <VerifyMobileView />
     </BlocProvider>
   );
-}
-
-function showLoginUserDialog(message: string, onChangeNumber: () => void): void {
-  const strategy = new DualActionDialogStrategy({
-    axis: 'vertical',
-    negativeText: 'Change Mobile Number',
-    positiveText: 'Login with Password',
-    onNegative: onChangeNumber,
-    onPositive: () => appRoutes.push(SignInRoutePaths.login),
-  });
-  DialogManager.showDialog(strategy, 'Login User', { subTitle: message });
 }
 
 function VerifyMobileView() {

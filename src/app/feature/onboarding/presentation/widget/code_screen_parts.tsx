@@ -6,6 +6,7 @@ import type { OnboardingVerificationBloc } from '@/onboarding_feature/bloc/onboa
 import {
   OnboardingVerificationError,
   OnboardingVerificationLoading,
+  OnboardingVerificationNumberAlreadyExist,
   OnboardingVerificationOtpSent,
   OnboardingVerificationSuccess,
   type OnboardingVerificationState,
@@ -17,6 +18,7 @@ import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { ResendCountdown } from '@/ui_framework/widget/resend_countdown';
 import { appRoutes } from '@/app/router/app_router';
+import { showLoginUserDialog } from './login_user_dialog';
 
 /** What a code screen holds when opened without the reply of its code. */
 export const NO_REPLY: OnboardingResponse = { message: '', pan_holder_name: '', account_holder_name: '' };
@@ -59,6 +61,11 @@ export function useCodeScreen(
       loader.close();
       SnackBarManager.showSuccess(held.message);
       onVerified(state.response);
+    } else if (state instanceof OnboardingVerificationNumberAlreadyExist) {
+      // A resent code for a number that meanwhile has an account: as on the number screen,
+      // another number means going back there.
+      loader.close();
+      showLoginUserDialog(state.response.message, () => appRoutes.pop());
     }
   });
 
