@@ -13,6 +13,7 @@ describe('roleShown', () => {
   it.each([
     ['the reply\'s role over the agent\'s', { selectedRole: 'Retailer' }, 'Distributor', 'Retailer'],
     ['the agent\'s role when the reply has none', {}, 'Distributor', 'Distributor'],
+    ['the agent\'s role when the reply\'s is empty', { selectedRole: '' }, 'Distributor', 'Distributor'],
     ['the default until the agent picks one', {}, DEFAULT_ONBOARDING_ROLE, 'Master Distributor'],
     ['the empty text when neither has one', {}, undefined, ''],
   ])('is %s', (_label, reply, chosen, shown) => {

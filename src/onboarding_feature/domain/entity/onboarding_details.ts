@@ -29,5 +29,6 @@ export const DEFAULT_ONBOARDING_ROLE = OnboardingRoles[0];
  * server named with the code, else the agent's choice.
  */
 export function roleShown(reply: { readonly selectedRole?: string }, chosen: string | undefined): string {
-  return reply.selectedRole ?? chosen ?? '';
+  // An empty role in the reply names none.
+  return reply.selectedRole || chosen || '';
 }

@@ -56,6 +56,14 @@ describe('VerifyMobileOtpScreen form', () => {
     expect(OnboardingDetails.instance.selectedRole).toBe('Master Distributor');
   });
 
+  it('shows and sends the default role, not an empty one, when the reply names an empty role', async () => {
+    await open({ ...announced, selectedRole: '' });
+    expect(screen.getByTestId('role-card-role')).toHaveTextContent('Master Distributor');
+    await verify();
+    expect(app().endpoint.sent(VERIFY)[0]).toMatchObject({ selectedRole: 'Master Distributor' });
+    expect(OnboardingDetails.instance.selectedRole).toBe('Master Distributor');
+  });
+
   it('sends "otprefno" "null" after a reply that announced no reference', async () => {
     await open({ ...announced, otprefid: undefined });
     await verify();
