@@ -1,23 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBlocState } from '@/core/bloc/bloc_provider';
-import { leavingRefused } from '@/ui_framework/money/use_money_request';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
-import { useFullBleed } from '@/ui_framework/widget/readable_page';
-import { MIN_TOUCH_SIZE, touchTargetStyles } from '@/ui_framework/widget/touch_target';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { WalletBalanceStateUpdated } from '@/wallet_feature/bloc/wallet_balance_state';
 import { WalletRoutePaths } from '@/app/feature/wallet/presentation/wallet_route_paths';
 import { appRoutes } from '@/app/router/app_router';
+import { PrimaryAppBar } from '../primary_app_bar/primary_app_bar';
 import { WalletIcon } from './wallet_icon';
 import { WalletBalanceType, walletBalanceDisplays } from './wallet_balance_type';
-
-export const APP_BAR_HEIGHT = 56;
-const BAR_PADDING = 4;
 
 export interface WalletBalanceAppBarProps {
   title: string;
@@ -52,42 +44,14 @@ function balanceOf(state: WalletBalanceStateUpdated, type: Exclude<WalletBalance
  */
 export function WalletBalanceAppBar({ title, subtitle, onBack, type }: WalletBalanceAppBarProps) {
   const theme = useAppTheme();
-  const insets = useContext(SafeAreaInsetsContext);
-  const onPrimary = theme.colors.onPrimary;
-  const hasBalance = type !== WalletBalanceType.none;
-  const fullBleed = useFullBleed(BAR_PADDING);
-
   return (
-    <View
+    <PrimaryAppBar
       testID="wallet-balance-app-bar"
-      style={[
-        styles.bar,
-        {
-          backgroundColor: theme.colors.primary,
-          paddingTop: insets?.top ?? 0,
-          height: APP_BAR_HEIGHT + (insets?.top ?? 0),
-          paddingBottom: hasBalance ? 2 : 10,
-        },
-        fullBleed,
-      ]}>
-      <Pressable
-        testID="app-bar-back"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        style={touchTargetStyles.area}
-        onPress={() => {
-          if (leavingRefused()) return;
-          if (onBack) onBack();
-          else appRoutes.pop();
-        }}>
-        <MaterialIcons name="arrow-back" size={24} color={onPrimary} />
-      </Pressable>
-      <View style={styles.titles}>
-        <AppText.heading3 text={title} color={onPrimary} maxLine={1} textOverflow="ellipsis" />
-        {subtitle ? <AppText.captionsRegularThin text={subtitle} color={onPrimary} maxLine={1} /> : null}
-      </View>
-      {hasBalance ? <WalletBalanceArea type={type} color={onPrimary} /> : null}
-    </View>
+      title={title}
+      subtitle={subtitle}
+      onBack={onBack}
+      trailing={type !== WalletBalanceType.none ? <WalletBalanceArea type={type} color={theme.colors.onPrimary} /> : null}
+    />
   );
 }
 
@@ -129,9 +93,6 @@ function WalletBalanceColumn({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'stretch', paddingHorizontal: BAR_PADDING },
-  // As tall as the back arrow's touch area, so both share one vertical centre.
-  titles: { flex: 1, minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', alignItems: 'flex-start' },
   balanceArea: { flexDirection: 'row', alignItems: 'flex-end', gap: 6, paddingHorizontal: 12, paddingBottom: 6 },
   balanceColumn: { alignItems: 'flex-end', justifyContent: 'flex-end' },
 });

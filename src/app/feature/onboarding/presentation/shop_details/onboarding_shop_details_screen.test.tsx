@@ -1,4 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { defaultAppTheme } from '@/ui_framework/theme/app_theme';
 
 import { appRoutes } from '@/app/router/app_router';
 import {
@@ -85,6 +89,38 @@ describe('OnboardingShopDetailsScreen', () => {
     expect(screen.getByTestId('address-shop-name')).toBeTruthy();
     expect(screen.queryByText('Verify Shop Details')).toBeNull();
     expect(screen.queryByTestId('wallet-balance-app-bar')).toBeNull();
+    expect(screen.queryByTestId('primary-app-bar')).toBeNull();
+  });
+
+  it('on a phone has the plain bar in the primary colour, whose back arrow closes the step', async () => {
+    setUp({ hasShop: 'no' });
+    render(<SignupApp />);
+    await openAt('/onboarding-questions');
+    await act(async () => void appRoutes.push('/onboarding-shop-details'));
+    await settle();
+    const bar = screen.getByTestId('primary-app-bar');
+    expect(within(bar).getByText('Verify Personal Details')).toBeTruthy();
+    expect(StyleSheet.flatten(bar.props.style).backgroundColor).toBe(defaultAppTheme.colors.primary);
+    expect(screen.queryByTestId('wallet-balance-app-bar')).toBeNull();
+    fireEvent.press(within(bar).getByTestId('app-bar-back'));
+    await settle();
+    expect(screen.queryByTestId('onboarding-shop-details-screen')).toBeNull();
+  });
+
+  it('opens the state list as the bank list: half the screen high, and the back key leaves it open', async () => {
+    const back = captureBackHandler();
+    try {
+      setUp({ hasShop: 'no' }).reply(STATES, states);
+      await open();
+      await openStates();
+      const body = screen.getByTestId('state-list-sheet-body');
+      expect(StyleSheet.flatten(body.props.style).height).toBe(Dimensions.get('window').height / 2);
+      act(() => void back.pressBack());
+      await settle();
+      expect(screen.getByTestId('state-list-sheet')).toBeTruthy();
+    } finally {
+      back.restore();
+    }
   });
 
   it('asks for every field, the pin code by its message label', async () => {

@@ -11,8 +11,7 @@ import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppForm, FormController } from '@/ui_framework/widget/app_form';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { useResponsiveExtension } from '@/ui_framework/widget/responsive_extension';
-import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
-import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
+import { PrimaryAppBar } from '@/app/common/primary_app_bar/primary_app_bar';
 import { appRoutes } from '@/app/router/app_router';
 import type { RouteScreenProps } from '@/app/router/route';
 import { useOnboardingNavigation } from '../onboarding_navigation';
@@ -84,7 +83,7 @@ function OnboardingShopDetailsView() {
 
   return (
     <OnboardingFrame
-      appBar={responsive.isMobile ? <WalletBalanceAppBar title={titleFor(hasShop)} type={WalletBalanceType.none} /> : null}
+      appBar={responsive.isMobile ? <PrimaryAppBar title={titleFor(hasShop)} /> : null}
       testID="onboarding-shop-details-screen">
       <AppForm controller={form}>
         <AddressFields

@@ -8,9 +8,7 @@ import {
 import type { ResultData } from '@/onboarding_feature/data/model/state_list_response';
 import { SignupListSheet } from '../widget/signup_list_sheet';
 
-const HEIGHT_SHARE = 0.85;
-
-/** The Indian states over the screen's `OnboardingStateCubit`; a failed load keeps the progress ring. */
+/** The Indian states over the screen's `OnboardingStateCubit`, as the bank sheet: half high, back leaves it open; a failed load keeps the progress ring. */
 export function StateListSheet({ onChosen }: { onChosen: (state: ResultData) => void }) {
   return (
     <SignupListSheet<ResultData, OnboardingStateOfShopState>
@@ -22,7 +20,8 @@ export function StateListSheet({ onChosen }: { onChosen: (state: ResultData) => 
       itemsOf={(state) => state.states}
       isLoading={(state) => state instanceof LoadingShopState}
       redrawsFor={(state) => state instanceof LoadedShopState || state instanceof FilteredShopState}
-      heightShare={HEIGHT_SHARE}
+      heightShare={0.5}
+      canPop={false}
       onChosen={onChosen}
       testID="state-list-sheet"
     />

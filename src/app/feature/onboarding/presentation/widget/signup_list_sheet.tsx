@@ -66,7 +66,7 @@ export function SignupListSheet<T, S>({
   const items = itemsOf(shown);
   return (
     <AppBottomSheet canPop={canPop} testID={testID}>
-      <View style={[styles.body, { height: height * heightShare }]}>
+      <View style={[styles.body, { height: height * heightShare }]} testID={`${testID}-body`}>
         <View style={styles.header}>
           <AppText.heading3 text={title} />
           <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={() => sheet.close()} testID={`${testID}-close`}>
