@@ -25,6 +25,11 @@ export function checkScheme(rows: readonly CurrentSchemeData[]): boolean {
   return held < 2;
 }
 
+/** A plan id that can be paid for; refused details leave none, or 0. */
+export function isPlanId(id: number | undefined): id is number {
+  return id !== undefined && Number.isInteger(id) && id > 0;
+}
+
 /** Which options a cancel sheet may offer. */
 export enum CancelTarget {
   current,

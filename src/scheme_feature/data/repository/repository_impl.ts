@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { replyResult, type ServerReply } from '@/core/base/reply_result';
 import { errorTextOf } from '@/core/error/error_text';
 import { Failure, FailureText } from '@/core/error/failure';
+import { isPlanId } from '@/scheme_feature/domain/plan_holding';
 import { Repository, type SchemeResult } from '@/scheme_feature/domain/repository/repository';
 import type { SchemeRemoteClient } from '../client/scheme_remote_client';
 import type { CurrentSchemeResponse } from '../model/current_scheme_response';
@@ -70,7 +71,7 @@ export class RepositoryImpl extends Repository {
 
   async upgradeSchemeRepo(request: UpgradeSchemeRequest): SchemeResult<SchemeBaseResponse> {
     // Money must not be taken for plan 0, which is what refused details leave.
-    if (!Number.isInteger(request.schemeID) || request.schemeID <= 0) return left(new Failure(SchemeFailureText.noPlan));
+    if (!isPlanId(request.schemeID)) return left(new Failure(SchemeFailureText.noPlan));
     return replyResult(() => this.client.upgradeScheme(request), {
       value: itself,
       refusedText: SchemeFailureText.refused,

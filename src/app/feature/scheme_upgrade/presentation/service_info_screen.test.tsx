@@ -261,8 +261,8 @@ describe('"Upgrade Scheme"', () => {
     expect(app.endpoint.sent(PlanAction.upgrade)[0]).toMatchObject({ schemeID: 2, renewaltype: 'auto', renewalOption: 'post_renewal' });
   });
 
-  it('shows "N/A" days and a price of 0 for details without them, and refuses to pay for plan 0', async () => {
-    await openDetails([current], { service: [] });
+  it('shows "N/A" days and a price of 0 for details of a plan without them', async () => {
+    await openDetails([current], { schemeid: 2, service: [] });
     await screen.findByTestId('service-list');
     press('upgrade-scheme');
     await screen.findByTestId('payment-method-sheet');
@@ -271,10 +271,21 @@ describe('"Upgrade Scheme"', () => {
     expect(screen.getByTestId('payment-charges')).toHaveTextContent(
       'Monthly Subscription Charges: Rs 0 + GST which will be deducted from main Wallet.',
     );
-    press('payment-continue');
-    await screen.findByTestId('at-dashboard');
+  });
+
+  it.each([
+    ['without an id', { service: [{ id: 3, servicename: 'Mobile Recharge' }] }],
+    ['with the id 0', { ...goldDetails, schemeid: 0 }],
+  ])('refuses details of a plan %s before any payment shows, and stays', async (_label, details) => {
+    await openDetails([current], details);
+    await screen.findByTestId('service-list');
+    press('upgrade-scheme');
+    await settle();
+    expect(screen.queryByTestId('payment-method-sheet')).toBeNull();
+    expect(screen.queryByText(/Continue with/)).toBeNull();
+    expect(app.errors.mock.calls).toEqual([['Plan details are not available. Please open the plan again.']]);
+    expect(screen.getByTestId('service-info-screen')).toBeTruthy();
     expect(app.endpoint.sent(PlanAction.upgrade)).toEqual([]);
-    expect(app.errors).toHaveBeenCalledWith('Plan details are not available. Please open the plan again.');
   });
 
   it.each([

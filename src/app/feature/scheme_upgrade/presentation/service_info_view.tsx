@@ -13,7 +13,8 @@ import {
 } from '@/scheme_feature/bloc/scheme_info/scheme_info_state';
 import type { CurrentSchemeData } from '@/scheme_feature/data/model/current_scheme_response';
 import type { SchemeInfoResponse } from '@/scheme_feature/data/model/scheme_info_response';
-import { checkScheme } from '@/scheme_feature/domain/plan_holding';
+import { SchemeFailureText } from '@/scheme_feature/data/repository/repository_impl';
+import { checkScheme, isPlanId } from '@/scheme_feature/domain/plan_holding';
 import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { useBottomSheets, type SheetOpener } from '@/ui_framework/sheet/bottom_sheet';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
@@ -41,13 +42,18 @@ function openUpgrade(sheets: SheetOpener, rows: readonly CurrentSchemeData[], de
   }
   // Nothing to pay for until the details have come.
   if (details === undefined) return;
+  // A plan without an id of its own cannot be paid for: refused before any payment shows.
+  if (!isPlanId(details.schemeid)) {
+    SnackBarManager.showError(SchemeFailureText.noPlan);
+    return;
+  }
   void sheets.show(
     <PaymentMethodBottomSheet
       planName={details.schemename ?? ''}
       daysRemaining={details.daysRemaining ?? ServiceInfoText.noDays}
       nextRenewalDate={details.nextrenewaldate}
       price={details.premiumamount ?? 0}
-      planId={details.schemeid ?? 0}
+      planId={details.schemeid}
       oldPlanName={details.oldschemename}
       rows={rows}
     />,
