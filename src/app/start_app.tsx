@@ -1,8 +1,9 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { CmsBloc } from '../cms_feature/bloc/cms_bloc';
-import { BlocProvider, MultiBlocProvider } from '../core/bloc/bloc_provider';
+import { BlocProvider, MultiBlocProvider, type AnyHolder } from '../core/bloc/bloc_provider';
 import { serviceLocator } from '../core/di/service_locator';
+import { agentScope } from '../core/session/agent_scope';
 import { HomeBloc } from '../dashboard_feature/bloc/home/home_bloc';
 import { HistoryBloc } from '../history_feature/bloc/history/history_bloc';
 import { OnboardingMiniKycBloc } from '../onboarding_feature/bloc/onboarding_mini_kyc/onboarding_mini_kyc_bloc';
@@ -15,11 +16,13 @@ import { WalletStatementBloc } from '../wallet_feature/bloc/wallet_statement_blo
 import { VarnolyApp } from './root';
 import { startupHost } from './startup_root';
 
-type HolderType = abstract new (...args: never[]) => unknown;
+type HolderType = abstract new (...args: never[]) => AnyHolder;
 
 /**
  * The app-wide state holders, outermost first. Each is made from the locator
- * when a screen first reads it and closed with the root.
+ * when a screen first reads it and closed with the root; all but the theme's
+ * (company data) are also closed at every logout and sign-in, and made anew
+ * when next read, so no agent sees what the one before him left.
  */
 export const appWideHolders: readonly HolderType[] = [
   ServerUiBloc,
@@ -34,15 +37,39 @@ export const appWideHolders: readonly HolderType[] = [
   HomeBloc,
 ];
 
-export function AppRoot(): ReactElement {
+const keptThroughSignIns: ReadonlySet<HolderType> = new Set([ServerUiBloc]);
+
+// The locator's lazy singleton among them was closed at a renewal: it is made anew too.
+function freshHolder(type: HolderType): AnyHolder {
+  const holder = serviceLocator.get(type);
+  if (!holder.isClosed) return holder;
+  serviceLocator.resetLazySingleton(type);
+  return serviceLocator.get(type);
+}
+
+/** Provides the app-wide holders to everything below. */
+export function AppWideHolders({ children }: { children?: ReactNode }): ReactElement {
   return (
     <MultiBlocProvider
       providers={appWideHolders.map((type) => (
-        <BlocProvider key={type.name} type={type as never} create={() => serviceLocator.get(type as never) as never} />
+        <BlocProvider
+          key={type.name}
+          type={type as never}
+          create={() => freshHolder(type) as never}
+          renewWith={keptThroughSignIns.has(type) ? undefined : agentScope}
+        />
       ))}
     >
-      <VarnolyApp />
+      {children}
     </MultiBlocProvider>
+  );
+}
+
+export function AppRoot(): ReactElement {
+  return (
+    <AppWideHolders>
+      <VarnolyApp />
+    </AppWideHolders>
   );
 }
 

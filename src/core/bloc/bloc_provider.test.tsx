@@ -12,6 +12,7 @@ import {
   useLazyBloc,
 } from './bloc_provider';
 import { Cubit } from './cubit';
+import { AgentScope } from '../session/agent_scope';
 
 class Failed {
   readonly [ALWAYS_DELIVERED] = true as const;
@@ -124,6 +125,48 @@ describe('BlocProvider', () => {
     }
     expect(() => render(<Orphan />)).toThrow('No OtherCubit is provided above this component');
     error.mockRestore();
+  });
+});
+
+describe('BlocProvider renewed by a signal', () => {
+  it('closes the holder at each signal; the subtree then reads a new one in its first state and listens to it', async () => {
+    const scope = new AgentScope();
+    const made: CounterCubit[] = [];
+    const heard: CounterState[] = [];
+    function Listener() {
+      useBlocListener(CounterCubit, (state) => heard.push(state));
+      return null;
+    }
+    render(
+      <BlocProvider type={CounterCubit} create={() => made[made.push(new CounterCubit(1)) - 1]!} renewWith={scope}>
+        <Count />
+        <Listener />
+      </BlocProvider>,
+    );
+    act(() => made[0]!.set(42));
+    expect(screen.getByTestId('count')).toHaveTextContent('42');
+
+    act(() => scope.renew());
+    expect(made).toHaveLength(2);
+    expect(made[0]!.isClosed).toBe(true);
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+    // a late answer to the old holder reaches nobody
+    act(() => made[0]!.set(7));
+    act(() => made[1]!.set(8));
+    expect(screen.getByTestId('count')).toHaveTextContent('8');
+    expect(heard).toEqual([42, 8]);
+  });
+
+  it('makes nothing at a signal while nobody has read the holder', () => {
+    const scope = new AgentScope();
+    const create = jest.fn(() => new CounterCubit());
+    render(
+      <BlocProvider type={CounterCubit} create={create} renewWith={scope}>
+        <Text>nothing reads</Text>
+      </BlocProvider>,
+    );
+    act(() => scope.renew());
+    expect(create).not.toHaveBeenCalled();
   });
 });
 

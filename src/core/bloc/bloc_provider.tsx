@@ -14,6 +14,7 @@ import {
 } from 'react';
 
 import { valueEquals } from '../model/equatable';
+import type { RenewSignal } from '../session/agent_scope';
 import { BlocBase } from './bloc_base';
 
 export type AnyHolder = BlocBase<any>;
@@ -29,6 +30,8 @@ interface ProviderLink {
   readonly type: HolderClass<AnyHolder>;
   readonly read: () => AnyHolder;
   readonly parent: ProviderLink | null;
+  /** How many times the provider has renewed its holder. */
+  readonly generation?: number;
 }
 
 const ProviderChain = createContext<ProviderLink | null>(null);
@@ -52,6 +55,13 @@ class LazyHolder<H extends AnyHolder> {
     return this.instance;
   }
 
+  /** Closes the holder made so far; the next read makes a new one. */
+  renew(): void {
+    const old = this.instance;
+    this.instance = undefined;
+    void old?.close();
+  }
+
   cancelClose(): void {
     this.closeTicket++;
   }
@@ -66,32 +76,44 @@ class LazyHolder<H extends AnyHolder> {
 }
 
 export type BlocProviderProps<H extends AnyHolder> =
-  | { type: HolderClass<H>; create: () => H; value?: undefined; children?: ReactNode }
-  | { type?: HolderClass<H>; value: H; create?: undefined; children?: ReactNode };
+  | { type: HolderClass<H>; create: () => H; renewWith?: RenewSignal; value?: undefined; children?: ReactNode }
+  | { type?: HolderClass<H>; value: H; create?: undefined; renewWith?: undefined; children?: ReactNode };
 
 /**
  * Provides a holder to the subtree.
  * - `create`: made lazily on the first read below, closed when the provider unmounts;
+ *   with `renewWith`, also closed at each signal, and the subtree reads a new one;
  * - `value`: an existing holder, never closed here (`type` defaults to its class).
  */
 export function BlocProvider<H extends AnyHolder>(props: BlocProviderProps<H>): ReactElement {
   const parent = useContext(ProviderChain);
-  const { value, create, children } = props;
+  const { value, create, renewWith, children } = props;
   const type = props.type ?? (value?.constructor as HolderClass<H>);
   const [lazy] = useState(() => (create ? new LazyHolder(create) : null));
+  // Counts the renewals, so each one gives the subtree a new link to read through.
+  const [generation, setGeneration] = useState(0);
 
   useEffect(() => {
     lazy?.cancelClose();
     return () => lazy?.scheduleClose();
   }, [lazy]);
 
+  useEffect(() => {
+    if (!lazy || !renewWith) return;
+    return renewWith.subscribe(() => {
+      lazy.renew();
+      setGeneration((n) => n + 1);
+    });
+  }, [lazy, renewWith]);
+
   const link = useMemo<ProviderLink>(
     () => ({
       type,
       read: lazy ? () => lazy.get() : () => value as H,
       parent,
+      generation,
     }),
-    [type, lazy, value, parent],
+    [type, lazy, value, parent, generation],
   );
 
   return <ProviderChain.Provider value={link}>{children}</ProviderChain.Provider>;

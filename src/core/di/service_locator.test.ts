@@ -47,6 +47,17 @@ describe('registration kinds', () => {
     expect(HttpClient.made).toBe(1);
   });
 
+  it('makes a lazy singleton anew after it is reset, and resets no other kind', () => {
+    locator.registerLazySingleton(SessionManager, () => new SessionManager());
+    locator.registerSingleton(HttpClient, () => new HttpClient());
+    const first = locator.get(SessionManager);
+    locator.resetLazySingleton(SessionManager);
+    const second = locator.get(SessionManager);
+    expect(second).not.toBe(first);
+    expect(locator.get(SessionManager)).toBe(second);
+    expect(() => locator.resetLazySingleton(HttpClient)).toThrow('HttpClient is not a lazy singleton');
+  });
+
   it('makes a singleton at registration time', () => {
     locator.registerSingleton(HttpClient, () => new HttpClient());
     expect(HttpClient.made).toBe(1);

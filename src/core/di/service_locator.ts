@@ -168,6 +168,12 @@ export class ServiceLocator {
     return this.get(token);
   }
 
+  /** Forgets the object a lazy singleton made, so the next lookup makes a new one. */
+  resetLazySingleton(token: Token<unknown>): void {
+    if (this.entryOf(token).kind !== 'lazySingleton') throw new Error(`${nameOf(token)} is not a lazy singleton`);
+    this.container.cache.delete(keyOf(token));
+  }
+
   isRegistered(token: Token<unknown>): boolean {
     return this.entries.has(keyOf(token));
   }

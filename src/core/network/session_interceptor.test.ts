@@ -1,5 +1,6 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { agentScope } from '../session/agent_scope';
 import { SessionManager } from '../session/session_manager';
 import { MemorySessionStorageBackend } from '../session/session_storage_backend';
 import { basicAuthorization } from './basic_auth';
@@ -50,5 +51,16 @@ describe('SessionInterceptor alone', () => {
     interceptor.onResponse(reply('sessionToken'));
     interceptor.onResponse(reply([{ sessionToken: 'list' }]));
     expect(await session.getSession()).toBe('fresh');
+  });
+
+  it('keeps no token from a reply whose request was sent before a logout or sign-in', async () => {
+    const interceptor = new SessionInterceptor(session, credentials);
+    const earlier = await interceptor.onRequest(request({ action: 'a.b' }));
+    agentScope.renew();
+    const current = await interceptor.onRequest(request({ action: 'a.b' }));
+    interceptor.onResponse({ ...reply({ sessionToken: 'old agent' }), config: earlier });
+    expect(await session.getSession()).toBeUndefined();
+    interceptor.onResponse({ ...reply({ sessionToken: 'new agent' }), config: current });
+    expect(await session.getSession()).toBe('new agent');
   });
 });

@@ -1,5 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
+import { agentScope } from '../session/agent_scope';
 import type { SessionManager } from '../session/session_manager';
 import { SessionStore } from '../session/session_store';
 import { basicAuthorization } from './basic_auth';
@@ -7,6 +8,9 @@ import { bodyOf, refused, type RequestInterceptor, type ResponseInterceptor } fr
 import { logger } from '@/core/logging/logger';
 
 const LOGIN_ACTION = 'profile.login';
+
+// The agent scope each request was sent in, to know a reply that outlived its agent.
+const sentInScope = new WeakMap<object, number>();
 
 type SessionReader = Pick<SessionManager, 'getSession' | 'getUserId' | 'getCompanyId' | 'saveSession'>;
 
@@ -27,6 +31,7 @@ export class SessionInterceptor implements RequestInterceptor, ResponseIntercept
   ) {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    sentInScope.set(config, agentScope.id);
     config.headers.set('Authorization', basicAuthorization(this.store.username, this.store.password));
 
     let token: string | undefined;
@@ -49,8 +54,13 @@ export class SessionInterceptor implements RequestInterceptor, ResponseIntercept
     return config;
   }
 
-  /** Successful replies only: error replies never touch the stored token. */
+  /**
+   * Successful replies only: error replies never touch the stored token, nor
+   * does a reply to a request sent before the last logout or sign-in.
+   */
   onResponse(response: AxiosResponse): AxiosResponse {
+    const scope = response.config ? sentInScope.get(response.config) : undefined;
+    if (scope !== undefined && !agentScope.isCurrent(scope)) return response;
     const data: unknown = response.data;
     if (data !== null && typeof data === 'object' && !Array.isArray(data)) {
       const token = (data as Record<string, unknown>).sessionToken;

@@ -1,11 +1,16 @@
+import { agentScope } from '@/core/session/agent_scope';
 import { DEFAULT_ONBOARDING_ROLE, OnboardingDetails, roleShown } from './onboarding_details';
 
 describe('OnboardingDetails', () => {
-  it('is one record for the whole process, empty until the sign-up screens fill it', () => {
+  it('is one record per agent, empty until the sign-up screens fill it and again after a logout or sign-in', () => {
     const details = OnboardingDetails.instance;
     expect([details.email, details.selectedRole]).toEqual(['', '']);
     details.email = 'a@b.in';
+    details.selectedRole = 'Retailer';
     expect(OnboardingDetails.instance.email).toBe('a@b.in');
+
+    agentScope.renew();
+    expect([OnboardingDetails.instance.email, OnboardingDetails.instance.selectedRole]).toEqual(['', '']);
   });
 });
 

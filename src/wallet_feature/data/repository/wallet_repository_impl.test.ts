@@ -5,6 +5,7 @@ import axios from 'axios';
 import { left, right, type Either } from 'fp-ts/Either';
 import { Failure, FailureText, InternetConnectionFailure } from '@/core/error/failure';
 import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { agentScope } from '@/core/session/agent_scope';
 import type { WalletBalanceResult } from '@/wallet_feature/domain/repository/wallet_repository';
 import { WALLET_ACTION_PATH, WalletRemoteClient } from '../client/wallet_remote_client';
 import { WalletFailureText, WalletRepositoryImpl } from './wallet_repository_impl';
@@ -81,6 +82,16 @@ describe('balance', () => {
     reply(body, status);
     expect(message(await repository.getWalletBalance())).toBe(text);
     expect(published).toEqual([]);
+  });
+
+  it('publishes nothing for a request started before a logout or sign-in, yet answers its caller', async () => {
+    reply({ status: 'success', mainwallet: '1520.75' });
+    const pending = repository.getWalletBalance();
+    agentScope.renew();
+    expect(await pending).toEqual(right(expect.objectContaining({ mainwallet: '1520.75' })));
+    expect(published).toEqual([]);
+    await repository.getWalletBalance();
+    expect(published).toHaveLength(1);
   });
 
   it('reaches every listener, none replayed to a late one', async () => {

@@ -6,6 +6,7 @@ import type { DefaultTransactionResponse } from '@/core/base/default_transaction
 import { StreamController, type Stream } from '@/core/bloc/stream';
 import { Failure } from '@/core/error/failure';
 import { safeApiCall } from '@/core/network/safe_api';
+import { agentScope } from '@/core/session/agent_scope';
 import type {
   WalletBalanceResult,
   WalletRepository,
@@ -75,10 +76,14 @@ export class WalletRepositoryImpl implements WalletRepository {
   }
 
   getWalletBalance(): WalletResult<WalletBalanceData> {
+    const scope = agentScope.id;
     return this.run(() => this.client.getWalletBalance(balanceRequest), {
       value: (reply) => reply,
       fixedText: WalletFailureText.balance,
-      onSuccess: (data) => this.balances.add(right(data)),
+      // Balances asked for before a logout or sign-in are the previous agent's: nobody is shown them.
+      onSuccess: (data) => {
+        if (agentScope.isCurrent(scope)) this.balances.add(right(data));
+      },
     });
   }
 

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
 import { FailureText } from '@/core/error/failure';
+import { agentScope } from '@/core/session/agent_scope';
 import { TextFailedValidator } from '@/core/validator/text_failed_validator';
 import { LoginBloc } from '@/auth_feature/bloc/login/login_bloc';
 import { EmailPasswordUserLoginEvent } from '@/auth_feature/bloc/login/login_event';
@@ -95,9 +96,13 @@ export function LoginView({ obscurePassword }: LoginViewProps) {
   // Covers the location check, before the holder has said it is loading.
   const starting = useRef(false);
 
+  // Every logout lands here, and a sign-in starts from here: each begins with nothing of an agent held.
+  useEffect(() => agentScope.renew(), []);
   useBlocListener(bloc, (state) => {
-    if (state instanceof LoginSuccessState) appRoutes.push(SignInRoutePaths.twoFa);
-    else if (state instanceof LoginFailedState) SnackBarManager.showError(state.message);
+    if (state instanceof LoginSuccessState) {
+      agentScope.renew();
+      appRoutes.push(SignInRoutePaths.twoFa);
+    } else if (state instanceof LoginFailedState) SnackBarManager.showError(state.message);
   });
 
   const onLogin = () => {
