@@ -47,7 +47,20 @@ export class AndroidPermissionPlatform implements PermissionPlatformInterface {
   async request(permission: AppPermission): Promise<PermissionState> {
     const name = androidPermission(permission);
     if (name === undefined) return 'granted';
-    const answer = await PermissionsAndroid.request(name);
+    return this.answered(permission, await PermissionsAndroid.request(name));
+  }
+
+  async requestAll(permissions: readonly AppPermission[]): Promise<PermissionState[]> {
+    const names = permissions.map(androidPermission);
+    const asked = names.filter((name): name is Permission => name !== undefined);
+    const answers: Partial<Record<Permission, string>> = asked.length === 0 ? {} : await PermissionsAndroid.requestMultiple(asked);
+    return permissions.map((permission, i) => {
+      const name = names[i];
+      return name === undefined ? 'granted' : this.answered(permission, answers[name]);
+    });
+  }
+
+  private answered(permission: AppPermission, answer: string | undefined): PermissionState {
     if (answer === RESULTS.GRANTED) {
       this.neverAskAgain.delete(permission);
       return 'granted';

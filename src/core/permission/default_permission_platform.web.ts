@@ -11,6 +11,10 @@ class WebPermissionPlatform implements PermissionPlatformInterface {
     return 'granted';
   }
 
+  async requestAll(permissions: readonly AppPermission[]): Promise<PermissionState[]> {
+    return permissions.map(() => 'granted');
+  }
+
   async openAppSettings(): Promise<boolean> {
     return false;
   }

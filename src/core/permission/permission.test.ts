@@ -1,4 +1,4 @@
-import { PermissionsAndroid } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { AndroidPermissionPlatform } from './default_permission_platform';
 import { PermissionPlatform, requestPermissionOf, type PermissionPlatformInterface } from './permission_platform';
@@ -35,6 +35,39 @@ describe('AndroidPermissionPlatform', () => {
     await expect(platform.status('phone')).resolves.toBe('granted');
   });
 
+  describe('several in one prompt', () => {
+    let requestMultiple: jest.SpyInstance;
+    const { BLUETOOTH_CONNECT, BLUETOOTH_SCAN } = PermissionsAndroid.PERMISSIONS;
+    beforeEach(() => {
+      requestMultiple = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+    });
+
+    it('asks the runtime ones together and answers each in the order asked', async () => {
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
+      requestMultiple.mockResolvedValueOnce({ [BLUETOOTH_CONNECT]: RESULTS.GRANTED, [BLUETOOTH_SCAN]: RESULTS.NEVER_ASK_AGAIN });
+      const platform = new AndroidPermissionPlatform();
+      await expect(platform.requestAll(['bluetooth', 'bluetoothConnect', 'bluetoothScan'])).resolves.toEqual([
+        'granted',
+        'granted',
+        'permanentlyDenied',
+      ]);
+      expect(requestMultiple).toHaveBeenCalledTimes(1);
+      expect(requestMultiple).toHaveBeenCalledWith([BLUETOOTH_CONNECT, BLUETOOTH_SCAN]);
+      expect(request).not.toHaveBeenCalled();
+      await expect(platform.status('bluetoothScan')).resolves.toBe('permanentlyDenied');
+    });
+
+    it('shows no prompt where none of them is asked at run time', async () => {
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(30);
+      await expect(new AndroidPermissionPlatform().requestAll(['bluetooth', 'bluetoothConnect', 'bluetoothScan'])).resolves.toEqual([
+        'granted',
+        'granted',
+        'granted',
+      ]);
+      expect(requestMultiple).not.toHaveBeenCalled();
+    });
+  });
+
   it('counts plain Bluetooth as granted without asking', async () => {
     await expect(new AndroidPermissionPlatform().request('bluetooth')).resolves.toBe('granted');
     expect(request).not.toHaveBeenCalled();
@@ -47,6 +80,7 @@ describe('requestPermissionOf', () => {
     const fake: PermissionPlatformInterface = {
       status: async () => 'denied',
       request: jest.fn(() => new Promise<'granted'>((resolve) => (answer = resolve))),
+      requestAll: async () => [],
       openAppSettings: async () => true,
     };
     PermissionPlatform.instance = fake;

@@ -22,6 +22,8 @@ export interface PermissionPlatformInterface {
   status(permission: AppPermission): Promise<PermissionState>;
   /** Shows the platform prompt (callers go through `requestPermissionOf`). */
   request(permission: AppPermission): Promise<PermissionState>;
+  /** One platform prompt for all of them; the answers in the order asked (callers go through `requestPermissionsOf`). */
+  requestAll(permissions: readonly AppPermission[]): Promise<PermissionState[]>;
   /** Opens the app's system settings page; true when it opened. */
   openAppSettings(): Promise<boolean>;
 }
@@ -49,4 +51,9 @@ export class PermissionPlatform {
  */
 export function requestPermissionOf(permission: AppPermission): Promise<PermissionState> {
   return permissionPrompts.run(`permission:${permission}`, () => PermissionPlatform.instance.request(permission));
+}
+
+/** Asks for several permissions in one prompt, through the same gate; the answers in the order asked. */
+export function requestPermissionsOf(permissions: readonly AppPermission[]): Promise<PermissionState[]> {
+  return permissionPrompts.run(`permissions:${permissions.join(',')}`, () => PermissionPlatform.instance.requestAll(permissions));
 }

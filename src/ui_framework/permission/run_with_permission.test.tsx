@@ -26,6 +26,10 @@ class FakePermissions implements PermissionPlatformInterface {
     return this.state;
   }
 
+  async requestAll(permissions: readonly AppPermission[]): Promise<PermissionState[]> {
+    return Promise.all(permissions.map((permission) => this.request(permission)));
+  }
+
   async openAppSettings(): Promise<boolean> {
     this.calls.push('openAppSettings');
     return true;

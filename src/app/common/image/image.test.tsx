@@ -46,6 +46,7 @@ class Permissions implements PermissionPlatformInterface {
   constructor(public state: PermissionState, private readonly answer: PermissionState = state) {}
   status = async () => this.state;
   request = async () => (this.state = this.answer);
+  requestAll = async (permissions: readonly unknown[]) => permissions.map(() => (this.state = this.answer));
   openAppSettings = async () => true;
 }
 

@@ -1,6 +1,6 @@
 import type { MiniStatementData } from '@/core/base/mini_statement_data';
 import type { TransactionReceiptData } from '@/core/base/transaction_receipt_data';
-import { PermissionPlatform, requestPermissionOf, type AppPermission } from '@/core/permission/permission_platform';
+import { PermissionPlatform, requestPermissionsOf, type AppPermission } from '@/core/permission/permission_platform';
 import { DualActionDialogStrategy } from '@/ui_framework/dialog/dialog_action_strategy';
 import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
@@ -24,9 +24,10 @@ function showNearbyDevicePermissionDialog(): void {
 }
 
 /**
- * Prints the receipt on the paired Bluetooth printer. Without the nearby-device
- * permissions it points to the app settings; without a printer it opens the
- * printer picker and prints nothing this time. Errors show as a snackbar.
+ * Prints the receipt on the paired Bluetooth printer. The nearby-device
+ * permissions are asked in one prompt; without them it points to the app
+ * settings; without a printer it opens the printer picker and prints nothing
+ * this time. Errors show as a snackbar.
  */
 export async function printReceipt(
   receipt: TransactionReceiptData,
@@ -34,8 +35,7 @@ export async function printReceipt(
   title: string,
 ): Promise<void> {
   try {
-    const answers = [];
-    for (const permission of NEARBY_DEVICES) answers.push(await requestPermissionOf(permission));
+    const answers = await requestPermissionsOf(NEARBY_DEVICES);
     if (!answers.every((answer) => answer === 'granted')) {
       showNearbyDevicePermissionDialog();
       return;

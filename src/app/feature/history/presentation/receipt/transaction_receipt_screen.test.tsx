@@ -206,7 +206,8 @@ describe('Print', () => {
       ministatement: [{ date: '01/03', amount: '10.00' }],
     });
     await print();
-    expect(app.permissions.asked).toEqual(['bluetooth', 'bluetoothConnect', 'bluetoothScan']);
+    // In one prompt, in this order.
+    expect(app.permissions.prompts).toEqual([['bluetooth', 'bluetoothConnect', 'bluetoothScan']]);
     expect(app.printer.calls.map((c) => c.method)).toEqual(['getPairedPrinter', 'changePrinter']);
     await print();
     expect(app.printer.calls.map((c) => c.method)).toEqual(['getPairedPrinter', 'changePrinter', 'getPairedPrinter', 'print']);

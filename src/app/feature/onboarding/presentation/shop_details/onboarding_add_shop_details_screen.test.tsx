@@ -29,6 +29,10 @@ class GrantingPermissions implements PermissionPlatformInterface {
     this.asked.push(permission);
     return 'granted';
   }
+  async requestAll(permissions: readonly AppPermission[]): Promise<PermissionState[]> {
+    this.asked.push(...permissions);
+    return permissions.map(() => 'granted');
+  }
   async openAppSettings(): Promise<boolean> {
     return true;
   }
