@@ -1,4 +1,4 @@
-import { shareAsync } from 'expo-sharing';
+import Share from 'react-native-share';
 import { captureRef } from 'react-native-view-shot';
 
 import { shareReceiptImage } from './receipt_share';
@@ -26,40 +26,64 @@ jest.mock('expo-file-system', () => {
   return { File, Paths: { cache: { uri: 'file:///cache' } } };
 });
 jest.mock('expo-crypto', () => ({ randomUUID: () => `uuid-${++mockIds}` }));
-jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
+jest.mock('react-native-share', () => ({ __esModule: true, default: { open: jest.fn() } }));
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 
 const view = { current: {} } as never;
-let seen: { uri: string; file: unknown }[];
+const open = jest.mocked(Share.open);
+const fileOf = (id: number) => `file:///cache/receipt_uuid-${id}.png`;
+const chosen = { success: true, message: 'com.whatsapp/.ContactPicker' };
+const dismissed = { success: false, message: 'CANCELED', dismissedAction: true };
+let seen: { url: unknown; file: unknown }[];
 
 beforeEach(() => {
   mockDisk.clear();
   seen = [];
   jest.mocked(captureRef).mockResolvedValue('iVBORw0KGgo=');
-  jest.mocked(shareAsync).mockImplementation(async (uri) => {
-    seen.push({ uri, file: mockDisk.get(uri) });
+  open.mockImplementation(async (options) => {
+    seen.push({ url: options.url, file: mockDisk.get(String(options.url)) });
+    return chosen;
   });
 });
 afterEach(() => jest.clearAllMocks());
 
-it('shares a PNG of the view from a file of its own, then deletes the file', async () => {
-  await shareReceiptImage(view);
+it('hands the share sheet the PNG file and the text together', async () => {
   await shareReceiptImage(view);
   expect(captureRef).toHaveBeenCalledWith(view, { format: 'png', result: 'base64' });
-  expect(seen.map((s) => s.uri)).toEqual([`file:///cache/receipt_uuid-${mockIds - 1}.png`, `file:///cache/receipt_uuid-${mockIds}.png`]);
+  expect(open).toHaveBeenCalledTimes(1);
+  expect(open.mock.calls[0]![0]).toEqual({
+    url: fileOf(mockIds),
+    type: 'image/png',
+    message: 'Check out this screenshot!',
+    failOnCancel: false,
+  });
   expect(seen[0]!.file).toEqual({ content: 'iVBORw0KGgo=', encoding: 'base64' });
-  expect(jest.mocked(shareAsync).mock.calls[0]![1]).toMatchObject({ mimeType: 'image/png', dialogTitle: 'Check out this screenshot!' });
-  expect(mockDisk.size).toBe(0);
 });
 
-it('deletes the file also when the share fails', async () => {
-  jest.mocked(shareAsync).mockRejectedValueOnce(new Error('no activity'));
-  await expect(shareReceiptImage(view)).rejects.toThrow('no activity');
+it('keeps the picture an app took until the next share, which replaces it', async () => {
+  await shareReceiptImage(view);
+  const first = fileOf(mockIds);
+  // The chosen app reads the file after the sheet has closed.
+  expect([...mockDisk.keys()]).toEqual([first]);
+  await shareReceiptImage(view);
+  expect(seen.map((s) => s.url)).toEqual([first, fileOf(mockIds)]);
+  expect([...mockDisk.keys()]).toEqual([fileOf(mockIds)]);
+});
+
+it.each([
+  ['dismissed', () => open.mockResolvedValueOnce(dismissed)],
+  ['failed', () => open.mockRejectedValueOnce(new Error('no activity'))],
+])('leaves no picture behind when the share is %s', async (outcome, arrange) => {
+  await shareReceiptImage(view);
+  arrange();
+  const sharing = shareReceiptImage(view);
+  if (outcome === 'failed') await expect(sharing).rejects.toThrow('no activity');
+  else await sharing;
   expect(mockDisk.size).toBe(0);
 });
 
 it('does nothing when the capture gives nothing', async () => {
   jest.mocked(captureRef).mockResolvedValueOnce('');
   await shareReceiptImage(view);
-  expect(shareAsync).not.toHaveBeenCalled();
+  expect(open).not.toHaveBeenCalled();
 });
