@@ -118,7 +118,8 @@ export function AddInstantDmtBeneficiaryView({ senderMobile }: { senderMobile: s
       positiveText: T.yes,
       negativeText: T.no,
       onPositive: () => {
-        const filled = [bloc.bankNameController, bloc.ifscController, bloc.confirmAccountController].every((c) => c.text !== '');
+        // The check sends the account and the IFSC, so those are what must be there.
+        const filled = [bloc.bankNameController, bloc.ifscController, bloc.accountController].every((c) => c.text !== '');
         if (filled) bloc.add(new InstantDmtFetchBeneNameEvent());
         else SnackBarManager.showError(T.addBankDetails);
       },

@@ -63,6 +63,14 @@ describe('the instant-DMT beneficiaries', () => {
     expect(shownNames()).toEqual(expected);
   });
 
+  it.each<[string, string | undefined]>([
+    ['no name', undefined],
+    ['an empty name', ''],
+  ])('show "Sender" for a sender with %s', async (_l, name) => {
+    await openBeneficiaries(new InstantDmtSender({ name, mobile: '9123456789', status: 'REGISTERED', beneficiaries: [asha] }));
+    expect(within(screen.getByTestId('instant-dmt-sender-box')).getByText('Sender')).toBeTruthy();
+  });
+
   it('opens the transfer with the sender, that beneficiary and the vendor and mode in the path', async () => {
     await openBeneficiaries();
     await tap('instant-dmt-ben-send-1');
@@ -150,13 +158,33 @@ describe('adding an instant-DMT beneficiary', () => {
     expect(screen.queryByText('Please wait for second')).toBeNull();
   });
 
-  it('sends no charged check without the bank, IFSC and confirmed account', async () => {
+  it('sends no charged check without the bank, IFSC and account', async () => {
     const error = jest.spyOn(SnackBarManager, 'showError');
     await openAdd();
     await type('instant-dmt-ben-account', '501');
     await confirmFetch();
     expect(error).toHaveBeenLastCalledWith('Please add bank details');
     expect(bodiesOf(kit.stub, Actions.verify)).toEqual([]);
+  });
+
+  it.each<[string, string, string, string | null]>([
+    // The check sends the account field: that is the one it needs, not its confirmation.
+    ['an empty account field', '', '50100012345678', null],
+    ['an unconfirmed account', '50100012345678', '', '50100012345678'],
+  ])('with %s, checks the account it sends or nothing', async (_l, account, confirm, sent) => {
+    const error = jest.spyOn(SnackBarManager, 'showError');
+    await openAdd();
+    await type('instant-dmt-ben-account', account);
+    await type('instant-dmt-ben-confirm-account', confirm);
+    await pickBank(0);
+    await confirmFetch();
+    if (sent === null) {
+      expect(error).toHaveBeenLastCalledWith('Please add bank details');
+      expect(bodiesOf(kit.stub, Actions.verify)).toEqual([]);
+    } else {
+      await waitFor(() => expect(bodiesOf(kit.stub, Actions.verify)).toHaveLength(1));
+      expect(bodiesOf(kit.stub, Actions.verify)[0]).toMatchObject({ accountno: sent, ifsc: 'HDFC0000123' });
+    }
   });
 
   it('checks the account on "Yes", fills the name, refreshes the balance each time', async () => {

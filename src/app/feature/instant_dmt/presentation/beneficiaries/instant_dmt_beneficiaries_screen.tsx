@@ -30,7 +30,7 @@ function SenderBox({ sender }: { sender: InstantDmtSender }) {
       <View style={styles.row}>
         <AppText.small text={InstantDmtBeneficiariesText.senderName} color={theme.colors.onSurfaceVariant} />
         <Text style={[styles.name, { color: theme.colors.onSurface }]} numberOfLines={1} ellipsizeMode="tail">
-          {sender.name ?? InstantDmtBeneficiariesText.noName}
+          {sender.name || InstantDmtBeneficiariesText.noName}
         </Text>
       </View>
       <View style={styles.row}>
