@@ -67,6 +67,13 @@ describe('the direct transfer form', () => {
     expect(titleShown(title)).toBeTruthy();
   });
 
+  it('offers a keyboard with a decimal point for the amount and keeps what is typed', async () => {
+    await openDirect(['slpe', 'direct']);
+    expect(screen.getByTestId('instant-dmt-direct-amount').props.keyboardType).toBe('decimal-pad');
+    await type('instant-dmt-direct-amount', '99.5');
+    expect(valueOf('instant-dmt-direct-amount')).toBe('99.5');
+  });
+
   it('loads the banks only when the bank field is first tapped, and a bank leaves the IFSC alone', async () => {
     await openDirect(['slpe', 'direct']);
     await settle();

@@ -251,7 +251,7 @@ export function InstantDmtView() {
             controller={bloc.amountController}
             hintText=""
             labelText={T.amount}
-            keyboardType="number-pad"
+            keyboardType="decimal-pad"
             validator={required(T.amountLabel)}
             maxLines={1}
             testID="instant-dmt-direct-amount"

@@ -60,6 +60,11 @@ describe('the instant-DMT transfer', () => {
     expect(bodiesOf(kit.stub, Actions.transfer)[0]).toMatchObject({ requestType, amount: '100.', dmtMode: '' });
   });
 
+  it('offers a keyboard with a decimal point for the amount', async () => {
+    await openSend();
+    expect(screen.getByTestId('instant-dmt-send-amount').props.keyboardType).toBe('decimal-pad');
+  });
+
   it('refuses three decimals and an eleventh character, and an empty amount on every tap', async () => {
     const error = jest.spyOn(SnackBarManager, 'showError');
     await openSend();

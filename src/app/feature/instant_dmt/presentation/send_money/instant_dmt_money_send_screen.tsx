@@ -106,7 +106,7 @@ export function InstantDmtMoneySendView({ sender, beneficiary }: { sender: Insta
           hintText={InstantDmtMoneySendText.amountHint}
           labelText={InstantDmtMoneySendText.amountLabel}
           prefixIcon={<MaterialIcons name="currency-rupee" size={22} color={theme.colors.onSurfaceVariant} />}
-          keyboardType="number-pad"
+          keyboardType="decimal-pad"
           inputFormatters={amountFormatters}
           maxLines={1}
           testID="instant-dmt-send-amount"
