@@ -17,11 +17,14 @@ import {
 export const DMT_BANK_LOADING_FAILED = 'Error loading bank data';
 
 /**
- * The DMT bank list of one add-beneficiary screen: loaded once, as soon as the
- * holder exists, then filtered by name for the bank picker.
+ * The DMT bank list of one add-beneficiary screen: loaded as soon as the
+ * holder exists, then filtered by name for the bank picker. After a failed
+ * load `retryIfFailed` asks again.
  */
 export class DmtBankCubit extends Cubit<DmtBankState> {
   private banks: readonly DmtBank[] = [];
+  private failed = false;
+  private loading = false;
 
   constructor(private readonly fetchBanks: DmtFetchBanksUseCase) {
     super(new DmtBankInitial());
@@ -41,9 +44,18 @@ export class DmtBankCubit extends Cubit<DmtBankState> {
     this.searchBank('');
   }
 
+  /** Loads again after a failed load; does nothing otherwise. */
+  retryIfFailed(): void {
+    if (this.failed) void this.load();
+  }
+
   private async load(): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
     this.emit(new DmtBankLoadingState(true));
     const result = await settleResult(() => this.fetchBanks.call(noParams), DmtFailureText.banks);
+    this.loading = false;
+    this.failed = isLeft(result);
     if (isLeft(result)) {
       this.emit(new DmtBankLoadingState(false));
       // The picker then finds no banks; the server's text is not shown here.

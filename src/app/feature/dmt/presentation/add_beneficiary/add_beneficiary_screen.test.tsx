@@ -122,10 +122,24 @@ describe('the add-beneficiary form', () => {
   });
 
   it('finds no banks when the list did not load, and says so', async () => {
-    kit.stub.script(BANKS, [{ status: 'failed', message: 'Down' }]);
+    // Down for the first load and for the one the picker asks again.
+    kit.stub.script(BANKS, [{ status: 'failed', message: 'Down' }, { status: 'failed', message: 'Down' }]);
     await openAdd();
     await tap('dmt-bene-bank');
-    expect(screen.getByText('Loading / No banks found')).toBeTruthy();
+    expect(await screen.findByText('Loading / No banks found')).toBeTruthy();
+    expect(bodiesOf(kit.stub, BANKS)).toHaveLength(2);
+  });
+
+  it('asks for a list that failed to load again when the picker opens next', async () => {
+    kit.stub.script(BANKS, [{ status: 'failed', message: 'Down' }, { status: 'success', dmtBanks: [{ bankID: 5, bankname: 'Axis Bank' }] }]);
+    await openAdd();
+    await tap('dmt-bene-bank');
+    await waitFor(() => expect(bankNames()).toEqual(['Axis Bank']));
+    expect(bodiesOf(kit.stub, BANKS)).toHaveLength(2);
+    await tap('dmt-bank-sheet-row-0');
+    await settle();
+    await tap('dmt-bene-bank');
+    expect(bodiesOf(kit.stub, BANKS)).toHaveLength(2);
   });
 
   it('shows each refused addition, and the form stays as it was', async () => {

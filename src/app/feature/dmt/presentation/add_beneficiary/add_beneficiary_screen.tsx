@@ -123,6 +123,8 @@ export function AddBeneficiaryView({ senderMobile }: { senderMobile: string }) {
   const openBanks = () => {
     Keyboard.dismiss();
     banks.clearFilter();
+    // A list that failed to load is asked for again.
+    banks.retryIfFailed();
     void sheets
       .show(<SelectDmtBankBottomSheet onSelect={chooseBank} />, {
         showDragHandle: true,
