@@ -61,6 +61,13 @@ const outside: SheetContextValue = {
   hold: () => () => {},
 };
 const SheetContext = createContext<SheetContextValue>(outside);
+// The most the content of the sheet it is drawn in may take; undefined outside a sheet.
+const SheetContentHeightContext = createContext<number | undefined>(undefined);
+
+/** The height the content of the enclosing sheet may take at most; undefined outside a sheet. */
+export function useSheetContentMaxHeight(): number | undefined {
+  return useContext(SheetContentHeightContext);
+}
 
 export function useSheet<T = unknown>(): SheetHandle<T> {
   return useContext(SheetContext) as SheetHandle<T>;
@@ -86,6 +93,7 @@ const DISMISS_DISTANCE = 96;
 const DISMISS_VELOCITY = 0.7;
 const SHOW_MS = 250;
 const MAX_WIDTH = 640;
+const HANDLE_AREA_HEIGHT = 36;
 /** The share of the screen a sheet may take unless it is scroll controlled. */
 const DEFAULT_HEIGHT_SHARE = 9 / 16;
 const useNativeDriver = Platform.OS !== 'web';
@@ -196,6 +204,8 @@ function SheetFrame({ entry, service }: { entry: SheetEntry; service: BottomShee
 
   const top = options.useSafeArea ? (insets?.top ?? 0) : 0;
   const maxHeight = options.isScrollControlled ? height - top : height * DEFAULT_HEIGHT_SHARE;
+  const bottom = options.useSafeArea ? (insets?.bottom ?? 0) : 0;
+  const contentMaxHeight = maxHeight - bottom - (options.showDragHandle ? HANDLE_AREA_HEIGHT : 0);
   const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
 
   return (
@@ -222,7 +232,7 @@ function SheetFrame({ entry, service }: { entry: SheetEntry; service: BottomShee
             {
               backgroundColor: theme.colors.canvas,
               maxHeight,
-              paddingBottom: options.useSafeArea ? (insets?.bottom ?? 0) : 0,
+              paddingBottom: bottom,
               transform: [{ translateY: Animated.add(slide, dragY) }],
             },
           ]}>
@@ -232,13 +242,15 @@ function SheetFrame({ entry, service }: { entry: SheetEntry; service: BottomShee
             </View>
           ) : null}
           <PageFrameContext.Provider value={frame}>
-            {entry.scope === undefined ? (
-              <SheetContext.Provider value={handle}>{entry.content}</SheetContext.Provider>
-            ) : (
-              <ProviderScope value={entry.scope}>
+            <SheetContentHeightContext.Provider value={contentMaxHeight}>
+              {entry.scope === undefined ? (
                 <SheetContext.Provider value={handle}>{entry.content}</SheetContext.Provider>
-              </ProviderScope>
-            )}
+              ) : (
+                <ProviderScope value={entry.scope}>
+                  <SheetContext.Provider value={handle}>{entry.content}</SheetContext.Provider>
+                </ProviderScope>
+              )}
+            </SheetContentHeightContext.Provider>
           </PageFrameContext.Provider>
         </Animated.View>
       </KeyboardAvoidingView>
@@ -257,6 +269,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 28,
     overflow: 'hidden',
   },
-  handleArea: { alignItems: 'center', paddingVertical: 16 },
+  handleArea: { height: HANDLE_AREA_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 32, height: 4, borderRadius: 2, opacity: 0.4 },
 });

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { RdApp } from '@/plugins/rd_service/model/rd_apps';
 import type { RdDeviceInfo } from '@/plugins/rd_service/model/rd_device_info';
 import { useBottomSheets, type BottomSheetOptions } from '@/ui_framework/sheet/bottom_sheet';
@@ -18,6 +20,8 @@ export interface FollowedRdDeviceAreaProps {
   onSelect: (app: RdApp) => void;
   /** How the grid's sheet opens. */
   pickerOptions: BottomSheetOptions;
+  /** What the grid sits in inside its sheet; the grid alone when absent. */
+  pickerFrame?: (grid: ReactNode) => ReactNode;
   testID: string;
 }
 
@@ -25,7 +29,7 @@ export interface FollowedRdDeviceAreaProps {
  * The device panel of a state holder that chooses the device: name and
  * logo of its app, its status line, and the fingerprint grid to pick by hand.
  */
-export function FollowedRdDeviceArea({ app, status, onRefresh, onSelect, pickerOptions, testID }: FollowedRdDeviceAreaProps) {
+export function FollowedRdDeviceArea({ app, status, onRefresh, onSelect, pickerOptions, pickerFrame, testID }: FollowedRdDeviceAreaProps) {
   const sheets = useBottomSheets();
   // A cleared status offers no refresh; before any status there is one.
   const statusLine =
@@ -34,7 +38,10 @@ export function FollowedRdDeviceArea({ app, status, onRefresh, onSelect, pickerO
     ) : (
       <RdDeviceStatusLine ready={status.heard && status.info !== undefined && status.info.isReady} onRefresh={onRefresh} />
     );
-  const pickManually = () => void sheets.show(<SelectRdServiceBottomSheet onSelect={onSelect} />, pickerOptions);
+  const pickManually = () => {
+    const grid = <SelectRdServiceBottomSheet onSelect={onSelect} fillHeight={pickerFrame !== undefined} />;
+    void sheets.show(pickerFrame ? pickerFrame(grid) : grid, pickerOptions);
+  };
 
   return (
     <RdDevicePanel testID={testID} picture={<RdDeviceLogo app={app} />}>

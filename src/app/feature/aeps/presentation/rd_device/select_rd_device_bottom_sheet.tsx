@@ -18,10 +18,12 @@ export const gridRdApps: readonly RdApp[] = fingerPrintRdApps.filter((app) => !a
 
 export interface SelectRdServiceBottomSheetProps {
   onSelect: (app: RdApp) => void;
+  /** Fills what it sits in instead of taking 60 % of the window's height. */
+  fillHeight?: boolean;
 }
 
 /** A grid of fingerprint apps, three to a row; one not installed carries a download button. */
-export function SelectRdServiceBottomSheet({ onSelect }: SelectRdServiceBottomSheetProps) {
+export function SelectRdServiceBottomSheet({ onSelect, fillHeight = false }: SelectRdServiceBottomSheetProps) {
   const theme = useAppTheme();
   const sheet = useSheet();
   const onClose = () => sheet.close();
@@ -31,7 +33,7 @@ export function SelectRdServiceBottomSheet({ onSelect }: SelectRdServiceBottomSh
   const installed = useInstalledRdApps();
   const cell = width * 0.25;
   return (
-    <View style={{ height: height * 0.6 }} testID="rd-app-grid-sheet">
+    <View style={fillHeight ? styles.fill : { height: height * 0.6 }} testID="rd-app-grid-sheet">
       <View style={styles.header}>
         <AppText.heading3 text={SELECT_SCANNING_DEVICE} />
         <Pressable onPress={onClose} style={touchTargetStyles.area} accessibilityRole="button" accessibilityLabel="Close" testID="rd-app-grid-close">
@@ -76,6 +78,7 @@ export function SelectRdServiceBottomSheet({ onSelect }: SelectRdServiceBottomSh
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
   progress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 12, paddingHorizontal: 8, paddingBottom: 16 },

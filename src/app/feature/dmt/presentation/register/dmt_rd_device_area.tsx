@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import type { RdApp } from '@/plugins/rd_service/model/rd_apps';
@@ -12,6 +12,7 @@ import {
   RdDeviceInfoChangedDmtRegisterState,
 } from '@/dmt_feature/bloc/dmt_register/dmt_register_state';
 import type { BottomSheetOptions } from '@/ui_framework/sheet/bottom_sheet';
+import { DraggableSheet } from '@/ui_framework/sheet/draggable_sheet';
 import {
   FollowedRdDeviceArea,
   NO_STATUS_HEARD,
@@ -22,10 +23,16 @@ import {
 const pickerOptions: BottomSheetOptions = {
   isDismissible: true,
   enableDrag: true,
-  isScrollControlled: true,
   useSafeArea: true,
   testID: 'dmt-rd-app-grid-bottom-sheet',
 };
+
+// Inside it a sheet of its own, as tall as the sheet at first, that drags down to a fifth of it.
+const inDraggableSheet = (grid: ReactNode) => (
+  <DraggableSheet initialChildSize={1} minChildSize={0.2} maxChildSize={1} testID="dmt-rd-app-draggable">
+    {grid}
+  </DraggableSheet>
+);
 
 /** The sender registration's device panel, following the registration holder. */
 export function DmtRdDeviceArea() {
@@ -45,6 +52,7 @@ export function DmtRdDeviceArea() {
       onRefresh={() => bloc.add(new UpdateRdDeviceInfoDmtRegisterEvent(undefined, true))}
       onSelect={(chosen) => bloc.add(new UpdateRdDeviceDmtRegisterEvent(chosen))}
       pickerOptions={pickerOptions}
+      pickerFrame={inDraggableSheet}
       testID="dmt-rd-device-area"
     />
   );

@@ -1,10 +1,12 @@
 /**
  * @jest-environment node
  */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { UsbDevices } from '@/plugins/rd_service/test_support/fake_rd_service_host';
 import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { dragVertically } from '@/ui_framework/sheet/test_support/drag_gesture';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { appRoutes } from '@/app/router/app_router';
 import { stubRoute } from '@/app/router/test_support/stub_route';
@@ -57,6 +59,43 @@ async function registerWithMantra() {
 }
 
 const statusLine = () => screen.getByTestId('rd-device-status');
+
+describe('the device-app picker', () => {
+  const inner = () => screen.getByTestId('dmt-rd-app-draggable');
+  const innerHeight = () => StyleSheet.flatten(inner().props.style).height as number;
+
+  async function openPicker() {
+    await openRegistration();
+    await tap('rd-device-select-manually');
+    await screen.findByTestId('rd-app-grid-sheet');
+  }
+
+  it('holds a draggable sheet that starts at the whole sheet and drags between a fifth of it and all of it', async () => {
+    await openPicker();
+    // A plain sheet: at most 9/16 of the window, and the inner sheet takes all of it.
+    const full = innerHeight();
+    expect(full).toBeCloseTo((Dimensions.get('window').height * 9) / 16);
+    expect(dragVertically(inner(), full / 2)).toBe(true);
+    expect(innerHeight()).toBeCloseTo(full / 2);
+    dragVertically(inner(), full);
+    expect(innerHeight()).toBeCloseTo(full / 5);
+    // At its smallest a drag down is no longer its own.
+    expect(dragVertically(inner(), 40)).toBe(false);
+    dragVertically(inner(), -2 * full);
+    expect(innerHeight()).toBeCloseTo(full);
+    expect(screen.getByTestId('rd-app-grid-sheet')).toBeTruthy();
+  });
+
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dmt-rd-app-grid-bottom-sheet-barrier'))],
+    ['a drag down of the sheet', () => dragVertically(screen.getByTestId('dmt-rd-app-grid-bottom-sheet'), 300)],
+  ])('closes on %s and picks nothing', async (_how, close) => {
+    await openPicker();
+    act(close);
+    await waitFor(() => expect(screen.queryByTestId('rd-app-grid-sheet')).toBeNull());
+    expect(screen.getByTestId('rd-device-name')).toHaveTextContent('Not Connected');
+  });
+});
 
 describe('the sender registration form', () => {
   it('groups the Aadhaar number as typed, stops at twelve digits and sends nothing while it is invalid', async () => {
