@@ -6,7 +6,7 @@ import {
   InternetConnectionFailure,
   LocationPermissionDeniedFailure,
 } from '@/core/error/failure';
-import { FakeLocationPlatform } from '@/core/location/fake_location_platform';
+import { FakeLocationPlatform } from '@/core/location/test_support/fake_location_platform';
 import type { ConnectivityKind } from '@/core/network/connectivity';
 import type { LoadErrorPageHandle, LoadErrorRetry } from '../load_error/show_app_load_error_page';
 import { LOCATION_DENIED_MESSAGE, NO_INTERNET_MESSAGE, SplashFlow } from './splash_flow';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { Failure } from '@/core/error/failure';
-import { FakeLocationPlatform } from '@/core/location/fake_location_platform';
+import { FakeLocationPlatform } from '@/core/location/test_support/fake_location_platform';
 import type { ConnectivityKind } from '@/core/network/connectivity';
 import { SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';

@@ -1,5 +1,5 @@
 import { PromptGate } from '../permission/prompt_gate';
-import { FakeLocationPlatform } from './fake_location_platform';
+import { FakeLocationPlatform } from './test_support/fake_location_platform';
 import { LocationManager } from './location_manager';
 import type { LocationPermission } from './location_platform';
 import { LocationUtils } from './location_utils';

@@ -2,7 +2,7 @@ import { createBrowserChannelHost } from '@/core/channel/browser_channel_host';
 import { setChannelBackend } from '@/core/channel/channel_backend';
 import { FakeChannelHost } from '@/core/channel/fake_channel_host';
 import { MissingPluginException, PlatformException } from '@/core/channel/platform_exception';
-import { FakePrintooth } from './fake_printooth';
+import { FakePrintooth } from './test_support/fake_printooth';
 import { Printooth } from './printooth';
 import { MethodChannelPrintooth } from './printooth_method_channel';
 import { PrintoothPlatform } from './printooth_platform_interface';

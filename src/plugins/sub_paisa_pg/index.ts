@@ -1,5 +1,4 @@
 export { SubPaisaPg, NO_ANSWER_RESULT } from './sub_paisa_pg';
 export { SubPaisaPgPlatform } from './sub_paisa_pg_platform_interface';
 export { MethodChannelSubPaisaPg, SUB_PAISA_PG_CHANNEL } from './sub_paisa_pg_method_channel';
-export { FakeSubPaisaPg } from './fake_sub_paisa_pg';
 export type { SubPaisaPgResult } from './sub_paisa_pg_result';

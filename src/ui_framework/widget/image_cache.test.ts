@@ -1,5 +1,5 @@
 import { defaultFileName, ImageCache, SqliteRecordTable } from './image_cache';
-import { FakeFileStore, FakeSqlDatabase } from './image_cache_fakes';
+import { FakeFileStore, FakeSqlDatabase } from './test_support/image_cache_fakes';
 
 const URL_A = 'https://cdn.example.com/banners/a.png?v=2';
 const URL_B = 'https://cdn.example.com/banners/b.jpg';

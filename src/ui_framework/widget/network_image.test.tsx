@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ImageCache, SqliteRecordTable } from './image_cache';
-import { FakeFileStore, FakeSqlDatabase } from './image_cache_fakes';
+import { FakeFileStore, FakeSqlDatabase } from './test_support/image_cache_fakes';
 import { NetworkImage } from './network_image';
 
 jest.mock('@expo/vector-icons', () => {

@@ -1,7 +1,7 @@
 import { left, right } from 'fp-ts/Either';
 import { Failure } from '@/core/error/failure';
 import { GetUpdatedBalanceUseCase } from '../domain/usecase/get_updated_balance_use_case';
-import { FakeWalletRepository } from './fake_wallet_repository';
+import { FakeWalletRepository } from './test_support/fake_wallet_repository';
 import { WalletBalanceBloc } from './wallet_balance_bloc';
 import {
   AepsBalanceVisibilityEvent,

@@ -1,6 +1,6 @@
 import { left, right } from 'fp-ts/Either';
 import { Failure } from '@/core/error/failure';
-import { FakeWalletRepository } from './fake_wallet_repository';
+import { FakeWalletRepository } from './test_support/fake_wallet_repository';
 import { WalletBalanceCubit } from './wallet_balance_cubit';
 import { WalletBalanceInitial, WalletBalanceStateUpdated, type WalletBalanceState } from './wallet_balance_state';
 

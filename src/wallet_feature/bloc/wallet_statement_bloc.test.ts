@@ -7,7 +7,7 @@ import { Failure } from '@/core/error/failure';
 import type { WalletStatementRequest } from '../data/model/wallet_statement_request';
 import type { WalletTransaction } from '../data/model/wallet_transaction';
 import { GetWalletStatementUseCase } from '../domain/usecase/get_wallet_statement_use_case';
-import { FakeWalletRepository } from './fake_wallet_repository';
+import { FakeWalletRepository } from './test_support/fake_wallet_repository';
 import { installWalletTestServer, recordStates } from './test_support/wallet_test_server';
 import { WalletStatementBloc } from './wallet_statement_bloc';
 import { FetchWalletStatementEvent } from './wallet_statement_event';

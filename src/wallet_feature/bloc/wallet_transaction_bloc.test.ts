@@ -14,7 +14,7 @@ import { MoveToWalletUseCase } from '../domain/usecase/move_to_wallet_use_case';
 import { TopupWalletUseCase } from '../domain/usecase/topup_wallet_use_case';
 import { updateCanCopyInfoUsecase } from '../domain/usecase/update_can_copy_info_usecase';
 import { WalletFeaturePackageModule } from '../di/wallet_feature_package_module';
-import { FakeWalletRepository } from './fake_wallet_repository';
+import { FakeWalletRepository } from './test_support/fake_wallet_repository';
 import { WalletTransactionBloc } from './wallet_transaction_bloc';
 import {
   AddFundRequestWalletEvent,

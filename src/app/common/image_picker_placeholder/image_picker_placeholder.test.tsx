@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ImageCache, SqliteRecordTable } from '@/ui_framework/widget/image_cache';
-import { FakeFileStore, FakeSqlDatabase } from '@/ui_framework/widget/image_cache_fakes';
+import { FakeFileStore, FakeSqlDatabase } from '@/ui_framework/widget/test_support/image_cache_fakes';
 import {
   ImagePickerPlaceholder,
   ImagePickerPlaceholderShape,

@@ -4,7 +4,7 @@ import { right } from 'fp-ts/Either';
 import { Text } from 'react-native';
 
 import { BlocProvider } from '@/core/bloc/bloc_provider';
-import { FakeWalletRepository } from '@/wallet_feature/bloc/fake_wallet_repository';
+import { FakeWalletRepository } from '@/wallet_feature/bloc/test_support/fake_wallet_repository';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import type { WalletBalanceData } from '@/wallet_feature/data/model/wallet_balance_data';
 import { statementStandIn } from '@/app/feature/wallet/presentation/test_support/statement_stand_in';

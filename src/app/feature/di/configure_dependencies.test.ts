@@ -1,5 +1,5 @@
 import { BanksHiveClient } from '@/aeps_feature/data/source/banks_hive_client';
-import { FakeLocationPlatform } from '@/core/location/fake_location_platform';
+import { FakeLocationPlatform } from '@/core/location/test_support/fake_location_platform';
 import { LocationPlatform } from '@/core/location/location_platform';
 import { createServiceLocator } from '@/core/di/service_locator';
 import { MemoryRecordStoreBackend } from '@/core/storage/memory_record_store_backend';

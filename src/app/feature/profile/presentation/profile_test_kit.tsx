@@ -27,7 +27,7 @@ import { ThemeDataRepositoryImpl } from '@/sdui/data/repository/theme_data_repos
 import { ServerColorHiveClient } from '@/sdui/data/source/server_color_hive_client';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
 import { AppTheme } from '@/ui_framework/theme/app_theme';
-import { FakeWalletRepository } from '@/wallet_feature/bloc/fake_wallet_repository';
+import { FakeWalletRepository } from '@/wallet_feature/bloc/test_support/fake_wallet_repository';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { AppNavigator } from '@/app/router/app_router';
 import type { AppRoute } from '@/app/router/route';

@@ -3,7 +3,7 @@
  */
 import { act, render, screen, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 
-import { FakeQrScanner } from '@/plugins/qr_scanner';
+import { FakeQrScanner } from '@/plugins/qr_scanner/test_support/fake_qr_scanner';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AepsApp, bodiesOf, installAepsTestKit, openRoute, settle } from '../test_support/aeps_test_kit';
 import { aepsRoutes } from '../aeps_routes';

@@ -15,7 +15,7 @@ import { SendResetPasswordTokenUseCase } from '@/auth_feature/domain/usecase/sen
 import { Failure } from '@/core/error/failure';
 import { serviceLocator } from '@/core/di/service_locator';
 import { AppInfo, DeviceInfo } from '@/core/info/device_info';
-import { FakeLocationPlatform } from '@/core/location/fake_location_platform';
+import { FakeLocationPlatform } from '@/core/location/test_support/fake_location_platform';
 import { LocationPlatform } from '@/core/location/location_platform';
 import { DioProvider } from '@/core/network/dio_provider';
 import {

@@ -13,7 +13,7 @@ import { HttpClientToken } from '@/core/network/dio_provider';
 import { PermissionPlatform } from '@/core/permission/permission_platform';
 import { FakePermissions } from '@/core/permission/test_support/fake_permissions';
 import { HistoryFeaturePackageModule } from '@/history_feature/di/history_feature_package_module';
-import { FakePrintooth } from '@/plugins/printooth';
+import { FakePrintooth } from '@/plugins/printooth/test_support/fake_printooth';
 import { RechargeFeaturePackageModule } from '@/recharge_feature/di/recharge_feature_package_module';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';

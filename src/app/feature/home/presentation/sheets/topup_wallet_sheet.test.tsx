@@ -9,7 +9,7 @@ import { PlatformException } from '@/core/channel/platform_exception';
 import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
-import { FakeSubPaisaPg } from '@/plugins/sub_paisa_pg/fake_sub_paisa_pg';
+import { FakeSubPaisaPg } from '@/plugins/sub_paisa_pg/test_support/fake_sub_paisa_pg';
 import type { PaymentGatewayInfo } from '@/wallet_feature/domain/entity/payment_gateway_info';
 import { WebViewScreenData } from '@/app/common/web_view/web_view_screen_data';
 import { getEnabledPgList } from '../wallet_header/get_enabled_pg_list';

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
-import { FakeLocationPlatform } from '@/core/location/fake_location_platform';
+import { FakeLocationPlatform } from '@/core/location/test_support/fake_location_platform';
 import { LocationPlatform, type LocationPlatformInterface } from '@/core/location/location_platform';
 import { HttpClientToken } from '@/core/network/dio_provider';
 import { PermissionPlatform, type PermissionPlatformInterface } from '@/core/permission/permission_platform';

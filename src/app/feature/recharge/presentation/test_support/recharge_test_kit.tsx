@@ -15,7 +15,7 @@ import { HistoryFeaturePackageModule } from '@/history_feature/di/history_featur
 import { RechargeFeaturePackageModule } from '@/recharge_feature/di/recharge_feature_package_module';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
-import { FakeWalletRepository } from '@/wallet_feature/bloc/fake_wallet_repository';
+import { FakeWalletRepository } from '@/wallet_feature/bloc/test_support/fake_wallet_repository';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { ActionEndpoint } from '@/app/feature/history/presentation/test_support/history_test_kit';
 import { AppNavigator, appRoutes } from '@/app/router/app_router';

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
-import { FakeLocationPlatform } from '@/core/location/fake_location_platform';
+import { FakeLocationPlatform } from '@/core/location/test_support/fake_location_platform';
 import { LocationPlatform } from '@/core/location/location_platform';
 import { HttpClientToken } from '@/core/network/dio_provider';
 import { HistoryBloc } from '@/history_feature/bloc/history/history_bloc';

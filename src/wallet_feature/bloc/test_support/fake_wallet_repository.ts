@@ -1,12 +1,12 @@
 import type { Either } from 'fp-ts/Either';
 import { StreamController, type Stream } from '@/core/bloc/stream';
 import type { Failure } from '@/core/error/failure';
-import type { WalletBalanceData } from '../data/model/wallet_balance_data';
+import type { WalletBalanceData } from '@/wallet_feature/data/model/wallet_balance_data';
 import {
   WalletRepository,
   type WalletBalanceResult,
   type WalletResult,
-} from '../domain/repository/wallet_repository';
+} from '@/wallet_feature/domain/repository/wallet_repository';
 
 const unused = (): WalletResult<never> => Promise.reject(new Error('not scripted by this test'));
 

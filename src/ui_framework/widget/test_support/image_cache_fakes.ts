@@ -1,4 +1,4 @@
-import type { CacheFileStore, SqlDatabase } from './image_cache';
+import type { CacheFileStore, SqlDatabase } from '../image_cache';
 
 type Param = string | number | null;
 

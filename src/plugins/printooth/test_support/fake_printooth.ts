@@ -1,4 +1,4 @@
-import { PrintoothPlatform, type PrintJob } from './printooth_platform_interface';
+import { PrintoothPlatform, type PrintJob } from '../printooth_platform_interface';
 
 export interface PrintoothCall {
   readonly method: 'print' | 'changePrinter' | 'getPairedPrinter';

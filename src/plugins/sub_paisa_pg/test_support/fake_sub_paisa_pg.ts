@@ -1,5 +1,5 @@
-import { SubPaisaPgPlatform } from './sub_paisa_pg_platform_interface';
-import { toTextMap, type SubPaisaPgResult } from './sub_paisa_pg_result';
+import { SubPaisaPgPlatform } from '../sub_paisa_pg_platform_interface';
+import { toTextMap, type SubPaisaPgResult } from '../sub_paisa_pg_result';
 
 /**
  * Stand-in for the gateway SDK in tests. Records every argument map

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { QrScannerPlatform, type QrCapture, type QrScannerViewProps } from './qr_scanner_platform_interface';
+import { QrScannerPlatform, type QrCapture, type QrScannerViewProps } from '../qr_scanner_platform_interface';
 
 type Views = Set<(capture: QrCapture) => void>;
 

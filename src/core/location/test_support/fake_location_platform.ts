@@ -4,7 +4,7 @@ import type {
   Position,
   PositionStreamOptions,
   Unsubscribe,
-} from './location_platform';
+} from '../location_platform';
 
 /**
  * A scripted location platform for tests and hosts without location: set the
