@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Failure, InternetConnectionFailure, LocationPermissionDeniedFailure } from '@/core/error/failure';
-import { captureBackHandler, resetOverlay } from '@/ui_framework/overlay/overlay_test_utils';
+import { captureBackHandler, resetOverlay } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { LoadErrorImages } from './load_error_images';

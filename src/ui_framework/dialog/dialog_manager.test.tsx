@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { LoaderManager } from '../loader/loader_manager';
-import { advance, captureBackHandler, renderWithOverlay, resetOverlay } from '../overlay/overlay_test_utils';
+import { advance, captureBackHandler, renderWithOverlay, resetOverlay } from '../overlay/test_support/overlay_test_utils';
 import { OverlayService } from '../overlay/overlay_service';
 import { defaultAppTheme } from '../theme/app_theme';
 import { DualActionDialogStrategy, type DialogAxis } from './dialog_action_strategy';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { DialogManager } from '../dialog/dialog_manager';
-import { advance, captureBackHandler, renderWithOverlay, resetOverlay } from '../overlay/overlay_test_utils';
+import { advance, captureBackHandler, renderWithOverlay, resetOverlay } from '../overlay/test_support/overlay_test_utils';
 import { LOADING_TIMEOUT_MS } from '../overlay/overlay_service';
 import { LoaderManager } from './loader_manager';
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { OverlayHost } from '../overlay/overlay_host';
-import { resetOverlay } from '../overlay/overlay_test_utils';
+import { resetOverlay } from '../overlay/test_support/overlay_test_utils';
 import { SnackBarManager } from '../snack_bar/snack_bar_manager';
 import { LoaderManager } from './loader_manager';
 import { useLoaderScope, type LoaderScope } from './use_loader_scope';

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { OneAtATime } from '@/core/bloc/one_at_a_time';
 import { OverlayHost } from '../overlay/overlay_host';
 import { OverlayService } from '../overlay/overlay_service';
-import { captureBackHandler } from '../overlay/overlay_test_utils';
+import { captureBackHandler } from '../overlay/test_support/overlay_test_utils';
 import { useBottomSheets, useSheet } from '../sheet/bottom_sheet';
 import { BottomSheetService } from '../sheet/bottom_sheet_service';
 import { leavingRefused, MoneyRequestText, useMoneyRequest } from './use_money_request';

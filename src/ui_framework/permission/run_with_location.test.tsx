@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FakeLocationPlatform } from '@/core/location/test_support/fake_location_platform';
 import { LocationPlatform } from '@/core/location/location_platform';
 import { OverlayService } from '../overlay/overlay_service';
-import { renderWithOverlay, resetOverlay } from '../overlay/overlay_test_utils';
+import { renderWithOverlay, resetOverlay } from '../overlay/test_support/overlay_test_utils';
 import { runWithLocation } from './run_with_location';
 
 let platform: FakeLocationPlatform;

@@ -7,7 +7,7 @@ import {
   type PermissionState,
 } from '@/core/permission/permission_platform';
 import { OverlayService } from '../overlay/overlay_service';
-import { renderWithOverlay, resetOverlay } from '../overlay/overlay_test_utils';
+import { renderWithOverlay, resetOverlay } from '../overlay/test_support/overlay_test_utils';
 import { runWithPermission } from './run_with_permission';
 
 class FakePermissions implements PermissionPlatformInterface {

@@ -10,7 +10,7 @@ import { DialogManager } from '../dialog/dialog_manager';
 import { LoaderManager } from '../loader/loader_manager';
 import { OverlayHost } from '../overlay/overlay_host';
 import { OverlayService } from '../overlay/overlay_service';
-import { captureBackHandler } from '../overlay/overlay_test_utils';
+import { captureBackHandler } from '../overlay/test_support/overlay_test_utils';
 import { SnackBarManager } from '../snack_bar/snack_bar_manager';
 import { AppBottomSheet } from '../widget/app_bottom_sheet';
 import { dragDismisses, useBottomSheets, useSheet, type BottomSheetOptions } from './bottom_sheet';

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { LoaderManager } from '../loader/loader_manager';
 import { OverlayHost } from '../overlay/overlay_host';
-import { advance, renderWithOverlay, resetOverlay } from '../overlay/overlay_test_utils';
+import { advance, renderWithOverlay, resetOverlay } from '../overlay/test_support/overlay_test_utils';
 import { AppTheme, defaultAppTheme } from '../theme/app_theme';
 import { SUBTITLE_LINES, TITLE_LINES } from './snack_bar_card';
 import { SnackBarManager } from './snack_bar_manager';

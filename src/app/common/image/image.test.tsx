@@ -9,7 +9,7 @@ import {
 } from '@/core/permission/permission_platform';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
-import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { BottomSheetService } from '@/ui_framework/sheet/bottom_sheet_service';
 import { drawnAbove } from '@/ui_framework/sheet/test_support/drawn_above';
 import { AppImageCropper } from './app_image_cropper';

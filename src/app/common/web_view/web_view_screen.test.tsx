@@ -6,7 +6,7 @@ import { Linking, Text } from 'react-native';
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
-import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { WalletRemoteClient } from '@/wallet_feature/data/client/wallet_remote_client';
 import { WalletRepositoryImpl } from '@/wallet_feature/data/repository/wallet_repository_impl';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { BackHandler, Platform } from 'react-native';
 
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
-import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { appRoutes } from '@/app/router/app_router';
 import { LoadDataHomeEvent, RefreshDashboardEvent } from '@/dashboard_feature/bloc/home/home_event';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
@@ -17,7 +17,7 @@ import {
   resetOverlay,
   selectedTab,
   preloadHomeTestRoutes,
-} from './home_test_kit';
+} from './test_support/home_test_kit';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null, MaterialIcons: () => null }));
 jest.mock('@/ui_framework/widget/image_cache_store', () => ({

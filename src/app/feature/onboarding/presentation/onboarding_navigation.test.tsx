@@ -7,7 +7,7 @@ import { OnboardingDocuments } from '@/dashboard_feature/data/model/onboarding_d
 import { OnboardingMiniKycBloc } from '@/onboarding_feature/bloc/onboarding_mini_kyc/onboarding_mini_kyc_bloc';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
-import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import type { SheetOpener } from '@/ui_framework/sheet/bottom_sheet';
 import { BottomSheetService } from '@/ui_framework/sheet/bottom_sheet_service';
 import { AppNavigator, appRoutes } from '@/app/router/app_router';

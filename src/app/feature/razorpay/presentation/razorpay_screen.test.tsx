@@ -9,7 +9,7 @@ import { FakeRazorpayPlatform } from '@/plugins/razorpay/test_support/fake_razor
 import { RazorpayFeaturePackageModule } from '@/razorpay_feature/di/razorpay_feature_package_module';
 import { MoneyRequestText } from '@/ui_framework/money/use_money_request';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
-import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { RdApps } from '@/plugins/rd_service/model/rd_apps';
 import { UsbDevices } from '@/plugins/rd_service/test_support/fake_rd_service_host';
-import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { appRoutes } from '@/app/router/app_router';
 import { AGENT_MOBILE, AepsApp, bodiesOf, installAepsTestKit, openRoute, settle } from '../test_support/aeps_test_kit';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { appRoutes } from '@/app/router/app_router';
 import { ResetPasswordScreen } from './reset_password_screen';
-import { FakeActionEndpoint, SignInApp, registerSignIn, stubRoute } from './sign_in_test_kit';
+import { FakeActionEndpoint, SignInApp, registerSignIn, stubRoute } from '../test_support/sign_in_test_kit';
 
 jest.mock('@expo/vector-icons', () => {
   const { Text } = jest.requireActual('react-native');

@@ -4,7 +4,7 @@ import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { FakeSmsRetriever } from '@/ui_framework/widget/fake_sms_retriever';
 import { SmsRetrieverPlatform } from '@/ui_framework/widget/sms_retriever_platform';
 import { appRoutes } from '@/app/router/app_router';
-import { FakeActionEndpoint, SignInApp, registerSignIn, stubRoute } from '../reset/sign_in_test_kit';
+import { FakeActionEndpoint, SignInApp, registerSignIn, stubRoute } from '../test_support/sign_in_test_kit';
 import { TwoFaScreen } from './two_fa_screen';
 
 jest.mock('@expo/vector-icons', () => {

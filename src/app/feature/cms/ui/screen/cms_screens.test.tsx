@@ -7,7 +7,7 @@ import { CmsText } from '@/cms_feature/bloc/cms_bloc';
 import { CmsWebPageLoadingEvent } from '@/cms_feature/bloc/cms_event';
 import { CmsInitial } from '@/cms_feature/bloc/cms_state';
 import { CmsFailureText } from '@/cms_feature/data/repository/cms_repository_impl';
-import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import {
   appWide,

@@ -3,7 +3,7 @@
  */
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { DmtRoutePaths } from '../dmt_route_paths';
 import { dmtRoutes } from '../dmt_routes';

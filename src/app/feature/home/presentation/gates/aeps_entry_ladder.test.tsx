@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
 import { appRoutes } from '@/app/router/app_router';
 import { AepsEntryLadder, AepsTransactionType } from './aeps_entry_ladder';
-import { currentPage, dialogTexts, FULL_KYC_AGENT, renderHome, setUpGateTests } from './gate_test_kit';
+import { currentPage, dialogTexts, FULL_KYC_AGENT, renderHome, setUpGateTests } from '../test_support/gate_test_kit';
 
 // Icons draw their name and skip the font load.
 jest.mock('@expo/vector-icons', () => {

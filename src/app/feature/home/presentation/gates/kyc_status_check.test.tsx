@@ -10,7 +10,7 @@ import { OnboardingDocuments } from '@/dashboard_feature/data/model/onboarding_d
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { appRoutes } from '@/app/router/app_router';
 import { useGateContext, type GateContext } from './gate_context';
-import { currentPage, dialogTexts, extras, FULL_KYC_AGENT, renderHome, setUpGateTests, storage } from './gate_test_kit';
+import { currentPage, dialogTexts, extras, FULL_KYC_AGENT, renderHome, setUpGateTests, storage } from '../test_support/gate_test_kit';
 import { KycStatusCheck } from './kyc_status_check';
 
 setUpGateTests();

@@ -14,7 +14,7 @@ import {
   selectedTab,
   type Body,
   preloadHomeTestRoutes,
-} from '../home_test_kit';
+} from '../test_support/home_test_kit';
 import { HomeTab } from './home_tab';
 import { kycReminderTexts } from './kyc_reminder_view';
 

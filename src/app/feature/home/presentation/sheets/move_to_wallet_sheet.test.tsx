@@ -17,7 +17,7 @@ import {
   installWalletTestKit,
   openWalletSheet,
   STILL_PROCESSING,
-} from './wallet_sheet_test_kit';
+} from '../test_support/wallet_sheet_test_kit';
 
 jest.mock('@expo/vector-icons', () => {
   const { Text: RNText } = jest.requireActual('react-native');

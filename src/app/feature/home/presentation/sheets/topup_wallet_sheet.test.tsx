@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { PlatformException } from '@/core/channel/platform_exception';
-import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
 import { FakeSubPaisaPg } from '@/plugins/sub_paisa_pg/test_support/fake_sub_paisa_pg';
@@ -25,7 +25,7 @@ import {
   installWalletTestKit,
   openWalletSheet,
   STILL_PROCESSING,
-} from './wallet_sheet_test_kit';
+} from '../test_support/wallet_sheet_test_kit';
 
 jest.mock('@expo/vector-icons', () => {
   const { Text } = jest.requireActual('react-native');

@@ -24,7 +24,7 @@ import {
   settle,
   sheetOpen,
   installWalletTestKit,
-} from '../sheets/wallet_sheet_test_kit';
+} from '../test_support/wallet_sheet_test_kit';
 import { QuickLinkSheets } from '../home_tab/quick_link_sheets';
 import { DashboardWalletBalance } from './dashboard_wallet_balance';
 

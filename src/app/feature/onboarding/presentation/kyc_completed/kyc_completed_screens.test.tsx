@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { OnboardingDocuments } from '@/dashboard_feature/data/model/onboarding_documents';
-import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { appRoutes } from '@/app/router/app_router';
 import { OnboardingRoutePaths } from '../onboarding_route_paths';
 import { SignupApp, openAt, settle, signupPerTest, signupRoutes } from '../test_support/onboarding_test_kit';

@@ -5,7 +5,7 @@ import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { appRoutes } from '@/app/router/app_router';
 import { routeName } from '@/app/router/route';
 import { profileRoutes } from '../profile_routes';
-import { ProfileApp, ProfileTestApp, preloadProfileRoutes } from '../profile_test_kit';
+import { ProfileApp, ProfileTestApp, preloadProfileRoutes } from '../test_support/profile_test_kit';
 import { PasswordMessages } from './password_rules';
 import { companyLogoAddress } from './support_addresses';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';

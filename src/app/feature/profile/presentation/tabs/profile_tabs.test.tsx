@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { appRoutes } from '@/app/router/app_router';
-import { ProfileApp, ProfileTestApp, preloadProfileRoutes } from '../profile_test_kit';
+import { ProfileApp, ProfileTestApp, preloadProfileRoutes } from '../test_support/profile_test_kit';
 import { homeDataServices, vendorCaption } from './history_services';
 import { HistoryTab } from './history_tab';
 import { ProfileTab } from './profile_tab';

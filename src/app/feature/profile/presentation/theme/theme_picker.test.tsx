@@ -6,7 +6,7 @@ import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { argb, Color } from '@/ui_framework/theme/color';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { openColorPicker } from '../profile_pages';
-import { ProfileApp, ProfileTestApp, preloadProfileRoutes } from '../profile_test_kit';
+import { ProfileApp, ProfileTestApp, preloadProfileRoutes } from '../test_support/profile_test_kit';
 import { colorOf, hexFieldText, hsvOf, parseHexField, storedColorText } from './hsv';
 
 jest.mock('@expo/vector-icons', () => {

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { passLoaderLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
-import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { appRoutes } from '@/app/router/app_router';
 
 import { RechargePages, RechargeTestApp, openRoute, snackbars, tap, type } from '../test_support/recharge_test_kit';

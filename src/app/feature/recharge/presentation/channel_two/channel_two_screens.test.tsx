@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { fullPath, routeName } from '@/app/router/route';
 import { appRoutes } from '@/app/router/app_router';
 import { passLoaderLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
-import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { ChannelTwoFailureText } from '@/recharge_feature/data/repository/channel_two_repository_impl';
 import { rechargeRoutes } from '../recharge_routes';
 import { RechargePages, RechargeTestApp, openRoute, snackbars, tap, type } from '../test_support/recharge_test_kit';

@@ -21,7 +21,7 @@ import {
   selectedTab,
   SUBSCRIPTIONS_ACTION,
   type Body,
-} from '@/app/feature/home/presentation/home_test_kit';
+} from '@/app/feature/home/presentation/test_support/home_test_kit';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null, MaterialIcons: () => null }));
 jest.mock('@/ui_framework/widget/image_cache_store', () => ({

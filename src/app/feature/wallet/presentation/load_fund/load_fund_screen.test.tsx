@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { dragVertically } from '@/ui_framework/sheet/test_support/drag_gesture';
 import { confirmDate, dismissDatePicker, findDatePicker } from '@/ui_framework/widget/test_support/date_picker_driver';
 import { passLoaderLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
-import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { appRoutes } from '@/app/router/app_router';
 import { WalletPages, WalletTestApp, location, snackbars, standInExtra } from '../test_support/wallet_test_kit';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { passLoaderLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
-import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { appRoutes } from '@/app/router/app_router';
 import { WalletPages, WalletTestApp, location, snackbars } from '../test_support/wallet_test_kit';
 

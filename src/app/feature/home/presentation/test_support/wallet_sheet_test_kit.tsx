@@ -23,7 +23,7 @@ import { WalletFeaturePackageModule } from '@/wallet_feature/di/wallet_feature_p
 import { AppNavigator, appRoutes, navigationRef } from '@/app/router/app_router';
 import type { AppRoute, RouteScreenProps } from '@/app/router/route';
 import { BottomSheetService } from '@/ui_framework/sheet/bottom_sheet_service';
-import { showWalletSheet, type WalletSheetOptions } from './wallet_sheets';
+import { showWalletSheet, type WalletSheetOptions } from '../sheets/wallet_sheets';
 
 // The pages here belong to a signed-in agent.
 

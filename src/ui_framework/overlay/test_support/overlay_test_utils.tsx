@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { OverlayHost } from './overlay_host';
-import { OverlayService } from './overlay_service';
+import { OverlayHost } from '../overlay_host';
+import { OverlayService } from '../overlay_service';
 
 type BackListener = () => boolean | null | undefined;
 

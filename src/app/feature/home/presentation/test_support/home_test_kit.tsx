@@ -30,14 +30,14 @@ import { onboardingRoute } from '@/app/feature/onboarding/presentation/onboardin
 import { AepsRoutePaths } from '@/app/feature/aeps/presentation/aeps_route_paths';
 import { DmtRoutePaths } from '@/app/feature/dmt/presentation/dmt_route_paths';
 import { InstantDmtRoutePaths } from '@/app/feature/instant_dmt/presentation/instant_dmt_route_paths';
-import { placeholder } from './test_support/placeholder_route';
+import { placeholder } from './placeholder_route';
 import { BbpsRoutePaths } from '@/app/feature/bbps/presentation/bbps_route_paths';
 import { CmsRoutePaths } from '@/app/feature/cms/route/cms_route_paths';
 import { CreditCardRoutePaths } from '@/app/feature/credit_card/presentation/credit_card_route_paths';
 import { MatmRoutePaths } from '@/app/feature/matm/presentation/matm_route_paths';
 import { RechargeRoutePaths } from '@/app/feature/recharge/presentation/recharge_route_paths';
 import { walletRoutes } from '@/app/feature/wallet/presentation/wallet_routes';
-import { dashboardRoutes } from './dashboard_routes';
+import { dashboardRoutes } from '../dashboard_routes';
 
 // The pages here belong to a signed-in agent.
 

@@ -33,7 +33,7 @@ import { AppNavigator } from '@/app/router/app_router';
 import type { AppRoute } from '@/app/router/route';
 import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import { stubRoute } from '@/app/router/test_support/stub_route';
-import { profilePageRoutes, profileRoutes } from './profile_routes';
+import { profilePageRoutes, profileRoutes } from '../profile_routes';
 
 // The pages here belong to a signed-in agent.
 
