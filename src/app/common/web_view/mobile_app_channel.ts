@@ -22,19 +22,20 @@ export interface ReceiptRequest {
   service: string;
 }
 
-const REPORT_ID_TEXT = /^\d{1,32}$/;
+const REPORT_ID_LENGTH = 64;
 const SERVICE_CODE = /^[A-Za-z0-9_]{1,64}$/;
 
+/** A report id is a number (written as its decimal text) or a text of bounded length. */
 function reportIdText(value: unknown): string | undefined {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : undefined;
-  if (typeof value === 'string') return REPORT_ID_TEXT.test(value) ? value : undefined;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value === 'string') return value.length > 0 && value.length <= REPORT_ID_LENGTH ? value : undefined;
   return undefined;
 }
 
 /**
  * The receipt a "MobileApp" message asks for, or nothing. The web view hands
  * over only messages of the page in its top frame, whatever site it is on
- * now; only a plain report id and service code are read, anything else is
+ * now; only a report id and a plain service code are read, anything else is
  * ignored. The server returns the receipt for the signed-in agent alone.
  */
 export function readReceiptRequest(message: string): ReceiptRequest | undefined {

@@ -68,6 +68,11 @@ describe('readReceiptRequest', () => {
   it.each([
     [{ reportId: 123, service: 'aeps' }, { reportId: '123', service: 'aeps' }],
     [{ reportId: '4567', service: 'pg_fund_2' }, { reportId: '4567', service: 'pg_fund_2' }],
+    [{ reportId: 'TXN1001', service: 'rppg' }, { reportId: 'TXN1001', service: 'rppg' }],
+    [{ reportId: 'PG/2024-11 #7', service: 'rppg' }, { reportId: 'PG/2024-11 #7', service: 'rppg' }],
+    [{ reportId: 'R'.repeat(64), service: 'rppg' }, { reportId: 'R'.repeat(64), service: 'rppg' }],
+    [{ reportId: 1.5, service: 'aeps' }, { reportId: '1.5', service: 'aeps' }],
+    [{ reportId: 0, service: 'aeps' }, { reportId: '0', service: 'aeps' }],
   ])('reads %j', (body, request) => {
     expect(readReceiptRequest(message(body))).toEqual(request);
   });
@@ -76,8 +81,10 @@ describe('readReceiptRequest', () => {
     ['text that is not JSON', 'showReceipt 123'],
     ['a JSON list', '["showReceipt", 1]'],
     ['another action', JSON.stringify({ action: 'close', reportId: 1, service: 'aeps' })],
-    ['a report id with letters', message({ reportId: '12a', service: 'aeps' })],
-    ['a fractional report id', message({ reportId: 1.5, service: 'aeps' })],
+    ['an empty report id', message({ reportId: '', service: 'aeps' })],
+    ['a report id longer than 64 characters', message({ reportId: 'R'.repeat(65), service: 'aeps' })],
+    ['a report id that is neither number nor text', message({ reportId: { id: 1 }, service: 'aeps' })],
+    ['no report id', message({ service: 'aeps' })],
     ['a service with markup', message({ reportId: 1, service: '<b>x</b>' })],
     ['no service', message({ reportId: 1 })],
   ])('ignores %s', (_name, text) => {

@@ -133,12 +133,16 @@ describe('the in-app web page', () => {
     expect(screen.getByTestId('web-page-loading')).toBeTruthy();
   });
 
-  it.each(['https://pay.example.com/done', 'https://acs.bank.example.net/3ds/result'])(
-    'replaces itself with the receipt the page shown at %s asks for, with fresh balances',
-    async (shownAt) => {
+  it.each([
+    ['https://pay.example.com/done', 123, '123'],
+    ['https://acs.bank.example.net/3ds/result', 123, '123'],
+    ['https://pay.example.com/done', 'TXN1001', 'TXN1001'],
+  ])(
+    'replaces itself with the receipt the page shown at %s asks for (report id %p), with fresh balances',
+    async (shownAt, reportId, id) => {
       await openPage();
-      await send(sealed(receipt), shownAt);
-      expect(await screen.findByText('Transaction id: 123')).toBeTruthy();
+      await send(sealed(JSON.stringify({ action: 'showReceipt', reportId, service: 'aeps' })), shownAt);
+      expect(await screen.findByText(`Transaction id: ${id}`)).toBeTruthy();
       expect(screen.getByText('Service: aeps')).toBeTruthy();
       expect(appRoutes.currentLocation()).toBe('/receipt');
       await waitFor(() => expect(bodies.map((b) => b.action)).toEqual(['profile.getbalances']));
