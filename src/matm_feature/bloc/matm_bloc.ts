@@ -1,16 +1,11 @@
 import { isLeft } from 'fp-ts/Either';
 import { settleResult } from '@/core/base/settle_result';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import type { MAtmResponse } from '@/plugins/micro_atm/model/m_atm_response';
 import { FormController } from '@/ui_framework/widget/app_form';
 import { PageController } from '@/ui_framework/widget/page_controller';
 import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
 import { buildMatmInitRequest } from '@/matm_feature/data/model/matm_init_request';
-import {
-  buildMatmUpdateRequest,
-  type MatmInitiation,
-  type MatmUpdateTransactionRequest,
-} from '@/matm_feature/data/model/matm_update_transaction_request';
+import { buildMatmUpdateRequest } from '@/matm_feature/data/model/matm_update_transaction_request';
 import { MATM_UNEXPECTED_TEXT } from '@/matm_feature/data/repository/matm_repository_impl';
 import { MatmTransactionType } from '@/matm_feature/domain/entity/matm_transaction_type';
 import type { InitMatmTransactionUseCase } from '@/matm_feature/domain/usecase/init_matm_transaction_use_case';
@@ -26,6 +21,7 @@ import {
   UpdateTransactionTypeMatmEvent,
   type MatmEvent,
 } from './matm_event';
+import { MatmPendingReportStore } from './matm_pending_report';
 import {
   BottomNavChangedMatmState,
   InitTransactionMatmState,
@@ -46,22 +42,15 @@ export const MatmText = {
   updateFailed: 'Transaction update failed',
 } as const;
 
-/** An SDK result the server has not taken yet. */
-interface PendingReport {
-  readonly result: MAtmResponse;
-  readonly initiation: MatmInitiation;
-  /** Made at the first attempt; a retry sends the very same report. */
-  request?: MatmUpdateTransactionRequest;
-}
-
 type MatmEmitter = Emitter<MatmState>;
 
 /**
  * The micro-ATM form and its transaction: "matm.initiate", the SDK (started
  * by the screen), then "matm.updatemp63". One transaction runs at a time,
  * from "Proceed" until its report is taken, so a second tap never starts a
- * second one. A report the server did not take is kept and can be sent
- * again; no new transaction starts while one waits.
+ * second one. A report the server did not take is kept app-wide and can be
+ * sent again, from this page or a later one; no new transaction starts while
+ * one waits.
  */
 export class MatmBloc extends Bloc<MatmEvent, MatmState> {
   readonly pageController = new PageController(0);
@@ -71,11 +60,11 @@ export class MatmBloc extends Bloc<MatmEvent, MatmState> {
 
   private transactionType = MatmTransactionType.cashWithdrawal;
   private running = false;
-  private pending: PendingReport | undefined;
 
   constructor(
     private readonly initMatmTransactionUseCase: InitMatmTransactionUseCase,
     private readonly updateMatmTransactionUseCase: UpdateMatmTransactionUseCase,
+    private readonly reports: MatmPendingReportStore = new MatmPendingReportStore(),
   ) {
     super(new MatmInitial());
     this.on(UpdateTransactionTypeMatmEvent, (event, emit) => {
@@ -94,12 +83,12 @@ export class MatmBloc extends Bloc<MatmEvent, MatmState> {
     this.on(InitTransactionMatmEvent, (_event, emit) => this._initMatmTransaction(emit));
     this.on(UpdateTransactionStatusMatmEvent, (event, emit) => this._updateMatmTransactionStatus(event, emit));
     this.on(TransactionFailedMatmEvent, (event, emit) => {
-      if (!this.running || this.pending) return;
+      if (!this.running || this.reports.pending) return;
       this.running = false;
       emit(new TransactionFailureMatmState(event.message || MatmText.sdkFailed));
     });
     this.on(RetryTransactionUpdateMatmEvent, (_event, emit) => {
-      if (this.running || !this.pending) return;
+      if (this.running || this.reports.sending || !this.reports.pending) return;
       this.running = true;
       return this.report(emit);
     });
@@ -113,7 +102,7 @@ export class MatmBloc extends Bloc<MatmEvent, MatmState> {
 
   /** A finished SDK transaction waits for the server to take its report. */
   get hasPendingReport(): boolean {
-    return this.pending !== undefined;
+    return this.reports.pending !== undefined;
   }
 
   override async close(): Promise<void> {
@@ -130,7 +119,7 @@ export class MatmBloc extends Bloc<MatmEvent, MatmState> {
   }
 
   private async _initMatmTransaction(emit: MatmEmitter): Promise<void> {
-    if (this.running || this.pending) return;
+    if (this.running || this.reports.pending) return;
     if (!this.formKey.validate()) return;
     this.running = true;
     const request = buildMatmInitRequest(this.transactionType, this.mobileController.text, this.amountController.text);
@@ -147,15 +136,15 @@ export class MatmBloc extends Bloc<MatmEvent, MatmState> {
   }
 
   private async _updateMatmTransactionStatus(event: UpdateTransactionStatusMatmEvent, emit: MatmEmitter): Promise<void> {
-    if (!this.running || this.pending) return;
+    if (!this.running || this.reports.pending) return;
     // Only what the report needs is kept: the SDK login stays behind.
     const { orderid, txnpayload } = event.initResponse;
-    this.pending = { result: event.result, initiation: { orderid, txnId: txnpayload?.txn_id } };
+    this.reports.keep({ result: event.result, initiation: { orderid, txnId: txnpayload?.txn_id } });
     await this.report(emit);
   }
 
   private async report(emit: MatmEmitter): Promise<void> {
-    const pending = this.pending!;
+    const pending = this.reports.pending!;
     if (!pending.request) {
       if (!this.formKey.validate()) {
         this.running = false;
@@ -171,14 +160,16 @@ export class MatmBloc extends Bloc<MatmEvent, MatmState> {
     }
     const request = pending.request;
     emit(new LoadingMatmState(true));
+    this.reports.markSending(true);
     const result = await settleResult(() => this.updateMatmTransactionUseCase.call(request), MATM_UNEXPECTED_TEXT);
+    this.reports.markSending(false);
     emit(new LoadingMatmState(false));
     this.running = false;
     if (isLeft(result)) {
       emit(new TransactionUpdateFailedMatmState(result.left.message || MatmText.updateFailed));
       return;
     }
-    this.pending = undefined;
+    this.reports.taken();
     emit(new TransactionSuccessfulMatmState(result.right, false, pending.result));
   }
 }

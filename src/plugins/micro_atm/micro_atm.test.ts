@@ -1,9 +1,8 @@
-import { ZodError } from 'zod';
-
 import { createBrowserChannelHost } from '@/core/channel/browser_channel_host';
 import { setChannelBackend } from '@/core/channel/channel_backend';
 import { FakeChannelHost } from '@/core/channel/fake_channel_host';
 import { PlatformException } from '@/core/channel/platform_exception';
+import { UnreadableSdkAnswer } from '@/core/channel/sdk_answer';
 import { MicroAtm } from './micro_atm';
 import { MethodChannelMicroAtm } from './micro_atm_method_channel';
 import { MicroAtmPlatform } from './micro_atm_platform_interface';
@@ -73,14 +72,25 @@ describe('MAtmResponse', () => {
     ['a balance that is not a text', { sdk_response: { BALANCE_AMOUNT: 5230 } }, undefined, '{"BALANCE_AMOUNT":5230}'],
     ['no SDK result', { status: 'FAILED', message: 'Card declined' }, undefined, 'null'],
     ['no answer', null, undefined, 'null'],
+    ['a numeric status and status code', { status: 0, status_code: 200, sdk_response: { BALANCE_AMOUNT: '1.00' } }, '1.00', '{"BALANCE_AMOUNT":"1.00"}'],
+    ['an SDK result that is a text', { sdk_response: 'done' }, undefined, '"done"'],
+    ['an SDK result that is a list', { sdk_response: [{ BALANCE_AMOUNT: '1.00' }] }, undefined, '[{"BALANCE_AMOUNT":"1.00"}]'],
   ])('reads %s', (_label, answer, balance, json) => {
     const response = MAtmResponse.fromJson(answer);
     expect(response.balanceAmount).toBe(balance);
     expect(response.sdkResponseJson).toBe(json);
   });
 
-  it.each([[{ status: 0 }], [{ message: ['x'] }], [{ sdk_response: 'done' }], ['done']])('refuses %j', (answer) => {
-    expect(() => MAtmResponse.fromJson(answer)).toThrow(ZodError);
+  it.each<[unknown, string | undefined]>([
+    [{ message: 'Done' }, 'Done'],
+    [{ message: ['x'] }, undefined],
+    [{ message: 12 }, undefined],
+  ])('keeps the message of %j only when it is a text', (answer, message) => {
+    expect(MAtmResponse.fromJson(answer).message).toBe(message);
+  });
+
+  it.each([['done'], [[{ BALANCE_AMOUNT: '1.00' }]], [true]])('cannot read %j', (answer) => {
+    expect(() => MAtmResponse.fromJson(answer)).toThrow(UnreadableSdkAnswer);
   });
 });
 
@@ -109,9 +119,9 @@ describe('MicroAtm over the "micro_atm" channel', () => {
   });
 
   it('lets the SDK\'s platform error and an unreadable answer reach the caller', async () => {
-    host.enqueue('micro_atm', new PlatformException('E_CARD', 'Card removed'), { status: 5 });
+    host.enqueue('micro_atm', new PlatformException('E_CARD', 'Card removed'), 'SUCCESS');
     await expect(MicroAtm.startTransaction(request())).rejects.toMatchObject({ code: 'E_CARD', message: 'Card removed' });
-    await expect(MicroAtm.startTransaction(request())).rejects.toBeInstanceOf(ZodError);
+    await expect(MicroAtm.startTransaction(request())).rejects.toBeInstanceOf(UnreadableSdkAnswer);
   });
 });
 

@@ -1,9 +1,8 @@
-import { ZodError } from 'zod';
-
 import { createBrowserChannelHost } from '@/core/channel/browser_channel_host';
 import { setChannelBackend } from '@/core/channel/channel_backend';
 import { FakeChannelHost } from '@/core/channel/fake_channel_host';
 import { PlatformException } from '@/core/channel/platform_exception';
+import { UnreadableSdkAnswer } from '@/core/channel/sdk_answer';
 import { UberCmsResponse, UberCmsTransactionRequest } from './model/model';
 import { UberCms } from './uber_cms';
 import { MethodChannelUberCms } from './uber_cms_method_channel';
@@ -43,15 +42,24 @@ describe('UberCmsResponse', () => {
 
   it.each<[unknown, string | undefined]>([
     [{ sdk_response: { TXN_ID: 'CMS9' } }, 'CMS9'],
-    [{ sdk_response: { TXN_ID: 99 } }, undefined],
+    [{ sdk_response: { TXN_ID: 99 } }, '99'],
+    [{ sdk_response: { TXN_ID: { id: 'CMS9' } } }, undefined],
+    [{ status: 1, status_code: 200, message: ['x'], sdk_response: { TXN_ID: 'CMS9', AMOUNT: 500 } }, 'CMS9'],
+    [{ sdk_response: ['CMS9'] }, undefined],
     [{ message: 'Cancelled' }, undefined],
     [null, undefined],
   ])('reads the transaction id of %j as %p', (answer, id) => {
     expect(UberCmsResponse.fromJson(answer).txnId).toBe(id);
   });
 
-  it.each([[{ status_code: 200 }], [{ sdk_response: [] }], ['ok']])('refuses %j', (answer) => {
-    expect(() => UberCmsResponse.fromJson(answer)).toThrow(ZodError);
+  it('keeps a text message only, and the SDK result as it came', () => {
+    const response = UberCmsResponse.fromJson({ message: 7, sdk_response: ['T1', 2] });
+    expect(response).toEqual(new UberCmsResponse(undefined, ['T1', 2]));
+    expect(response.sdkResponseText).toBe('[T1, 2]');
+  });
+
+  it.each([['ok'], [[{ TXN_ID: 'T1' }]], [42]])('cannot read %j', (answer) => {
+    expect(() => UberCmsResponse.fromJson(answer)).toThrow(UnreadableSdkAnswer);
   });
 });
 

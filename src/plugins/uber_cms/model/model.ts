@@ -1,6 +1,4 @@
-import { z } from 'zod';
-
-import { opt, optString, readStrict } from '@/core/model/strict_json';
+import { readSdkAnswer, sdkResponseEntry } from '@/core/channel/sdk_answer';
 
 /** The merchant credentials the server hands over for one collection; never kept. */
 export interface UberCmsCredentials {
@@ -47,31 +45,29 @@ export class UberCmsTransactionRequest {
   }
 }
 
-const schema = z.object({
-  // Checked for their kind, then dropped.
-  status: optString(),
-  status_code: optString(),
-  message: optString(),
-  sdk_response: opt(z.record(z.string(), z.unknown())),
-});
-
 /** What the cash-collection SDK answers when its flow has ended. */
 export class UberCmsResponse {
   constructor(
     readonly message?: string,
-    readonly sdkResponse?: Readonly<Record<string, unknown>>,
+    /** The SDK's own result, kept as it came. */
+    readonly sdkResponse?: unknown,
   ) {}
 
-  /** No answer at all reads as an empty one; a value of the wrong kind throws. */
+  /**
+   * Only "message" and "sdk_response" are taken, and neither fails the
+   * reading by its kind. No answer at all reads as an empty one; an answer
+   * that is no map throws `UnreadableSdkAnswer`.
+   */
   static fromJson(json: unknown): UberCmsResponse {
-    const { message, sdk_response } = readStrict(schema, json ?? {});
-    return new UberCmsResponse(message, sdk_response);
+    const { message, sdkResponse } = readSdkAnswer(json);
+    return new UberCmsResponse(message, sdkResponse);
   }
 
-  /** The SDK's transaction id; only a text counts. */
+  /** The SDK's transaction id: a text, or a number written as its decimal text. */
   get txnId(): string | undefined {
-    const id = this.sdkResponse?.TXN_ID;
-    return typeof id === 'string' ? id : undefined;
+    const id = sdkResponseEntry(this.sdkResponse, 'TXN_ID');
+    if (typeof id === 'string') return id;
+    return typeof id === 'number' && Number.isFinite(id) ? String(id) : undefined;
   }
 
   /** The SDK result in the map text form the server reads ("{TXN_ID: T1, STATUS: OK}"); not JSON. */

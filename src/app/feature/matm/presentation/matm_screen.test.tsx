@@ -8,6 +8,7 @@ import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { initReply } from '@/matm_feature/test_support/matm_test_stack';
 import { MatmText } from '@/matm_feature/bloc/matm_bloc';
 import { appRoutes } from '@/app/router/app_router';
+import { MatmScreenText } from './matm_screen';
 import { MatmSdkText } from './matm_sdk';
 import { BALANCE_ACTION, CashServicesPages, CashServicesTestApp } from './test_support/cash_services_test_kit';
 
@@ -140,6 +141,7 @@ describe('the micro-ATM page', () => {
     ['a platform error without a text', () => app.microAtm.answer(new PlatformException('E_SDK')), MatmText.sdkFailed],
     ['a phone without the SDK\'s native side', () => (MicroAtmPlatform.instance = new MethodChannelMicroAtm()), MatmText.sdkFailed],
     ['a payload without the SDK login', () => app.endpoint.reply(INIT, initReply({ login_pin: null })), MatmSdkText.payloadMissing],
+    ['an SDK answer that is no map', () => app.microAtm.answer(['SUCCESS', 200]), MatmText.sdkFailed],
     ['no position', () => (app.location.getCurrentPosition = () => Promise.reject(new Error('no fix'))), FailureText.location],
   ])('shows %s every time and keeps the form', async (_label, script, text) => {
     script();
@@ -175,6 +177,47 @@ describe('the micro-ATM page', () => {
     expect(app.microAtm.calls).toHaveLength(1);
     await act(async () => appRoutes.pop());
     expect(await screen.findByTestId('matm-proceed')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Record<string, unknown>, string, string | undefined]>([
+    [
+      'a numeric status code and a message that is no text',
+      { status: 1, status_code: 0, message: { text: 'Done' }, sdk_response: { TXN_ID: 'TX55', BALANCE_AMOUNT: '880.00', RRN: 12345, OK: true } },
+      '{"TXN_ID":"TX55","BALANCE_AMOUNT":"880.00","RRN":12345,"OK":true}',
+      '880.00',
+    ],
+    ['an SDK result that is a list', { status: 'SUCCESS', sdk_response: ['TX55', 880] }, '["TX55",880]', undefined],
+  ])('reports a finished transaction whose answer has %s, and opens its receipt', async (_label, answer, sdkresponse, balance) => {
+    app.microAtm.answer(answer);
+    await openMatm();
+    type('matm-mobile', '9876543210');
+    type('matm-amount', '100');
+    press('matm-proceed');
+    const receipt = await receiptExtra();
+    expect(receipt).toEqual({ service: 'matm', id: '777', ...(balance === undefined ? {} : { amount: balance }) });
+    expect(app.endpoint.sent(UPDATE)).toEqual([expect.objectContaining({ sdkresponse, txnid: 'TX55', mobile: '9876543210' })]);
+    expect(successes).toHaveBeenCalledWith(MatmScreenText.success);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('keeps a report the server has not taken when the page is left, and sends it from the next visit', async () => {
+    app.endpoint.reply(UPDATE, { status: 'failure', message: 'Update timed out' }, { status: 'success', reportid: 779 });
+    await openMatm();
+    type('matm-mobile', '9876543210');
+    type('matm-amount', '100');
+    press('matm-proceed');
+    await screen.findByTestId('matm-report-pending');
+    await act(async () => appRoutes.pop());
+    await screen.findByTestId('start');
+
+    await act(async () => void appRoutes.push('/matm'));
+    await screen.findByTestId('matm-report-pending');
+    press('matm-report-retry');
+    expect((await receiptExtra()).id).toBe('779');
+    const [first, second] = app.endpoint.sent(UPDATE);
+    expect(second).toEqual(first);
+    expect(app.endpoint.sent(INIT)).toHaveLength(1);
+    expect(app.microAtm.calls).toHaveLength(1);
   });
 
   it('opens no receipt for a report without its id', async () => {

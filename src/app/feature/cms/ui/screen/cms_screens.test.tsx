@@ -265,6 +265,7 @@ describe('channel 2', () => {
     ['the SDK\'s error', () => app.uberCms.answer(new PlatformException('E_SDK', 'SDK not installed'), new PlatformException('E_SDK', 'SDK not installed')), 'SDK not installed'],
     ['an SDK error without a text', () => app.uberCms.answer(new PlatformException('E_SDK'), new PlatformException('E_SDK')), FCmsSdkText.error],
     ['an SDK reply without a transaction id', () => app.uberCms.answer({ message: 'Cancelled by user' }, { message: 'Cancelled by user' }), 'Cancelled by user'],
+    ['an SDK reply that is no map', () => app.uberCms.answer('done', ['T1']), FCmsSdkText.error],
     ['no position', () => (app.location.getCurrentPosition = () => Promise.reject(new Error('no fix'))), FailureText.location],
   ])('shows %s every time, and another run can start', async (_label, script, text) => {
     script();
@@ -274,6 +275,23 @@ describe('channel 2', () => {
     await waitFor(() => expect(errorTexts()).toEqual([text, text]));
     expect(app.endpoint.sent(INIT_SDK)).toHaveLength(2);
     expect(app.endpoint.sent(ORDER_ID)).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    [
+      'fields of any kind',
+      { status: 1, status_code: 200, message: { text: 'Collected' }, sdk_response: { TXN_ID: 'T9', AMOUNT: 500, PAID: true, MORE: { a: 1 } } },
+      'T9',
+      '{TXN_ID: T9, AMOUNT: 500, PAID: true, MORE: {a: 1}}',
+    ],
+    ['a numeric transaction id', { status: 'SUCCESS', sdk_response: { TXN_ID: 12345 } }, '12345', '{TXN_ID: 12345}'],
+  ])('reports a collection whose SDK answer has %s and opens its receipt', async (_label, answer, txnID, sdkResponse) => {
+    app.uberCms.answer(answer);
+    await newTransaction();
+    const receipt = JSON.parse(String((await screen.findByTestId('at-receipt')).props.children));
+    expect(receipt).toEqual({ service: 'fcms', id: '4411' });
+    expect(app.endpoint.sent(ORDER_ID)).toEqual([expect.objectContaining({ action: ORDER_ID, txnID, sdkResponse })]);
+    expect(errorTexts()).toEqual([]);
   });
 
   it('keeps the SDK\'s result when the order id fails and asks again on Retry', async () => {

@@ -1,3 +1,4 @@
+import { PlatformException } from '@/core/channel/platform_exception';
 import { FailureText } from '@/core/error/failure';
 import { currentCoordinateTexts } from '@/core/location/current_coordinates';
 import { describeError, logger } from '@/core/logging/logger';
@@ -41,6 +42,7 @@ export async function runFCmsSdk(state: FCmsInitSdkSuccessState): Promise<FCmsSd
     return { request: buildGetCmsTxnIdRequest(txnId, reply.sdkResponseText) };
   } catch (error) {
     logger.warn('FCmsSdk', error instanceof Error ? error.name : typeof error);
-    return { failure: (error instanceof Error && error.message) || FCmsSdkText.error };
+    // Only the SDK's own error speaks to the agent; an answer the app cannot read gets the plain text.
+    return { failure: (error instanceof PlatformException && error.message) || FCmsSdkText.error };
   }
 }
