@@ -49,12 +49,16 @@ function readFixture(dir, name) {
   return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
-/** A reply is a JSON body, or {"$status": n, "$body": any, "$raw": text, "$delayMs": n}. */
+/**
+ * A reply is a JSON body, or {"$status": n, "$body": any, "$raw": text, "$delayMs": n}, or
+ * {"$cut": true} (with an optional "$delayMs"): the connection is destroyed once the request
+ * has been read, and no reply is sent.
+ */
 function normalise(reply) {
-  if (reply && typeof reply === 'object' && ('$status' in reply || '$body' in reply || '$raw' in reply || '$delayMs' in reply)) {
-    return { status: reply.$status ?? 200, body: reply.$body, raw: reply.$raw, delayMs: reply.$delayMs ?? 0 };
+  if (reply && typeof reply === 'object' && ['$status', '$body', '$raw', '$delayMs', '$cut'].some((key) => key in reply)) {
+    return { status: reply.$status ?? 200, body: reply.$body, raw: reply.$raw, delayMs: reply.$delayMs ?? 0, cut: reply.$cut === true };
   }
-  return { status: 200, body: reply, delayMs: 0 };
+  return { status: 200, body: reply, delayMs: 0, cut: false };
 }
 
 /**
@@ -132,7 +136,8 @@ function createStubServer(options = {}) {
     const values = { origin: appOrigin(req), paymentOrigin: stub.paymentUrl };
     const r = normalise(fillTemplates(chooseByRequest(reply, body), values, body));
     const write = () => {
-      if (r.raw !== undefined) send(res, r.status, String(r.raw), 'text/html; charset=utf-8');
+      if (r.cut) req.socket.destroy();
+      else if (r.raw !== undefined) send(res, r.status, String(r.raw), 'text/html; charset=utf-8');
       else send(res, r.status, JSON.stringify(r.body ?? null));
     };
     if (r.delayMs > 0) setTimeout(write, r.delayMs);

@@ -70,6 +70,14 @@ describe('stub platform server', () => {
     expect(replies[0]!.data).toEqual({ message: 'Down' });
   });
 
+  it('cuts the connection of a "$cut" reply once it has read the request, and keeps the request', async () => {
+    stub.script('fund.payout', [{ $cut: true }, { status: 'success' }]);
+    const cut = await post(ACTION, { action: 'fund.payout' }).catch((error: unknown) => error);
+    expect(cut).toMatchObject({ code: 'ECONNRESET' });
+    expect((await post(ACTION, { action: 'fund.payout' })).data).toEqual({ status: 'success' });
+    expect(stub.requestsTo('fund.payout')).toHaveLength(2);
+  });
+
   it('answers a sequence fixture in turn, the last reply repeating, and starts it again after a reset', async () => {
     const poll = () => post('/api/mvx24/action/v1125/cpd27zlqk', { action: 'signup.pgtxnstatus' });
     const replies = [];

@@ -1,5 +1,6 @@
 import { left, right, type Either } from 'fp-ts/Either';
 import { Failure } from '../error/failure';
+import { failureWithText } from '../error/outcome_unknown';
 import { isProgrammingError } from '../error/programming_error';
 import { safeApiCall } from '../network/safe_api';
 
@@ -49,6 +50,6 @@ export async function replyResult<R extends ServerReply, T>(
     if (error instanceof Failure) return left(error);
     const unexpected = mapping.unexpectedText;
     if (unexpected === undefined || isProgrammingError(error)) throw error;
-    return left(new Failure(typeof unexpected === 'string' ? unexpected : unexpected(error)));
+    return left(failureWithText(error, typeof unexpected === 'string' ? unexpected : unexpected(error)));
   }
 }

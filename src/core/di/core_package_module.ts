@@ -6,8 +6,13 @@ import { SessionManager } from '../session/session_manager';
 import type { PackageModule } from './package_module';
 import type { ServiceLocator } from './service_locator';
 
-/** The core registrations; every feature client gets an HTTP client of its own. */
+/**
+ * The core registrations; every feature client gets an HTTP client of its
+ * own, which marks the given money actions' requests.
+ */
 export class CorePackageModule implements PackageModule {
+  constructor(private readonly moneyActions: ReadonlySet<string> = new Set()) {}
+
   async init(locator: ServiceLocator): Promise<void> {
     locator.registerFactory(BaseOptionsToken, () => DioProvider.baseOptions());
     locator.registerFactory(HttpClientToken, (l) =>
@@ -16,6 +21,7 @@ export class CorePackageModule implements PackageModule {
         deviceInfo: l.get(DeviceInfo),
         appInfo: l.get(AppInfo),
         session: l.get(SessionManager),
+        moneyActions: this.moneyActions,
       }).provideDio(l.get(BaseOptionsToken)),
     );
     await locator.registerSingletonAsync(DeviceInfo, () => InfoProvider.provideDeviceInfo());

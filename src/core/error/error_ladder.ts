@@ -2,6 +2,7 @@ import axios, { type AxiosError, type AxiosResponse } from 'axios';
 import { z } from 'zod';
 import { BaseResponseFromJson } from '../base/base_response';
 import { readStrict } from '../model/strict_json';
+import { isMoneyRequest } from '../network/idempotency_interceptor';
 import {
   ConnectionTimeoutFailure,
   Failure,
@@ -12,6 +13,7 @@ import {
 } from './failure';
 import { LocationException } from './location_exception';
 import { NoInternetException } from './no_internet_exception';
+import { isOutcomeUnknown, outcomeUnknownFailure } from './outcome_unknown';
 import { reportError } from './report_error';
 
 // The browser adapters' network error, and the node adapter's socket refusals.
@@ -58,7 +60,16 @@ export function failureFromError(thrown: unknown): Failure {
   const failure = findInChain(thrown, Failure);
   if (failure) return failure;
   if (findInChain(thrown, LocationException)) return new Failure(FailureText.location);
-  if (axios.isAxiosError(thrown)) return _handleError(thrown);
+  if (axios.isAxiosError(thrown)) {
+    const handled = _handleError(thrown);
+    return outcomeUnknownAfter(thrown, handled) ? outcomeUnknownFailure(handled) : handled;
+  }
+  const mapped = failureOfOther(thrown);
+  // A reply of a money request that could not be read.
+  return isOutcomeUnknown(thrown) ? outcomeUnknownFailure(mapped) : mapped;
+}
+
+function failureOfOther(thrown: unknown): Failure {
   if (isReaderError(thrown)) {
     void reportError(thrown);
     return new UnknownFailure(FailureText.format);
@@ -73,6 +84,22 @@ export function failureFromError(thrown: unknown): Failure {
   }
   void reportError(thrown);
   return new UnknownFailure(textOf(thrown));
+}
+
+// Requests that never left the phone: refused by a step of the chain, or no connection made.
+const notSentCodes = new Set(['ERR_REQUEST_REFUSED', 'ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
+
+/**
+ * Whether a money request ended without a known outcome: it may have gone
+ * out, and no reply the app could read came back (a time-out, a dropped
+ * connection, an error reply that cannot be read). A refusal the server
+ * explains is known.
+ */
+function outcomeUnknownAfter(error: AxiosError, failure: Failure): boolean {
+  if (!isMoneyRequest(error.config)) return false;
+  if (findInChain(error, NoInternetException) || (error.code != null && notSentCodes.has(error.code))) return false;
+  if (error.response != null && typeof error.response.status === 'number') return failure instanceof UnknownFailure;
+  return true;
 }
 
 /** Maps an error of the HTTP client to its failure. */

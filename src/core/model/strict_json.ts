@@ -1,5 +1,8 @@
 import { z } from 'zod';
 
+import { markOutcomeUnknown } from '../error/outcome_unknown';
+import { isPartOfMoneyReply } from '../network/money_reply_parts';
+
 /**
  * Reply readers: an absent key or a JSON null gives an absent field; a value of
  * the wrong kind fails the whole reading (ZodError, mapped to the format failure).
@@ -14,9 +17,17 @@ export const optBoolean = () => opt(z.boolean());
 /** Any JSON value, kept as received. */
 export const optAny = () => opt(z.unknown());
 
-/** Parses `json` with `schema`, throwing the reader's error on a mismatch. */
+/**
+ * Parses `json` with `schema`, throwing the reader's error on a mismatch; on
+ * a money request's reply that error says the outcome is not known.
+ */
 export function readStrict<S extends z.ZodType>(schema: S, json: unknown): z.output<S> {
-  return schema.parse(json);
+  try {
+    return schema.parse(json);
+  } catch (error) {
+    if (isPartOfMoneyReply(json) && error !== null && typeof error === 'object') markOutcomeUnknown(error);
+    throw error;
+  }
 }
 
 export type JsonObject = Record<string, unknown>;

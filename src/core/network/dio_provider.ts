@@ -7,8 +7,10 @@ import type { LocationSource } from '../location/location_manager';
 import { SessionManager } from '../session/session_manager';
 import { NetInfoConnectivity, type ConnectivitySource } from './connectivity';
 import { AppDeviceInfoInterceptor, type FcmTokenSource } from './device_info_interceptor';
+import { IdempotencyInterceptor } from './idempotency_interceptor';
 import { InternetInterceptor } from './internet_interceptor';
 import { LocationInterceptor } from './location_interceptor';
+import { MoneyReplyInterceptor } from './money_reply_interceptor';
 import type { RequestInterceptor } from './request_interceptor';
 import { SessionInterceptor, type ClientCredentials } from './session_interceptor';
 
@@ -36,6 +38,8 @@ export interface DioDependencies {
   connectivity?: ConnectivitySource;
   clientToken?: string;
   positionTimeoutMs?: number;
+  /** The actions that move money, send a paid check or submit a fee; none by default. */
+  moneyActions?: ReadonlySet<string>;
 }
 
 /**
@@ -67,19 +71,24 @@ export class DioProvider {
     };
   }
 
-  /** A new client with the options and the four steps: location, device and app, session, internet. */
+  /**
+   * A new client with the options and the four steps: location, device and
+   * app, session, internet; a money request that is sent then gets its key.
+   */
   provideDio(options: CreateAxiosDefaults = DioProvider.baseOptions()): AxiosInstance {
     const { deps } = this;
     const client = axios.create(options);
     const session = new SessionInterceptor(deps.session, deps.sessionStore);
     const fcmTokens = deps.fcmTokens ?? deps.session;
+    const moneyReply = new MoneyReplyInterceptor();
     registerInOrder(client, [
       new LocationInterceptor(deps.location, deps.positionTimeoutMs),
       new AppDeviceInfoInterceptor(deps.deviceInfo, deps.appInfo, fcmTokens, deps.clientToken),
       session,
       new InternetInterceptor(deps.connectivity ?? new NetInfoConnectivity()),
+      new IdempotencyInterceptor(deps.moneyActions ?? new Set()),
     ]);
-    client.interceptors.response.use((response) => session.onResponse(response));
+    client.interceptors.response.use((response) => moneyReply.onResponse(session.onResponse(response)));
     return client;
   }
 }

@@ -1,7 +1,12 @@
+import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 import http from 'http';
 import type { AddressInfo } from 'net';
 
+import { AppInfo, DeviceInfo } from '../info/device_info';
 import type { LocationSource } from '../location/location_manager';
+import { SessionManager } from '../session/session_manager';
+import { MemorySessionStorageBackend } from '../session/session_storage_backend';
+import { DioProvider } from './dio_provider';
 import type { Position } from '../location/location_platform';
 import type { ConnectivityKind, ConnectivitySource } from './connectivity';
 
@@ -22,6 +27,10 @@ export interface Reply {
   status?: number;
   body?: unknown;
   raw?: string;
+  /** Destroys the connection once the request's body is read: no reply at all. */
+  cut?: boolean;
+  /** Answers after this long. */
+  delayMs?: number;
 }
 
 export interface TestHttpServer {
@@ -29,12 +38,15 @@ export interface TestHttpServer {
   received: ReceivedRequest[];
   /** Replies by path; the default is {"status":"success"}. */
   replies: Map<string, Reply>;
+  /** Replies by the body's "action", before those by path. */
+  actionReplies: Map<string, Reply>;
   close(): Promise<void>;
 }
 
 export async function startTestServer(): Promise<TestHttpServer> {
   const received: ReceivedRequest[] = [];
   const replies = new Map<string, Reply>();
+  const actionReplies = new Map<string, Reply>();
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -55,9 +67,20 @@ export async function startTestServer(): Promise<TestHttpServer> {
         bodyText,
         body,
       });
-      const reply = replies.get(path) ?? { body: { status: 'success' } };
-      res.writeHead(reply.status ?? 200, { 'content-type': 'application/json' });
-      res.end(reply.raw ?? JSON.stringify(reply.body ?? null));
+      const action = body !== null && typeof body === 'object' ? (body as { action?: unknown }).action : undefined;
+      const reply = (typeof action === 'string' ? actionReplies.get(action) : undefined) ??
+        replies.get(path) ?? { body: { status: 'success' } };
+      if (reply.cut) {
+        req.socket.destroy();
+        return;
+      }
+      const write = () => {
+        if (res.destroyed) return;
+        res.writeHead(reply.status ?? 200, { 'content-type': 'application/json' });
+        res.end(reply.raw ?? JSON.stringify(reply.body ?? null));
+      };
+      if (reply.delayMs) setTimeout(write, reply.delayMs);
+      else write();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -66,6 +89,7 @@ export async function startTestServer(): Promise<TestHttpServer> {
     baseURL: `http://127.0.0.1:${port}/`,
     received,
     replies,
+    actionReplies,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
@@ -101,4 +125,24 @@ export class FakeConnectivity implements ConnectivitySource {
   async checkConnectivity(): Promise<readonly ConnectivityKind[]> {
     return this.kinds;
   }
+}
+
+/** An HTTP client with the app's whole chain, over the fakes, talking to `baseURL`. */
+export function fullChainClient(
+  baseURL: string,
+  { moneyActions = new Set<string>(), connectivity = new FakeConnectivity(), options = {} }: {
+    moneyActions?: ReadonlySet<string>;
+    connectivity?: FakeConnectivity;
+    options?: CreateAxiosDefaults;
+  } = {},
+): AxiosInstance {
+  return new DioProvider({
+    location: new FakeLocationSource(),
+    connectivity,
+    session: new SessionManager(new MemorySessionStorageBackend()),
+    sessionStore: {},
+    deviceInfo: new DeviceInfo('Pixel 7', 'panther', 'google', 'Google', 'TQ3A.230901.001'),
+    appInfo: new AppInfo('B2B Agent', '2.4.1', '57', 'com.agent.b2b', '2.4.1'),
+    moneyActions,
+  }).provideDio({ ...DioProvider.baseOptions(baseURL), ...options });
 }

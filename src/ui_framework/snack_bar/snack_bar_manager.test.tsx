@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { OUTCOME_UNKNOWN_LINE, withOutcomeLine } from '@/core/error/outcome_unknown';
+
 import { LoaderManager } from '../loader/loader_manager';
 import { OverlayHost } from '../overlay/overlay_host';
 import { advance, renderWithOverlay, resetOverlay } from '../overlay/test_support/overlay_test_utils';
@@ -45,6 +47,15 @@ describe('SnackBarManager', () => {
     const shown = within(within(card).getByTestId('snack-bar-texts')).getAllByText(/.+/);
     expect(shown.map((t) => t.props.children)).toEqual(lines);
     for (const line of shown) expect(flat(line).color).toBe(text);
+  });
+
+  it('shows the line about the history of a money request below its failure text', () => {
+    act(() => SnackBarManager.showError(withOutcomeLine('Connection Timeout!!')));
+    const texts = within(within(screen.getByTestId('snack-bar-error')).getByTestId('snack-bar-texts')).getAllByText(/.+/);
+    expect(texts.map((t) => [t.props.children, t.props.numberOfLines])).toEqual([
+      ['Connection Timeout!!', TITLE_LINES],
+      [OUTCOME_UNKNOWN_LINE, SUBTITLE_LINES],
+    ]);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { splitOutcomeLine } from '@/core/error/outcome_unknown';
+
 import { OverlayService, NOTIFICATION_DURATION_MS } from '../overlay/overlay_service';
 import { SnackBarCard, type SnackBarAction, type SnackBarKind } from './snack_bar_card';
 
@@ -9,9 +11,18 @@ import { SnackBarCard, type SnackBarAction, type SnackBarKind } from './snack_ba
 export class SnackBarManager {
   private constructor() {}
 
-  /** With an action, the card carries its button; a press closes the card and runs it. */
+  /**
+   * With an action, the card carries its button; a press closes the card and
+   * runs it. A failure's line about the history goes below its text, where
+   * it has room of its own.
+   */
   static showError(title: string, { subTitle, action }: { subTitle?: string; action?: SnackBarAction } = {}): void {
-    show('error', title, subTitle, action);
+    if (subTitle === undefined) {
+      const { text, line } = splitOutcomeLine(title);
+      show('error', text, line, action);
+    } else {
+      show('error', title, subTitle, action);
+    }
   }
 
   static showSuccess(title: string): void {

@@ -50,6 +50,7 @@ const Action = {
   payout: 'fund.payout',
   updateStatus: 'fund.updatebankstatus',
 } as const;
+export { Action as SettlementAction };
 
 /**
  * The agent's settlement accounts: listing, verifying and adding one, turning

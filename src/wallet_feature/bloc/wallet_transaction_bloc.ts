@@ -58,6 +58,7 @@ const Action = {
   fundRequest: 'fund.fundrequest',
   moveToWallet: 'fund.movetowallet',
 } as const;
+export { Action as WalletTransactionAction };
 
 /** The fund-request fields' own checks, shared by the form and `isValidForm`. */
 export const FundRequestFieldCheck = {

@@ -2,6 +2,7 @@ import { isLeft, left, type Either } from 'fp-ts/Either';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import type { Unsubscribe } from '@/core/bloc/stream';
 import { Failure } from '@/core/error/failure';
+import { failureWithText } from '@/core/error/outcome_unknown';
 import type { SessionManager } from '@/core/session/session_manager';
 import { fingerPidOptions, type RdApp } from '@/plugins/rd_service/model/rd_apps';
 import { RdDeviceCapture } from '@/plugins/rd_service/model/rd_device_capture';
@@ -83,6 +84,7 @@ const Action = {
   twoFa: 'aeps.2fa',
   onboarding: 'aeps.onboarding',
 } as const;
+export { Action as AepsAction };
 
 const CASH_DEPOSIT_CODE = 'CD';
 const TwoFaService = { cashDeposit: 'cd2fa', daily: 'daily2fa' } as const;
@@ -421,7 +423,7 @@ export class AepsBloc extends Bloc<AepsEvent, AepsState> {
       return await call();
     } catch (error) {
       this.addError(error);
-      return left(new Failure(error instanceof Error ? error.message : undefined));
+      return left(failureWithText(error, error instanceof Error ? error.message : undefined));
     }
   }
 

@@ -21,6 +21,7 @@ import { SduiPackageModule } from '@/sdui/di/sdui_package_module';
 import { StartupFeaturePackageModule } from '@/startup_feature/di/startup_feature_package_module';
 import { SubscriptionFeaturePackageModule } from '@/subscription_feature/di/subscription_feature_package_module';
 import { WalletFeaturePackageModule } from '@/wallet_feature/di/wallet_feature_package_module';
+import { moneyActions } from './money_actions';
 
 /**
  * The registration modules in start-up order (a blank line between entries keeps
@@ -28,7 +29,7 @@ import { WalletFeaturePackageModule } from '@/wallet_feature/di/wallet_feature_p
  * so a module may rely on everything registered above it.
  */
 export const packageModules: readonly (readonly [name: string, make: () => PackageModule])[] = [
-  ['core', () => new CorePackageModule()],
+  ['core', () => new CorePackageModule(moneyActions)],
 
   ['auth', () => new AuthFeaturePackageModule()],
 

@@ -2,6 +2,7 @@ import { left, right, type Either } from 'fp-ts/Either';
 import { isSuccessReply, type ServerReply } from '@/core/base/reply_result';
 import { errorTextOf } from '@/core/error/error_text';
 import { Failure } from '@/core/error/failure';
+import { failureWithText } from '@/core/error/outcome_unknown';
 import { isProgrammingError } from '@/core/error/programming_error';
 import { safeApiCall } from '@/core/network/safe_api';
 
@@ -12,16 +13,16 @@ export type ThrownMapping = (error: unknown) => Failure;
 
 export const Thrown = {
   /** A `Failure` keeps its text; anything else gives its own. */
-  ownText: ((error) => (error instanceof Failure ? error : new Failure(errorTextOf(error)))) as ThrownMapping,
-  /** Everything, a `Failure` included. */
-  fixed: (text: string): ThrownMapping => () => new Failure(text),
+  ownText: ((error) => (error instanceof Failure ? error : failureWithText(error, errorTextOf(error)))) as ThrownMapping,
+  /** Everything, a `Failure` included (a money request of unknown outcome keeps its line about the history). */
+  fixed: (text: string): ThrownMapping => (error) => failureWithText(error, text),
   /** A `Failure` as it is; anything else the text. */
-  failureOr: (text: string): ThrownMapping => (error) => (error instanceof Failure ? error : new Failure(text)),
+  failureOr: (text: string): ThrownMapping => (error) => (error instanceof Failure ? error : failureWithText(error, text)),
   /** As `failureOr`, but bugs in our own code reach the caller. */
   failureOrBug: (text: string): ThrownMapping => (error) => {
     if (error instanceof Failure) return error;
     if (isProgrammingError(error)) throw error;
-    return new Failure(text);
+    return failureWithText(error, text);
   },
 } as const;
 

@@ -4,6 +4,7 @@ import type { DefaultRemoteRequest } from '@/core/base/default_remote_request';
 import { StreamController, type Stream } from '@/core/bloc/stream';
 import { errorTextOf } from '@/core/error/error_text';
 import { Failure } from '@/core/error/failure';
+import { failureWithText } from '@/core/error/outcome_unknown';
 import { isProgrammingError } from '@/core/error/programming_error';
 import { safeApiCall } from '@/core/network/safe_api';
 import {
@@ -53,7 +54,7 @@ export class SubscriptionRepositoryImpl extends SubscriptionRepository {
     } catch (error) {
       if (error instanceof Failure) return left(error);
       if (isProgrammingError(error)) throw error;
-      return left(new Failure(textOfOther(error)));
+      return left(failureWithText(error, textOfOther(error)));
     }
   }
 }

@@ -5,6 +5,7 @@ import type { DefaultRemoteRequest } from '@/core/base/default_remote_request';
 import type { DefaultTransactionResponse } from '@/core/base/default_transaction_response';
 import { StreamController, type Stream } from '@/core/bloc/stream';
 import { Failure } from '@/core/error/failure';
+import { failureWithText } from '@/core/error/outcome_unknown';
 import { safeApiCall } from '@/core/network/safe_api';
 import { agentScope } from '@/core/session/agent_scope';
 import type {
@@ -145,7 +146,7 @@ export class WalletRepositoryImpl implements WalletRepository {
       value: (reply) => reply,
       fixedText: WalletFailureText.verifySettlementBank,
       onFailure: (thrown) =>
-        new Failure(thrown.message ? thrown.message : WalletFailureText.verifySettlementBankNoText),
+        failureWithText(thrown, thrown.message ? thrown.message : WalletFailureText.verifySettlementBankNoText),
     });
   }
 
@@ -182,7 +183,7 @@ export class WalletRepositoryImpl implements WalletRepository {
     } catch (error) {
       if (error instanceof Failure) return left(mapping.onFailure ? mapping.onFailure(error) : error);
       if (mapping.fixedText === undefined || isProgrammingError(error)) throw error;
-      return left(new Failure(mapping.fixedText));
+      return left(failureWithText(error, mapping.fixedText));
     }
   }
 }

@@ -3,6 +3,7 @@ import { signedIn } from '@/app/router/test_support/signed_in';
 // packages (and the history and wallet ones they use) over an action endpoint
 // that answers by "action", fakes of both SDKs, of location and permissions,
 // and stand-ins for the routes the pages open.
+import type { AxiosInstance } from 'axios';
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -77,6 +78,8 @@ export class CashServicesTestApp {
   }
 
   readonly endpoint = new ActionEndpoint();
+  /** Where the feature clients' HTTP clients come from; set before a page opens to use another. */
+  httpClient: () => AxiosInstance = () => this.endpoint.http;
   readonly permissions = new FakePermissions();
   readonly location = new FakeLocationPlatform();
   readonly microAtm = FakeMicroAtm.install();
@@ -88,7 +91,7 @@ export class CashServicesTestApp {
     PermissionPlatform.instance = this.permissions;
     LocationPlatform.instance = this.location;
     serviceLocator.reset();
-    serviceLocator.registerFactory(HttpClientToken, () => this.endpoint.http);
+    serviceLocator.registerFactory(HttpClientToken, () => this.httpClient());
     new HistoryFeaturePackageModule().init(serviceLocator);
     new MatmFeaturePackageModule().init(serviceLocator);
     new WalletFeaturePackageModule().init(serviceLocator);
