@@ -1,3 +1,4 @@
+import { agentScope, type RenewSignal } from '@/core/session/agent_scope';
 import type { MAtmResponse } from '@/plugins/micro_atm/model/m_atm_response';
 import type {
   MatmInitiation,
@@ -15,11 +16,16 @@ export interface PendingMatmReport {
 /**
  * Keeps the one SDK result that waits for the server, app-wide: the card has
  * been run, so leaving the micro-ATM page must not lose its report, and no
- * new transaction starts until it is taken.
+ * new transaction starts until it is taken. It is the signed-in agent's: a
+ * logout or sign-in empties it.
  */
 export class MatmPendingReportStore {
   private kept: PendingMatmReport | undefined;
   private inFlight = false;
+
+  constructor(scope: RenewSignal = agentScope) {
+    scope.subscribe(() => this.clear());
+  }
 
   get pending(): PendingMatmReport | undefined {
     return this.kept;
@@ -43,8 +49,7 @@ export class MatmPendingReportStore {
     this.kept = undefined;
   }
 
-  /** Back to the first state (a new agent signs in). */
-  clear(): void {
+  private clear(): void {
     this.kept = undefined;
     this.inFlight = false;
   }

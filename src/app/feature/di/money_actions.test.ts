@@ -1,7 +1,7 @@
 import { AxiosHeaders, type AxiosInstance } from 'axios';
 
 import { createServiceLocator } from '@/core/di/service_locator';
-import { FakeLocationPlatform } from '@/core/location/fake_location_platform';
+import { FakeLocationPlatform } from '@/core/location/test_support/fake_location_platform';
 import { LocationPlatform } from '@/core/location/location_platform';
 import { Endpoints, HttpClientToken } from '@/core/network/dio_provider';
 import { packageModules } from './configure_dependencies';

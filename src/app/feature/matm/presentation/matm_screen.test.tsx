@@ -4,6 +4,7 @@ import { PlatformException } from '@/core/channel/platform_exception';
 import { MethodChannelMicroAtm } from '@/plugins/micro_atm/micro_atm_method_channel';
 import { MicroAtmPlatform } from '@/plugins/micro_atm/micro_atm_platform_interface';
 import { FailureText } from '@/core/error/failure';
+import { agentScope } from '@/core/session/agent_scope';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { initReply } from '@/matm_feature/test_support/matm_test_stack';
 import { MatmText } from '@/matm_feature/bloc/matm_bloc';
@@ -218,6 +219,21 @@ describe('the micro-ATM page', () => {
     expect(second).toEqual(first);
     expect(app.endpoint.sent(INIT)).toHaveLength(1);
     expect(app.microAtm.calls).toHaveLength(1);
+  });
+
+  it('empties the kept report at a logout or sign-in, so the next agent starts a transaction of his own', async () => {
+    app.endpoint.reply(UPDATE, { status: 'failure', message: 'Update timed out' });
+    await openMatm();
+    type('matm-mobile', '9876543210');
+    type('matm-amount', '100');
+    press('matm-proceed');
+    await screen.findByTestId('matm-report-pending');
+    await act(async () => appRoutes.pop());
+    act(() => agentScope.renew());
+
+    await act(async () => void appRoutes.push('/matm'));
+    expect(await screen.findByTestId('matm-proceed')).toBeOnTheScreen();
+    expect(screen.queryByTestId('matm-report-pending')).toBeNull();
   });
 
   it('opens no receipt for a report without its id', async () => {
