@@ -8,7 +8,7 @@ import {
 import { setChannelBackend } from './channel_backend';
 import { SAMPLE_FACE_IMAGE, SAMPLE_PAIRED_PRINTER, SAMPLE_PID_DATA, SAMPLE_USB_DEVICE } from './default_channel_answers';
 import { EventChannel } from './event_channel';
-import type { FakeChannelHost } from './fake_channel_host';
+import type { FakeChannelHost } from './test_support/fake_channel_host';
 import { MethodChannel } from './method_channel';
 import { MissingPluginException, PlatformException } from './platform_exception';
 

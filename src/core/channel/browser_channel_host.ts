@@ -1,7 +1,7 @@
 import { applyChannelScript, decodeAnswer, readChannelScript } from './channel_script';
 import { defaultChannelAnswers } from './default_channel_answers';
 import { EventChannel } from './event_channel';
-import { FakeChannelHost, type ChannelCall } from './fake_channel_host';
+import { ScriptedChannelHost, type ChannelCall } from './scripted_channel_host';
 import { MethodChannel } from './method_channel';
 import { PlatformException } from './platform_exception';
 
@@ -35,7 +35,7 @@ const plainError = (error: unknown): PlainError => {
 
 const record = ({ channel, method, args }: ChannelCall): ChannelCall => ({ channel, method, args });
 
-function consoleOf(host: FakeChannelHost): ChannelHostConsole {
+function consoleOf(host: ScriptedChannelHost): ChannelHostConsole {
   const received = new Map<string, unknown[]>();
   return {
     calls: (channel, method) =>
@@ -65,14 +65,14 @@ function consoleOf(host: FakeChannelHost): ChannelHostConsole {
 }
 
 /**
- * The web build's stand-in for the native host part: one fake answering every
+ * The web build's stand-in for the native host part: one scripted host answering every
  * named channel with the default answers, then what the journey's script says
  * (read from `scope` once, at start). The record of calls and a console to
  * script and read the host are published on `scope` for the journeys.
  */
-export function createBrowserChannelHost(scope: Record<string, unknown> = globalThis as never): FakeChannelHost {
+export function createBrowserChannelHost(scope: Record<string, unknown> = globalThis as never): ScriptedChannelHost {
   const script = readChannelScript(scope[CHANNEL_SCRIPT_GLOBAL]);
-  const host = new FakeChannelHost();
+  const host = new ScriptedChannelHost();
   if (script.defaults !== false) {
     for (const [channel, handler] of Object.entries(defaultChannelAnswers())) host.setMethodHandler(channel, handler);
   }

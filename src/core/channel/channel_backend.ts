@@ -23,7 +23,7 @@ export function getChannelBackend(): ChannelBackend {
 
 /**
  * Makes the default backend at start-up rather than on the first call, so the
- * web build's fake host reads the journey's script and publishes its record
+ * web build's scripted host reads the journey's script and publishes its record
  * before any screen runs.
  */
 export function installDefaultChannelBackend(): void {

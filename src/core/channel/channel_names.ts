@@ -1,6 +1,6 @@
 /**
  * The native host part's channels. The plugins, the SMS retriever and the
- * browser's fake host all name them from here.
+ * browser's scripted host all name them from here.
  */
 export const ChannelNames = {
   rdService: 'rd_service',
@@ -8,7 +8,7 @@ export const ChannelNames = {
   microAtm: 'micro_atm',
   uberCms: 'uber_cms',
   subPaisaPg: 'sub_paisa_pg',
-  /** Only the browser's fake host answers it: on a phone the checkout SDK is reached directly. */
+  /** Only the browser's scripted host answers it: on a phone the checkout SDK is reached directly. */
   razorpayCheckout: 'razorpay_checkout',
   printooth: 'printooth',
   faceDetection: 'face_detection',

@@ -1,8 +1,8 @@
-import { PendingAnswer, type FakeChannelHost, type MethodHandler } from './fake_channel_host';
+import { PendingAnswer, type ScriptedChannelHost, type MethodHandler } from './scripted_channel_host';
 import { PlatformException } from './platform_exception';
 
 /**
- * How a browser journey scripts the fake channel host before the app starts.
+ * How a browser journey scripts the channel host before the app starts.
  * Answers are plain JSON; two forms stand for what JSON cannot say:
  * `{"$error": {"code", "message", "details"}}` is a platform error and
  * `{"$pending": true}` leaves the call open until the journey settles it.
@@ -55,7 +55,7 @@ export function readChannelScript(value: unknown): ChannelScript {
 }
 
 /** Puts a script's handlers and replies on the host. */
-export function applyChannelScript(host: FakeChannelHost, script: ChannelScript): void {
+export function applyChannelScript(host: ScriptedChannelHost, script: ChannelScript): void {
   for (const [channel, handler] of Object.entries(script.handlers ?? {})) {
     host.setMethodHandler(channel, async (method, args) => decodeAnswer(await handler(method, args)));
   }

@@ -1,9 +1,9 @@
 import { ChannelNames } from './channel_names';
-import { PendingAnswer, type MethodHandler } from './fake_channel_host';
+import { PendingAnswer, type MethodHandler } from './scripted_channel_host';
 import { MissingPluginException, PlatformException, UNIMPLEMENTED } from './platform_exception';
 
 /*
- * What the browser's fake host answers when a journey scripts nothing: a ready
+ * What the browser's scripted host answers when a journey scripts nothing: a ready
  * fingerprint device that captures, a successful card and cash-collection
  * result, a paired printer and a captured face. Every value is a made-up
  * sample; none came from a real device.

@@ -2,7 +2,7 @@ import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { setChannelBackend } from './channel_backend';
 import { EventChannel } from './event_channel';
-import { FakeChannelHost } from './fake_channel_host';
+import { FakeChannelHost } from './test_support/fake_channel_host';
 import { PlatformException } from './platform_exception';
 
 describe('EventChannel over a FakeChannelHost', () => {

@@ -11,5 +11,5 @@ export { getChannelBackend, setChannelBackend, installDefaultChannelBackend } fr
 export { ChannelNames } from './channel_names';
 export type { ChannelBackend } from './channel_backend';
 export { NativeChannelBackend } from './native_channel_backend';
-export { FakeChannelHost, PendingAnswer } from './fake_channel_host';
-export type { ChannelCall, MethodHandler, PendingCall } from './fake_channel_host';
+export { PendingAnswer } from './scripted_channel_host';
+export type { ChannelCall, MethodHandler, PendingCall } from './scripted_channel_host';

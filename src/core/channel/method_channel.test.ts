@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import { setChannelBackend } from './channel_backend';
-import { FakeChannelHost } from './fake_channel_host';
+import { FakeChannelHost } from './test_support/fake_channel_host';
 import { MethodChannel } from './method_channel';
 import { MissingPluginException, PlatformException } from './platform_exception';
 

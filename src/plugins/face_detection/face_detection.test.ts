@@ -1,7 +1,7 @@
 import { createBrowserChannelHost } from '@/core/channel/browser_channel_host';
 import { setChannelBackend } from '@/core/channel/channel_backend';
 import { SAMPLE_FACE_IMAGE } from '@/core/channel/default_channel_answers';
-import { FakeChannelHost } from '@/core/channel/fake_channel_host';
+import { FakeChannelHost } from '@/core/channel/test_support/fake_channel_host';
 import { MissingPluginException, PlatformException } from '@/core/channel/platform_exception';
 import { FaceDetection } from './face_detection';
 import { MethodChannelFaceDetection } from './face_detection_method_channel';

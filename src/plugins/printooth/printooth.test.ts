@@ -1,6 +1,6 @@
 import { createBrowserChannelHost } from '@/core/channel/browser_channel_host';
 import { setChannelBackend } from '@/core/channel/channel_backend';
-import { FakeChannelHost } from '@/core/channel/fake_channel_host';
+import { FakeChannelHost } from '@/core/channel/test_support/fake_channel_host';
 import { MissingPluginException, PlatformException } from '@/core/channel/platform_exception';
 import { FakePrintooth } from './test_support/fake_printooth';
 import { Printooth } from './printooth';

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { FakeChannelHost, PendingAnswer } from '@/core/channel/fake_channel_host';
+import { FakeChannelHost, PendingAnswer } from '@/core/channel/test_support/fake_channel_host';
 import { PlatformException } from '@/core/channel/platform_exception';
 import { CAMERA_NEEDED, CameraQrScanner } from './camera_qr_scanner';
 import { ChannelQrScanner } from './channel_qr_scanner';

@@ -3,7 +3,7 @@ import { AppSmsRetriever } from './app_sms_retriever';
 import { createBrowserChannelHost } from '@/core/channel/browser_channel_host';
 import { setChannelBackend } from '@/core/channel/channel_backend';
 import { ChannelSmsRetriever, createChannelSmsRetriever, type SmsMethodChannel } from './channel_sms_retriever';
-import { FakeSmsRetriever } from './fake_sms_retriever';
+import { FakeSmsRetriever } from './test_support/fake_sms_retriever';
 import { OTP_VERIFY_TIMEOUT, OtpVerifySmsRetriever } from './otp_verify_sms_retriever';
 
 let log: ReturnType<typeof captureLog>;
@@ -182,5 +182,15 @@ describe('OtpVerifySmsRetriever', () => {
   ])('is the default %s', (_case, file, type) => {
     const { createDefaultSmsRetriever } = jest.requireActual(file);
     expect(createDefaultSmsRetriever()).toBeInstanceOf(type);
+  });
+
+  it('is, elsewhere, one that never hands a code: no signature, no call back', async () => {
+    const { createDefaultSmsRetriever } = jest.requireActual('./sms_retriever_default');
+    const retriever = createDefaultSmsRetriever();
+    const onCode = jest.fn();
+    await expect(retriever.getAppSignature()).resolves.toBeNull();
+    retriever.startListening(onCode).stop();
+    await flush();
+    expect(onCode).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { AppForm, FormController } from './app_form';
-import { FakeSmsRetriever } from './fake_sms_retriever';
+import { FakeSmsRetriever } from './test_support/fake_sms_retriever';
 import { OtpField } from './otp_field';
 import { SmsRetrieverPlatform } from './sms_retriever_platform';
 import { TextEditingController } from './text_editing_controller';

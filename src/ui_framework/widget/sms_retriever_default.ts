@@ -1,7 +1,16 @@
-import { FakeSmsRetriever } from './fake_sms_retriever';
-import type { SmsRetrieverPlatform } from './sms_retriever_platform';
+import type { SmsListening, SmsRetrieverPlatform } from './sms_retriever_platform';
 
-/** No SMS retrieval outside Android: the agent types the code. */
+/** No SMS retrieval outside Android: no message ever arrives, the agent types the code. */
+class TypedCodeOnly implements SmsRetrieverPlatform {
+  async getAppSignature(): Promise<string | null> {
+    return null;
+  }
+
+  startListening(): SmsListening {
+    return { stop: () => {} };
+  }
+}
+
 export function createDefaultSmsRetriever(): SmsRetrieverPlatform {
-  return new FakeSmsRetriever();
+  return new TypedCodeOnly();
 }

@@ -1,4 +1,4 @@
-import { FakeChannelHost } from '@/core/channel/fake_channel_host';
+import { FakeChannelHost } from '@/core/channel/test_support/fake_channel_host';
 import { USB_DEVICE_ATTACHED } from '../model/usb_event';
 import { USB_EVENTS_CHANNEL } from '../rd_service';
 import { RD_SERVICE_CHANNEL } from '../rd_service_method_channel';

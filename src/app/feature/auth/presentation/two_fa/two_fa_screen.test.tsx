@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
-import { FakeSmsRetriever } from '@/ui_framework/widget/fake_sms_retriever';
+import { FakeSmsRetriever } from '@/ui_framework/widget/test_support/fake_sms_retriever';
 import { SmsRetrieverPlatform } from '@/ui_framework/widget/sms_retriever_platform';
 import { appRoutes } from '@/app/router/app_router';
 import { FakeActionEndpoint, SignInApp, registerSignIn, stubRoute } from '../test_support/sign_in_test_kit';

@@ -30,7 +30,7 @@ interface Subscriber {
  * rejection, a `PendingAnswer` keeps the call open until `settle`; a call with
  * nothing scripted rejects with a `MissingPluginException`.
  */
-export class FakeChannelHost implements ChannelBackend {
+export class ScriptedChannelHost implements ChannelBackend {
   readonly calls: ChannelCall[] = [];
   private readonly queues = new Map<string, unknown[]>();
   private readonly methodQueues = new Map<string, unknown[]>();
@@ -40,9 +40,9 @@ export class FakeChannelHost implements ChannelBackend {
   private readonly opened = new Map<string, number>();
   private previous: ChannelBackend | null = null;
 
-  /** Makes a new fake the backend of every channel until `uninstall`. */
-  static install(): FakeChannelHost {
-    const host = new FakeChannelHost();
+  /** Makes a new host the backend of every channel until `uninstall`. */
+  static install(): ScriptedChannelHost {
+    const host = new ScriptedChannelHost();
     host.previous = getChannelBackend();
     setChannelBackend(host);
     return host;

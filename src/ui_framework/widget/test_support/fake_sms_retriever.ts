@@ -1,7 +1,7 @@
-import type { SmsListening, SmsRetrieverPlatform } from './sms_retriever_platform';
+import type { SmsListening, SmsRetrieverPlatform } from '../sms_retriever_platform';
 
 /**
- * SMS retrieval without a phone: the tests use it, and platforms without the service. Nothing
+ * SMS retrieval without a phone, for tests. Nothing
  * arrives until `deliver` is called; each waiting listener gets one code.
  */
 export class FakeSmsRetriever implements SmsRetrieverPlatform {
