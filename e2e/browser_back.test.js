@@ -1,7 +1,7 @@
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, closeBrowser } = require('./support/harness');
-const { pathOf, reachHome, waitForHomePage } = require('./support/journeys');
+const { LOGIN_ACTION, pathOf, reachHome, reachLogin, reachTwoFa, waitForHomePage } = require('./support/journeys');
 const { settle } = require('./support/wallet_profile');
 
 after(closeBrowser);
@@ -90,6 +90,40 @@ for (const address of ['/dashboard', '/commission', '/customerSupport']) {
         assert.equal(request.body?.sessionToken, undefined);
       }
       assert.equal(await page.getByTestId('home-view').count(), 0);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+const NO_CREDENTIALS = `Basic ${Buffer.from('null:null').toString('base64')}`;
+
+for (const [address, reach] of [
+  ['/login', (page) => reachLogin(page)],
+  ['/2fa-authentication', (page) => reachTwoFa(page)],
+]) {
+  test(`a reload at "${address}" goes through the splash: the start-up data comes first and no request lacks the credentials or the company id`, async () => {
+    const app = await openApp();
+    try {
+      const { page, stub } = app;
+      await reach(page);
+      assert.equal(pathOf(page), address);
+      const before = stub.requests.length;
+      await page.reload();
+      await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
+      await reachHome(page);
+
+      const after = stub.requests.slice(before);
+      assert.equal(after[0].path, STARTUP, 'the first request after the reload is the splash\'s own');
+      // The start-up request itself is what brings the credentials.
+      for (const request of after.filter((r) => r.path !== STARTUP)) {
+        assert.notEqual(request.headers.authorization, NO_CREDENTIALS, `${request.body?.action ?? request.path} without credentials`);
+        if (request.body && typeof request.body === 'object' && 'companyid' in request.body) {
+          assert.notEqual(request.body.companyid, null, `${request.body.action} with a null company id`);
+        }
+      }
+      assert.ok(after.some((r) => r.body?.action === LOGIN_ACTION));
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();

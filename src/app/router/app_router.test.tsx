@@ -10,6 +10,12 @@ import { BottomSheetService } from '@/ui_framework/sheet/bottom_sheet_service';
 import { AppNavigator, appRoutes, hasStoredSession } from './app_router';
 import { fullPath, matchRoute, routeName, sessionOnly, type AppRoute, type RouteScreenProps } from './route';
 
+let mockStartingLocation: string | undefined;
+jest.mock('./browser_history', () => ({
+  ...jest.requireActual('./browser_history'),
+  startingLocation: () => mockStartingLocation,
+}));
+
 jest.mock('@expo/vector-icons', () => {
   const { Text: RNText } = jest.requireActual('react-native');
   return { MaterialIcons: ({ name }: { name: string }) => <RNText>{name}</RNText> };
@@ -249,6 +255,38 @@ describe('routes of a signed-in agent', () => {
     await act(async () => void appRoutes.push('/dashboard'));
     expect(await screen.findByText(/^splash/)).toBeTruthy();
     expect(mounted).toEqual(['home']);
+  });
+
+  describe('opened at an address (a reload or a typed address in a browser)', () => {
+    afterEach(() => {
+      mockStartingLocation = undefined;
+    });
+
+    it.each<[string, string, string]>([
+      ['the login', '/login', 'splash'],
+      ['the second factor', '/2fa-authentication', 'splash'],
+      ['a sign-up step', '/verify-pan', 'splash'],
+      ['an address no route has', '/nowhere', 'splash'],
+      ['the splash itself', '/splashScreen', 'splash'],
+      ['a signed-in page, for a signed-in agent', '/dashboard', 'home'],
+    ])('%s (%s) opens %s first', async (_label, location, first) => {
+      mockStartingLocation = location;
+      const pages: AppRoute[] = [
+        ...guarded,
+        { path: '/2fa-authentication', screen: mountCounting('second factor') },
+        { path: '/verify-pan', screen: mountCounting('pan') },
+      ];
+      render(<AppNavigator routes={pages} hasSession={async () => true} />);
+      expect(await screen.findByText(new RegExp(`^${first}`))).toBeTruthy();
+      expect(mounted).toEqual(first === 'home' ? ['home'] : []);
+    });
+
+    it('a signed-in page without a session still goes to the splash', async () => {
+      mockStartingLocation = '/dashboard';
+      render(<AppNavigator routes={guarded} hasSession={async () => false} />);
+      expect(await screen.findByText(/^splash/)).toBeTruthy();
+      expect(mounted).toEqual([]);
+    });
   });
 
   it.each<[string, boolean, string | undefined, boolean]>([

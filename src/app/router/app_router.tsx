@@ -291,9 +291,15 @@ function RouteHost({ route, params }: { route: AppRoute; params: PageParams | un
 
 const Stack = createNativeStackNavigator<ParamList>();
 
-/** The stack the app opens with: the starting address when a route declares it, else the splash. */
+/**
+ * The stack the app opens with: a signed-in route at the starting address
+ * (its own session check follows), else the splash. A start at any address
+ * before the login (the login, the second factor, sign-up steps) passes the
+ * splash, which loads the start-up data those pages send with every request.
+ */
 function initialStateFor(routes: readonly AppRoute[], location: string | undefined): InitialState {
-  const match = (location && location !== '/' ? matchRoute(routes, location) : undefined) ??
+  const asked = location && location !== '/' ? matchRoute(routes, location) : undefined;
+  const match = (asked?.route.requiresSession ? asked : undefined) ??
     matchRoute(routes, INITIAL_LOCATION) ?? { route: routes[0]!, params: {} };
   return { index: 0, routes: [{ name: keyOf(match.route), params: { path: match.params, pageId: newPageId() } }] };
 }
