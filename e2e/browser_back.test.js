@@ -97,6 +97,23 @@ for (const address of ['/dashboard', '/commission', '/customerSupport']) {
   });
 }
 
+test('"Yes" in the home\'s Exit dialog leaves the app\'s page, which the browser\'s Back returns to', async () => {
+  const app = await openApp();
+  try {
+    const { page } = app;
+    await reachHome(page);
+    await page.goBack();
+    await page.getByText(EXIT_QUESTION, { exact: true }).waitFor();
+    await page.getByTestId('dialog-positive').click();
+    await page.waitForURL('about:blank');
+    await page.goBack();
+    await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 const NO_CREDENTIALS = `Basic ${Buffer.from('null:null').toString('base64')}`;
 
 for (const [address, reach] of [

@@ -178,6 +178,13 @@ test('a receipt\'s Complaint files one with a photo; its details take a comment;
     assert.equal(await level.innerText(), '100%');
     await page.getByTestId('image-preview').getByTestId('app-bar-back').click();
     await page.getByTestId('image-preview').waitFor({ state: 'detached' });
+    // the browser's Back closes the preview too, leaving the details where they were
+    await page.getByTestId('complaint-view-image').click();
+    await page.getByTestId('image-preview').getByText('Image Preview', { exact: true }).waitFor();
+    await page.goBack();
+    await page.getByTestId('image-preview').waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/full_details_screen');
+    await page.getByTestId('complaint-timeline').waitFor();
 
     await page.getByTestId('timeline-add-comment').click();
     await page.getByTestId('timeline-comment').fill('  Any update?? ');

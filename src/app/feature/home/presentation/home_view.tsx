@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
+import { exitApp } from '@/core/platform/exit_app';
 import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
 import { BottomNavBloc } from '@/dashboard_feature/bloc/bottom_nav/bottom_nav_bloc';
 import { PageChangedBottomNavEvent } from '@/dashboard_feature/bloc/bottom_nav/bottom_nav_event';
@@ -40,7 +41,7 @@ function showExitDialog(): void {
     axis: 'horizontal',
     positiveText: 'Yes',
     negativeText: 'No',
-    onPositive: () => BackHandler.exitApp(),
+    onPositive: exitApp,
   });
   DialogManager.showDialog(strategy, 'Exit', { subTitle: 'Do you want to Exit?' });
 }

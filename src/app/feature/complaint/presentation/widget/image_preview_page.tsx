@@ -1,4 +1,5 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { BackHandler, Modal, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { NetworkImage } from '@/ui_framework/widget/network_image';
@@ -21,8 +22,22 @@ export interface ImagePreviewPageProps {
 /** The attached image over the whole screen, zoomable; back closes it. */
 export function ImagePreviewPage({ uri, onClose }: ImagePreviewPageProps) {
   const theme = useAppTheme();
+  const shown = uri !== undefined;
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  // A browser's Back reaches the app's back listeners, not the pop-up: it closes the page as the device's back does.
+  useEffect(() => {
+    if (!shown) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [shown]);
   return (
-    <Modal visible={uri !== undefined} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={shown} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="image-preview">
         <WalletBalanceAppBar title={IMAGE_PREVIEW_TITLE} type={WalletBalanceType.none} onBack={onClose} />
         {uri !== undefined ? (

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { Complaint } from '@/complaint_feature/domain/entity/complaint';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { ComplaintRoutePaths } from '@/app/feature/complaint/presentation/route/complaint_route_paths';
 import { ComplaintColours } from '@/app/feature/complaint/presentation/widget/complaint_colours';
@@ -130,6 +131,24 @@ describe('the complaint and its transaction', () => {
     expect(await screen.findByText('Image Preview')).toBeOnTheScreen();
     const content = screen.getByTestId('image-preview-photo-content');
     expect(StyleSheet.flatten(content.props.style).transform).toContainEqual({ scale: 1.2 });
+  });
+
+  it('closes the preview at a back press, leaving the details open', async () => {
+    const back = captureBackHandler();
+    try {
+      await openDetails({ complaintDetails: { 'Attached Image': 'https://host/uploads/a.png' } });
+      await act(async () => fireEvent.press(screen.getByTestId('complaint-view-image')));
+      await screen.findByText('Image Preview');
+      let consumed = false;
+      await act(async () => {
+        consumed = back.pressBack();
+      });
+      expect(consumed).toBe(true);
+      await waitFor(() => expect(screen.queryByText('Image Preview')).toBeNull());
+      expect(screen.getByTestId('complaint-view-image')).toBeOnTheScreen();
+    } finally {
+      back.restore();
+    }
   });
 });
 
