@@ -13,7 +13,7 @@ import { Endpoints } from '../network/dio_provider';
 import { safeApiCall } from '../network/safe_api';
 import { FakeConnectivity, fullChainClient, startTestServer, type Reply, type TestHttpServer } from '../network/test_http_server';
 import { Failure, FailureText } from './failure';
-import { OUTCOME_UNKNOWN_LINE, splitOutcomeLine, withOutcomeLine } from './outcome_unknown';
+import { OUTCOME_UNKNOWN_LINE, ownTextKeepingOutcomeLine, splitOutcomeLine, withOutcomeLine } from './outcome_unknown';
 
 const PAY = 'recharge.pay';
 const PLANS = 'recharge.getplans';
@@ -132,5 +132,13 @@ describe('the line about the history', () => {
     expect(text).toBe(inDoubt('Connection Timeout!!'));
     expect(splitOutcomeLine(text)).toEqual({ text: 'Connection Timeout!!', line: OUTCOME_UNKNOWN_LINE });
     expect(splitOutcomeLine('Insufficient balance')).toEqual({ text: 'Insufficient balance' });
+  });
+
+  it.each<[string | undefined, string]>([
+    [inDoubt('Connection Timeout!!'), inDoubt('Payment Failed')],
+    ['Connection Timeout!!', 'Payment Failed'],
+    [undefined, 'Payment Failed'],
+  ])('stays under a screen\'s own text in place of %p', (failureText, shownText) => {
+    expect(ownTextKeepingOutcomeLine(failureText, 'Payment Failed')).toBe(shownText);
   });
 });

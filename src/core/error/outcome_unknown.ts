@@ -35,6 +35,14 @@ export function splitOutcomeLine(text: string): { text: string; line?: string } 
   return { text: text.slice(0, -OUTCOME_UNKNOWN_LINE.length - 1), line: OUTCOME_UNKNOWN_LINE };
 }
 
+/**
+ * A screen's own failure text in place of `failureText`: when that told of a
+ * money request whose outcome is not known, the line about the history stays.
+ */
+export function ownTextKeepingOutcomeLine(failureText: string | undefined, ownText: string): string {
+  return failureText !== undefined && splitOutcomeLine(failureText).line !== undefined ? withOutcomeLine(ownText) : ownText;
+}
+
 /** `failure` told as a money request whose outcome is not known: its text gets the line. */
 export function outcomeUnknownFailure<F extends Failure>(failure: F): F {
   failure.message = withOutcomeLine(failure.message);

@@ -1,10 +1,13 @@
 import { signedIn } from '@/app/router/test_support/signed_in';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { Text } from 'react-native';
 
 import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
+import { OUTCOME_UNKNOWN_LINE } from '@/core/error/outcome_unknown';
 import { HttpClientToken } from '@/core/network/dio_provider';
+import { fullChainClient } from '@/core/network/test_http_server';
 import { FakeRazorpayPlatform } from '@/plugins/razorpay/test_support/fake_razorpay_platform';
 import { RazorpayFeaturePackageModule } from '@/razorpay_feature/di/razorpay_feature_package_module';
 import { MoneyRequestText } from '@/ui_framework/money/use_money_request';
@@ -14,6 +17,7 @@ import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { WalletFeaturePackageModule } from '@/wallet_feature/di/wallet_feature_package_module';
+import { moneyActions } from '@/app/feature/di/money_actions';
 import { ActionEndpoint } from '@/app/feature/history/presentation/test_support/history_test_kit';
 import { AppNavigator, appRoutes } from '@/app/router/app_router';
 import { sessionOnly, type AppRoute } from '@/app/router/route';
@@ -136,6 +140,22 @@ describe('the checkout top-up', () => {
     expect(successes).not.toHaveBeenCalled();
     expect(screen.queryByTestId('at-receipt')).toBeNull();
     expect(screen.queryByText('PG disabled')).toBeNull();
+  });
+
+  it('leaves with "Payment Failed" and the line about the history when the order went out and its connection dropped', async () => {
+    serviceLocator.reset();
+    serviceLocator.registerFactory(HttpClientToken, () =>
+      fullChainClient('http://127.0.0.1:9/', {
+        moneyActions,
+        options: { adapter: async (config) => Promise.reject(new AxiosError('socket hang up', 'ECONNRESET', config)) },
+      }),
+    );
+    new WalletFeaturePackageModule().init(serviceLocator);
+    new RazorpayFeaturePackageModule().init(serviceLocator);
+    await topUp('100');
+    await backHome();
+    await waitFor(() => expect(errors.mock.calls).toEqual([[`Payment Failed\n${OUTCOME_UNKNOWN_LINE}`]]));
+    expect(checkout.openings).toHaveLength(0);
   });
 
   it('ignores a verdict that comes after the agent left the page', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TransactionDetails } from '@/core/base/transaction_details';
+import { ownTextKeepingOutcomeLine } from '@/core/error/outcome_unknown';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
 import { Razorpay } from '@/plugins/razorpay/razorpay';
@@ -47,7 +48,8 @@ export function PaymentPage({ amount }: { amount: string }) {
     appRoutes.pop();
     then();
   };
-  const failed = () => leave(() => SnackBarManager.showError(RazorpayTexts.failed));
+  const failed = (failureText?: string) =>
+    leave(() => SnackBarManager.showError(ownTextKeepingOutcomeLine(failureText, RazorpayTexts.failed)));
   const paid = () =>
     leave(() => {
       SnackBarManager.showSuccess(RazorpayTexts.successful);
@@ -67,11 +69,11 @@ export function PaymentPage({ amount }: { amount: string }) {
     if (state instanceof RazorPaySuccess) {
       const { orderID } = state.response;
       orderId.current = orderID === undefined ? undefined : String(orderID);
-      razorpay.on(Razorpay.EVENT_PAYMENT_ERROR, failed);
+      razorpay.on(Razorpay.EVENT_PAYMENT_ERROR, () => failed());
       razorpay.on(Razorpay.EVENT_PAYMENT_SUCCESS, paid);
       razorpay.open(checkoutOptions(state.response, amountInPaise(amount)!));
     } else if (state instanceof RazorPayFailed) {
-      failed();
+      failed(state.message);
     }
   });
 
