@@ -33,5 +33,13 @@ const { executablePath, source } = resolveChromium();
 const workers = workerCount();
 console.log(`# journeys: ${files.length} files, ${workers} at a time, Chromium from ${source}: ${executablePath}`);
 
-const r = spawnSync(process.execPath, ['--test', `--test-concurrency=${workers}`, ...files], { stdio: 'inherit' });
+// On a loaded host a journey may take minutes; one that hangs (its browser
+// gone without a word) fails after five, and the run ends once every file is
+// done even if a failed journey left something open.
+const TEST_TIMEOUT_MS = 5 * 60 * 1000;
+const r = spawnSync(
+  process.execPath,
+  ['--test', `--test-concurrency=${workers}`, `--test-timeout=${TEST_TIMEOUT_MS}`, '--test-force-exit', ...files],
+  { stdio: 'inherit' },
+);
 process.exit(r.status ?? 1);

@@ -1,7 +1,9 @@
 // Runs the tests on a loaded machine, as a busy CI host would be: a CPU burner
-// keeps every core busy and a web build runs beside the tests the whole time.
-// Each run reports its failures, its slowest tests and the load averages seen;
-// the script fails when any run had a failure.
+// keeps every core busy and, beside the jest suite, web builds run the whole
+// time (the journeys get the burner only: a build's bundler beside a browser
+// per journey file can run the machine out of memory). Each run reports its
+// failures, its slowest tests and the load averages seen; the script fails
+// when any run had a failure.
 //
 //   npm run test:stress                      the whole jest suite, three runs
 //   npm run test:stress -- --journeys        the browser journeys (after one web build), three runs
@@ -89,14 +91,18 @@ function sampleLoad() {
   };
 }
 
-function run(command, args, env, capture) {
+/** Runs a command; with `tapFile`, its output goes there as it comes and is handed back. */
+function run(command, args, env, tapFile) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', capture ? 'pipe' : 'inherit', 'inherit'] });
+    const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', tapFile ? 'pipe' : 'inherit', 'inherit'] });
     let output = '';
-    if (capture) {
+    if (tapFile) {
+      const file = fs.createWriteStream(tapFile);
       child.stdout.on('data', (chunk) => {
         output += chunk;
+        file.write(chunk);
       });
+      child.on('exit', () => file.end());
     }
     child.on('exit', (code) => resolve({ code: code ?? 1, output }));
   });
@@ -109,7 +115,6 @@ async function jestRun(index, rest) {
     process.execPath,
     [require.resolve('jest/bin/jest'), '--silent', '--reporters=summary', '--reporters=./tools/jest/slowest_reporter.js', ...rest],
     { JEST_SLOWEST_JSON: json, JEST_SLOWEST_TOP: '5' },
-    false,
   );
   if (!fs.existsSync(json)) return { code, tests: 0, failures: [{ name: 'jest did not finish its run' }], slowest: undefined };
   const report = JSON.parse(fs.readFileSync(json, 'utf8'));
@@ -148,8 +153,9 @@ function readTap(output) {
 }
 
 async function journeysRun(index) {
-  const { code, output } = await run(process.execPath, ['e2e/run.js'], {}, true);
-  fs.writeFileSync(path.join(OUT, `journeys-${index}.tap`), output);
+  const tapFile = path.join(OUT, `journeys-${index}.tap`);
+  console.log(`# journeys run ${index}: output in ${path.relative(ROOT, tapFile)}`);
+  const { code, output } = await run(process.execPath, ['e2e/run.js'], {}, tapFile);
   const tap = readTap(output);
   if (code !== 0 && tap.failures.length === 0) tap.failures.push({ name: `the journeys exited with ${code}` });
   return { code, ...tap };
@@ -167,10 +173,11 @@ async function main() {
     if (built.status !== 0) process.exit(built.status ?? 1);
   }
   const burners = Number(process.env.STRESS_BURNERS) || CORES;
-  console.log(`# stress: ${options.runs} ${kind} run(s) on ${CORES} cores, a ${burners}-thread CPU burner and web builds beside them`);
+  const beside = options.journeys ? '' : ' and web builds beside them';
+  console.log(`# stress: ${options.runs} ${kind} run(s) on ${CORES} cores, a ${burners}-thread CPU burner${beside}`);
 
   const stopBurner = startBurner(burners);
-  const stopBuilds = startBuilds();
+  const stopBuilds = options.journeys ? () => undefined : startBuilds();
   const stopAll = () => {
     stopBurner();
     return stopBuilds();
@@ -190,7 +197,8 @@ async function main() {
     }
   } finally {
     const builds = stopAll();
-    console.log(`\n# stress summary (${kind}); web builds beside: ${builds.builds} done, ${builds.failed} failed`);
+    const built = builds ? `; web builds beside: ${builds.builds} done, ${builds.failed} failed` : '';
+    console.log(`\n# stress summary (${kind})${built}`);
   }
 
   results.forEach((r, i) => {

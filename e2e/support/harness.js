@@ -44,22 +44,36 @@ async function openApp(options = {}) {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('dist/ missing: run npm run build:web');
   const stub = createStubServer({ distDir: DIST, fixturesDir: options.fixturesDir });
   const url = await stub.listen(0);
-  if (options.setup) options.setup(stub);
-  const b = await browser();
-  const context = await b.newContext({
-    viewport: options.viewport ?? { width: 400, height: 800 },
-    geolocation: options.position ?? DEFAULT_POSITION,
-    permissions: options.geolocation === false ? [] : ['geolocation'],
-    javaScriptEnabled: options.javaScriptEnabled ?? true,
-  });
-  if (options.origin) await serveThrough(context, options.origin, url);
+  let context;
+  // Closing, and a failure on the way (a browser that died under load, a page
+  // that did not load), always stop the server: one left listening would keep
+  // the journey's process alive after its tests, and the whole run would hang.
+  const closeStarted = async () => {
+    await context?.close().catch(() => undefined);
+    await stub.close();
+  };
   const appUrl = options.origin ?? url;
-  const page = await context.newPage();
   const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  if (options.channels) await scriptChannels(page, options.channels);
-  if (options.beforeStart) await options.beforeStart(page, context);
-  await page.goto(appUrl + (options.path ?? '/'), { waitUntil: options.waitUntil });
+  let page;
+  try {
+    if (options.setup) options.setup(stub);
+    const b = await browser();
+    context = await b.newContext({
+      viewport: options.viewport ?? { width: 400, height: 800 },
+      geolocation: options.position ?? DEFAULT_POSITION,
+      permissions: options.geolocation === false ? [] : ['geolocation'],
+      javaScriptEnabled: options.javaScriptEnabled ?? true,
+    });
+    if (options.origin) await serveThrough(context, options.origin, url);
+    page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(e));
+    if (options.channels) await scriptChannels(page, options.channels);
+    if (options.beforeStart) await options.beforeStart(page, context);
+    await page.goto(appUrl + (options.path ?? '/'), { waitUntil: options.waitUntil });
+  } catch (error) {
+    await closeStarted();
+    throw error;
+  }
   return {
     page,
     context,
@@ -67,10 +81,7 @@ async function openApp(options = {}) {
     url,
     appUrl,
     errors,
-    async close() {
-      await context.close();
-      await stub.close();
-    },
+    close: closeStarted,
   };
 }
 
