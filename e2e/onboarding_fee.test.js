@@ -7,6 +7,7 @@ const { waitForRequests } = require('./support/stub_log');
 const { recordOpenedAddresses, waitForOpenedAddresses, openedAddresses, leaveAndReturn } = require('./support/outside_app');
 const emailVerified = require('../tools/stub_server/fixtures/onboarding.verifyemailotp.json');
 const feeLink = require('../tools/stub_server/fixtures/signup.createlink.json');
+const signUpHome = require('../tools/stub_server/fixtures/profile.homescreendata_vy.json');
 
 after(closeBrowser);
 
@@ -21,6 +22,9 @@ async function reachFee(options = {}) {
   const app = await openApp({ beforeStart: recordOpenedAddresses, ...options });
   const { page, stub } = app;
   stub.override('onboarding.verifyemailotp', { ...emailVerified, nextstage: 'payment' });
+  // The home data the verified code reloads names this sign-up too: whichever
+  // reply lands last, the fee link carries the same reference.
+  stub.override('profile.homescreendata_vy', { ...signUpHome, vyreferenceid: emailVerified.referenceid });
   await reachEmailStep(page);
   await verifyEmail(page, 'agent@shop.in');
   await page.waitForURL((url) => url.pathname === '/onboarding-pay');
