@@ -9,7 +9,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { DefaultRemoteRequestToJson } from '../src/core/base/default_remote_request';
 import { AppInfo, DeviceInfo } from '../src/core/info/device_info';
 import { DioProvider, Endpoints } from '../src/core/network/dio_provider';
-import { FakeConnectivity, FakeLocationSource } from '../src/core/network/test_http_server';
+import { FakeConnectivity, FakeLocationSource } from '../src/core/network/test_support/test_http_server';
 import { SessionManager } from '../src/core/session/session_manager';
 import { MemorySessionStorageBackend } from '../src/core/session/session_storage_backend';
 import { createStubServer } from '../tools/stub_server/server';

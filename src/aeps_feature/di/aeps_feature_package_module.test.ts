@@ -4,7 +4,7 @@
 import type { AxiosInstance } from 'axios';
 import type { Constructor, ServiceLocator } from '@/core/di/service_locator';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { recordStore } from '@/core/storage/record_store';
 import { AepsBloc } from '../bloc/aeps/aeps_bloc';
 import { AepsLocationBloc } from '../bloc/aeps_location/aeps_location_bloc';

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { createServiceLocator, type ServiceLocator } from '@/core/di/service_locator';
 import { HttpClientToken } from '@/core/network/dio_provider';
-import type { TestHttpServer } from '@/core/network/test_http_server';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import { MemoryRecordStoreBackend } from '@/core/storage/memory_record_store_backend';

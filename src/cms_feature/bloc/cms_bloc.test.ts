@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import type { ServiceLocator } from '@/core/di/service_locator';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { buildGetCmsTxnIdRequest } from '@/cms_feature/data/model/request/get_cms_order_id_request';
 import { CmsFailureText } from '@/cms_feature/data/repository/cms_repository_impl';
 import { ACTION_PATH, startCmsStack } from '@/cms_feature/test_support/cms_test_stack';

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { createServiceLocator, type ServiceLocator } from '@/core/di/service_locator';
 import { Endpoints, HttpClientToken } from '@/core/network/dio_provider';
-import type { TestHttpServer } from '@/core/network/test_http_server';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { CmsFeaturePackageModule } from '../di/cms_feature_package_module';
 
 export const ACTION_PATH = `/${Endpoints.action}`;

@@ -5,7 +5,7 @@ import type { AxiosInstance } from 'axios';
 import type { Constructor, ServiceLocator } from '@/core/di/service_locator';
 import { moduleTestLocator } from '@/core/di/test_support/module_test_locator';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { AddComplaintBloc } from '../bloc/add_complaint/add_complaint_bloc';
 import { ComplaintListAndFullDetailsCubit } from '../bloc/complaint_list_and_details_cubit';
 import { SubjectAndServicesCubit } from '../bloc/complaint_subject_and_services_cubit';

@@ -11,7 +11,7 @@ import { settleResult } from '../base/settle_result';
 import { ActionClient } from '../network/action_client';
 import { Endpoints } from '../network/dio_provider';
 import { safeApiCall } from '../network/safe_api';
-import { FakeConnectivity, fullChainClient, startTestServer, type Reply, type TestHttpServer } from '../network/test_http_server';
+import { FakeConnectivity, fullChainClient, startTestServer, type Reply, type TestHttpServer } from '../network/test_support/test_http_server';
 import { Failure, FailureText } from './failure';
 import { OUTCOME_UNKNOWN_LINE, ownTextKeepingOutcomeLine, splitOutcomeLine, withOutcomeLine } from './outcome_unknown';
 

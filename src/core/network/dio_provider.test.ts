@@ -12,7 +12,7 @@ import type { JsonObject } from '../model/strict_json';
 import { ActionClient } from './action_client';
 import { DioProvider, Endpoints } from './dio_provider';
 import { safeApiCall } from './safe_api';
-import { FakeConnectivity, FakeLocationSource, startTestServer, type TestHttpServer } from './test_http_server';
+import { FakeConnectivity, FakeLocationSource, startTestServer, type TestHttpServer } from './test_support/test_http_server';
 
 const CLIENT_TOKEN = 'Tok39charsTok39charsTok39charsTok39char';
 const APP_HEADERS = [

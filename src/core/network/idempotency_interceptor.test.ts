@@ -4,7 +4,7 @@
 import axios, { type AxiosInstance } from 'axios';
 
 import { Endpoints } from './dio_provider';
-import { fullChainClient, startTestServer, type TestHttpServer } from './test_http_server';
+import { fullChainClient, startTestServer, type TestHttpServer } from './test_support/test_http_server';
 
 const PAYOUT = 'fund.payout';
 const BALANCES = 'profile.getbalances';

@@ -3,7 +3,7 @@ import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { NoInternetException } from '../error/no_internet_exception';
 import type { ConnectivityKind } from './connectivity';
 import { InternetInterceptor } from './internet_interceptor';
-import { FakeConnectivity } from './test_http_server';
+import { FakeConnectivity } from './test_support/test_http_server';
 
 const request = (data?: unknown): InternalAxiosRequestConfig => ({ url: 'a', data, headers: new AxiosHeaders() });
 

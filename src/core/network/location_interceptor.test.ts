@@ -2,7 +2,7 @@ import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { LocationException } from '../error/location_exception';
 import { coordinateText, LocationInterceptor } from './location_interceptor';
-import { FakeLocationSource } from './test_http_server';
+import { FakeLocationSource } from './test_support/test_http_server';
 
 const request = (url: string, data?: unknown): InternalAxiosRequestConfig => ({
   url,

@@ -4,7 +4,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { createServiceLocator, type Constructor, type ServiceLocator } from '@/core/di/service_locator';
 import { HttpClientToken } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { DmtBankCubit } from '../bloc/dmt_bank/dmt_bank_cubit';
 import { DmtBanksLoaded } from '../bloc/dmt_bank/dmt_bank_state';
 import { DmtRegisterBloc } from '../bloc/dmt_register/dmt_register_bloc';

@@ -4,7 +4,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { createServiceLocator, type Constructor, type ServiceLocator } from '@/core/di/service_locator';
 import { HttpClientToken } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { transaction } from '@/instant_dmt_feature/test_support/instant_dmt_fixtures';
 import { InstantDmtBloc } from '../bloc/instant_dmt/instant_dmt_bloc';
 import { InstantDmtBankCubit } from '../bloc/instant_dmt_bank/instant_dmt_bank_cubit';

@@ -4,7 +4,7 @@ import { createServiceLocator, type ServiceLocator } from '@/core/di/service_loc
 import { HttpClientToken } from '@/core/network/dio_provider';
 import { INSTANT_DMT_ACTION_PATH } from '../data/client/instant_dmt_remote_client';
 import { InstantDmtFeaturePackageModule } from '../di/instant_dmt_feature_package_module';
-import type { TestHttpServer } from '@/core/network/test_http_server';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 
 export const ACTION_PATH = `/${INSTANT_DMT_ACTION_PATH}`;
 

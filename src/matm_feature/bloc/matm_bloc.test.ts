@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import type { ServiceLocator } from '@/core/di/service_locator';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { MAtmResponse } from '@/plugins/micro_atm/model/m_atm_response';
 import type { MatmInitResponse } from '@/matm_feature/data/model/matm_init_response';
 import { MatmTransactionType } from '@/matm_feature/domain/entity/matm_transaction_type';

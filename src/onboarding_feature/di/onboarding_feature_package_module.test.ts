@@ -6,7 +6,7 @@ import { left } from 'fp-ts/Either';
 import { Failure } from '@/core/error/failure';
 import { createServiceLocator, type Constructor, type ServiceLocator } from '@/core/di/service_locator';
 import { HttpClientToken } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import { DashboardRepository } from '@/dashboard_feature/domain/repository/dashboard_repository';

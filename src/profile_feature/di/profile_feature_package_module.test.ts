@@ -4,7 +4,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { createServiceLocator, type Constructor, type ServiceLocator } from '@/core/di/service_locator';
 import { Endpoints, HttpClientToken } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { GetCommissionEvent, GetSupportResponseEvent } from '../bloc/profile_event';
 import { ProfileError, ProfileLoading, ProfileSupportResponseState, type ProfileState } from '../bloc/profile_state';

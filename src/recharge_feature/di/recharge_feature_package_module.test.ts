@@ -4,7 +4,7 @@
 import type { Constructor, ServiceLocator } from '@/core/di/service_locator';
 import { moduleTestLocator } from '@/core/di/test_support/module_test_locator';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { ChannelTwoBloc } from '../bloc/channel_two/channel_two_bloc';
 import { RechargeBloc } from '../bloc/recharge/recharge_bloc';
 import { PayRechargeEvent, UpdateRechargeOperatorEvent } from '../bloc/recharge/recharge_event';

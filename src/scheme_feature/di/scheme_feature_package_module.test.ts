@@ -5,7 +5,7 @@ import type { AxiosInstance } from 'axios';
 import type { Constructor, ServiceLocator } from '@/core/di/service_locator';
 import { moduleTestLocator } from '@/core/di/test_support/module_test_locator';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { ProviderCubit } from '../bloc/provider/provider_cubit';
 import { SchemeInfoCubit } from '../bloc/scheme_info/scheme_info_cubit';
 import { CurrentSchemeSuccessState } from '../bloc/scheme_info/scheme_info_state';

@@ -6,7 +6,7 @@ import { isLeft, isRight } from 'fp-ts/Either';
 import { createServiceLocator, type ServiceLocator } from '@/core/di/service_locator';
 import { AppInfo, DeviceInfo } from '@/core/info/device_info';
 import { DioProvider, HttpClientToken } from '@/core/network/dio_provider';
-import { FakeConnectivity, FakeLocationSource, startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { FakeConnectivity, FakeLocationSource, startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import { MemoryRecordStoreBackend } from '@/core/storage/memory_record_store_backend';

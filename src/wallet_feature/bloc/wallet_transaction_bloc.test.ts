@@ -5,7 +5,7 @@ import axios from 'axios';
 import { createServiceLocator, type ServiceLocator } from '@/core/di/service_locator';
 import { FailureText } from '@/core/error/failure';
 import { HttpClientToken } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { WALLET_ACTION_PATH } from '../data/client/wallet_remote_client';
 import { midForGateway, type PaymentGatewayInfo } from '../domain/entity/payment_gateway_info';
 import { FundRequestUseCase } from '../domain/usecase/fund_request_use_case';

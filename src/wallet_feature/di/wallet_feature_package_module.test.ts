@@ -4,7 +4,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { createServiceLocator, type Constructor, type ServiceLocator } from '@/core/di/service_locator';
 import { HttpClientToken } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { WalletBalanceBloc } from '../bloc/wallet_balance_bloc';
 import { WalletBalanceCubit } from '../bloc/wallet_balance_cubit';
 import { WalletBalanceStateUpdated } from '../bloc/wallet_balance_state';

@@ -4,7 +4,7 @@
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { PlatformException } from '@/core/channel/platform_exception';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type ReceivedRequest, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type ReceivedRequest, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { RdApps, type RdApp } from '@/plugins/rd_service/model/rd_apps';
 import { RdDeviceInfo } from '@/plugins/rd_service/model/rd_device_info';
 import { FakeRdServiceHost, UsbDevices } from '@/plugins/rd_service/test_support/fake_rd_service_host';

@@ -3,7 +3,7 @@
  */
 import { left } from 'fp-ts/Either';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { AepsLocationUsecase } from '@/aeps_feature/domain/usecase/aeps_location_usecase';
 import { Failure } from '@/core/error/failure';
 import { startAepsStack, until } from '@/aeps_feature/test_support/aeps_test_stack';

@@ -5,7 +5,7 @@ import axios from 'axios';
 import type { Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { AepsFailure } from '@/aeps_feature/domain/entity/aeps_failure';
 import { AepsRemoteClient } from '../client/aeps_remote_client';
 import { AepsRepositoryImpl } from './aeps_repository_impl';

@@ -5,7 +5,7 @@ import axios from 'axios';
 import type { Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import type { Box } from '@/core/storage/box';
 import { MemoryRecordStoreBackend } from '@/core/storage/memory_record_store_backend';
 import { recordStore } from '@/core/storage/record_store';

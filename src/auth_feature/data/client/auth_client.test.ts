@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import axios from 'axios';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { AuthClient } from './auth_client';
 
 const PATH = '/api/mvx24/action/v1125/cpd27zlqk';

@@ -4,7 +4,7 @@
 import axios from 'axios';
 import { isLeft, isRight, type Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { SessionKeys, SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import { AuthFailure } from '@/auth_feature/domain/entity/auth_failure';

@@ -3,7 +3,7 @@
  */
 import type { Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { CmsRepository } from '@/cms_feature/domain/repository/cms_repository';
 import { ACTION_PATH, startCmsStack } from '@/cms_feature/test_support/cms_test_stack';
 import { buildGetCmsTxnIdRequest } from '../model/request/get_cms_order_id_request';

@@ -5,7 +5,7 @@ import axios from 'axios';
 import { isRight, type Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { Complaint } from '@/complaint_feature/domain/entity/complaint';
 import { ComplaintComment } from '@/complaint_feature/domain/entity/complaint_comment';
 import { ComplaintClient } from '../client/complaint_client';

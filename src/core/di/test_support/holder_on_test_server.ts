@@ -1,6 +1,6 @@
 import type { BlocBase } from '@/core/bloc/bloc_base';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import type { PackageModule } from '../package_module';
 import type { ServiceLocator, Token } from '../service_locator';
 import { moduleTestLocator } from './module_test_locator';

@@ -4,7 +4,7 @@
 import axios from 'axios';
 import { createServiceLocator, type ServiceLocator } from '@/core/di/service_locator';
 import { HttpClientToken } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import { DashboardFeaturePackageModule } from '@/dashboard_feature/di/dashboard_feature_package_module';

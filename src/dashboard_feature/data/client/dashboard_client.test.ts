@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import axios from 'axios';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { DashboardClient } from './dashboard_client';
 
 let server: TestHttpServer;

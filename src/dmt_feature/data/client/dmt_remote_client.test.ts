@@ -4,7 +4,7 @@
 import axios from 'axios';
 import { Failure, FailureText } from '@/core/error/failure';
 import { safeApiCall } from '@/core/network/safe_api';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { buildDmtEkycVerifyRequest } from '../model/dmt_ekyc_verify_request';
 import { buildDmtRegisterBeneficiaryRequest } from '../model/dmt_register_beneficiary_request';
 import { buildDmtRemitterKycRequest } from '../model/dmt_remitter_kyc_request';

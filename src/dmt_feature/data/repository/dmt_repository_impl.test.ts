@@ -5,7 +5,7 @@ import axios from 'axios';
 import { left, right, type Either } from 'fp-ts/Either';
 import { Failure, FailureText, InternetConnectionFailure } from '@/core/error/failure';
 import { captureLog } from '@/core/logging/test_support/log_capture';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { DMT_ACTION_PATH, DmtRemoteClient } from '../client/dmt_remote_client';
 import { buildDmtRemitterKycRequest } from '../model/dmt_remitter_kyc_request';
 import { buildDmtSendMoneyRequest } from '../model/dmt_send_money_request';

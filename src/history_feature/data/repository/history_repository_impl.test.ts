@@ -5,7 +5,7 @@ import axios from 'axios';
 import type { Either } from 'fp-ts/Either';
 import type { Failure } from '@/core/error/failure';
 import { FailureText } from '@/core/error/failure';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { HISTORY_ACTION_PATH, HistoryRemoteClient } from '../client/history_remote_client';
 import { PayoutrequestToJson } from '../model/payoutrequest';
 import { HistoryRepositoryImpl } from './history_repository_impl';

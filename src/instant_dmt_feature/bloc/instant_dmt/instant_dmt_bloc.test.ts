@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { InstantDmtSendDataUseCase } from '@/instant_dmt_feature/domain/usecase/instant_dmt_send_data_use_case';
 import { PayoutType } from '@/core/model/payout_type';

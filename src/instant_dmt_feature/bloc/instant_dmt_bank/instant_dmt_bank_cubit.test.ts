@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { ACTION_PATH, instantDmtLocator, nextState, recordStates } from '@/instant_dmt_feature/test_support/instant_dmt_holders';
 import { InstantDmtBankCubit } from './instant_dmt_bank_cubit';

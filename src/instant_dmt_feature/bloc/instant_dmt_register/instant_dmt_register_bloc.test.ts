@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { InstantDmtSendRegisterOtpUseCase } from '@/instant_dmt_feature/domain/usecase/instant_dmt_send_register_otp_use_case';
 import { InstantDmtBank } from '@/instant_dmt_feature/domain/entity/instant_dmt_bank';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { InstantDmtBeneficiary } from '@/instant_dmt_feature/domain/entity/instant_dmt_beneficiary';
 import { InstantDmtSender } from '@/instant_dmt_feature/domain/entity/instant_dmt_sender';

@@ -4,7 +4,7 @@
 import axios from 'axios';
 import { Failure, FailureText } from '@/core/error/failure';
 import { safeApiCall } from '@/core/network/safe_api';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { InstantDmtOtp } from '@/instant_dmt_feature/domain/entity/instant_dmt_otp';
 import { InstantDmtRegisterSender } from '@/instant_dmt_feature/domain/entity/instant_dmt_register_sender';
 import { beneficiary, sender, transaction } from '@/instant_dmt_feature/test_support/instant_dmt_fixtures';

@@ -4,7 +4,7 @@
 import axios from 'axios';
 import { left, type Either } from 'fp-ts/Either';
 import { Failure, FailureText, InternetConnectionFailure } from '@/core/error/failure';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { InstantDmtBank } from '@/instant_dmt_feature/domain/entity/instant_dmt_bank';
 import { InstantDmtBeneficiary } from '@/instant_dmt_feature/domain/entity/instant_dmt_beneficiary';
 import { InstantDmtOtp } from '@/instant_dmt_feature/domain/entity/instant_dmt_otp';

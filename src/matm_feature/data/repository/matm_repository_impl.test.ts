@@ -3,7 +3,7 @@
  */
 import type { Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { MAtmResponse } from '@/plugins/micro_atm/model/m_atm_response';
 import { MatmTransactionType } from '@/matm_feature/domain/entity/matm_transaction_type';
 import { MatmRepository } from '@/matm_feature/domain/repository/matm_repository';

@@ -4,7 +4,7 @@
 import axios from 'axios';
 import { Failure, FailureText } from '@/core/error/failure';
 import { safeApiCall } from '@/core/network/safe_api';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { OnboardingFullKycRemoteClient } from './onboarding_full_kyc_remote_client';
 import { OnboardingMiniKycRemoteClient } from './onboarding_mini_kyc_remote_client';
 import { OnboardingPayClient } from './onboarding_pay_client';

@@ -5,7 +5,7 @@ import axios from 'axios';
 import type { Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
 import { captureLog } from '@/core/logging/test_support/log_capture';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { failingHomeDataReload, onboardingSession } from '@/onboarding_feature/test_support/onboarding_session_fixture';
 import { OnboardingFullKycRemoteClient } from '../client/onboarding_full_kyc_remote_client';
 import { OnboardingMiniKycRemoteClient } from '../client/onboarding_mini_kyc_remote_client';

@@ -5,7 +5,7 @@ import axios from 'axios';
 import { Failure, FailureText } from '@/core/error/failure';
 import { Endpoints } from '@/core/network/dio_provider';
 import { safeApiCall } from '@/core/network/safe_api';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { ProfileRemoteClient } from './profile_remote_client';
 
 const PATH = `/${Endpoints.action}`;

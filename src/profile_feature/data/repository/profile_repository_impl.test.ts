@@ -5,7 +5,7 @@ import axios from 'axios';
 import type { Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { ProfileRemoteClient } from '../client/profile_remote_client';
 import { changePasswordRequestOf } from '../model/change_password_request';
 import { ProfileRepositoryImpl } from './profile_repository_impl';

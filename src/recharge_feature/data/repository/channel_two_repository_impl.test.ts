@@ -4,7 +4,7 @@
 import axios from 'axios';
 import type { Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { CHANNEL_TWO_ACTION_PATH, ChannelTwoClient } from '../client/channel_two_client';
 import { CHECK_STATUS_ACTION } from '../model/check_status_request';
 import { FETCH_PLAN_ACTION } from '../model/fetch_recharge_plans_request';

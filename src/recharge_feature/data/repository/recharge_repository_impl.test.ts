@@ -5,7 +5,7 @@ import axios from 'axios';
 import type { Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { RechargeRemoteClient } from '../client/recharge_remote_client';
 import { GET_RECHARGE_PLANS_ACTION } from '../model/get_recharge_plans_request';
 import { MobilePlansResponseFromJson, MobilePlansResponseToJson } from '../model/mobile_plans_response';

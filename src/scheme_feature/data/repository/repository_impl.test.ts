@@ -6,7 +6,7 @@ import { isRight, type Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
 import { LocationException } from '@/core/error/location_exception';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { SchemeRemoteClient } from '../client/scheme_remote_client';
 import { buildUpgradeSchemeRequest } from '../model/upgrade_scheme_request';
 import { RepositoryImpl, SchemeFailureText } from './repository_impl';

@@ -11,7 +11,7 @@ import {
   FakeLocationSource,
   startTestServer,
   type TestHttpServer,
-} from '@/core/network/test_http_server';
+} from '@/core/network/test_support/test_http_server';
 import { SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import type { Box } from '@/core/storage/box';

@@ -5,7 +5,7 @@ import axios from 'axios';
 import type { Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import type { SubscriptionListResult } from '@/subscription_feature/domain/repository/repository';
 import { SubscriptionRemoteClient } from '../client/subscription_remote_client';
 import { SubscriptionRepositoryImpl } from './subscription_repository_impl';

@@ -4,7 +4,7 @@ import axios from 'axios';
 import type { BlocBase } from '@/core/bloc/bloc_base';
 import { createServiceLocator, type ServiceLocator } from '@/core/di/service_locator';
 import { HttpClientToken } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { WALLET_ACTION_PATH } from '@/wallet_feature/data/client/wallet_remote_client';
 import { WalletFeaturePackageModule } from '@/wallet_feature/di/wallet_feature_package_module';
 

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import axios from 'axios';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { WALLET_ACTION_PATH, WalletRemoteClient } from './wallet_remote_client';
 
 let server: TestHttpServer;

@@ -4,7 +4,7 @@
 import axios from 'axios';
 import { left, right, type Either } from 'fp-ts/Either';
 import { Failure, FailureText, InternetConnectionFailure } from '@/core/error/failure';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { agentScope } from '@/core/session/agent_scope';
 import type { WalletBalanceResult } from '@/wallet_feature/domain/repository/wallet_repository';
 import { WALLET_ACTION_PATH, WalletRemoteClient } from '../client/wallet_remote_client';

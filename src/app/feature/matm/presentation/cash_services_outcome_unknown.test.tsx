@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { FailureText } from '@/core/error/failure';
 import { OUTCOME_UNKNOWN_LINE } from '@/core/error/outcome_unknown';
-import { fullChainClient, startTestServer, type TestHttpServer } from '@/core/network/test_http_server';
+import { fullChainClient, startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { initReply } from '@/matm_feature/test_support/matm_test_stack';
 import { moneyActions } from '@/app/feature/di/money_actions';

@@ -2,13 +2,13 @@ import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { AppInfo, DeviceInfo } from '../info/device_info';
-import type { LocationSource } from '../location/location_manager';
-import { SessionManager } from '../session/session_manager';
-import { MemorySessionStorageBackend } from '../session/session_storage_backend';
-import { DioProvider } from './dio_provider';
-import type { Position } from '../location/location_platform';
-import type { ConnectivityKind, ConnectivitySource } from './connectivity';
+import { AppInfo, DeviceInfo } from '@/core/info/device_info';
+import type { LocationSource } from '@/core/location/location_manager';
+import { SessionManager } from '@/core/session/session_manager';
+import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
+import { DioProvider } from '../dio_provider';
+import type { Position } from '@/core/location/location_platform';
+import type { ConnectivityKind, ConnectivitySource } from '../connectivity';
 
 // Test equipment for the network tests: a real server on 127.0.0.1 that
 // records what it received, and fakes of the device sources.
