@@ -7,7 +7,7 @@ import { BlocProvider } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
 import { OUTCOME_UNKNOWN_LINE } from '@/core/error/outcome_unknown';
 import { HttpClientToken } from '@/core/network/dio_provider';
-import { fullChainClient } from '@/core/network/test_http_server';
+import { fullChainClient } from '@/core/network/test_support/test_http_server';
 import { FakeRazorpayPlatform } from '@/plugins/razorpay/test_support/fake_razorpay_platform';
 import { RazorpayFeaturePackageModule } from '@/razorpay_feature/di/razorpay_feature_package_module';
 import { MoneyRequestText } from '@/ui_framework/money/use_money_request';
