@@ -5,15 +5,17 @@ const { channelCalls, waitForChannelCalls } = require('./support/channels');
 const { HOME_ACTION, homeData, reachDashboard, settle, shown, waitForRequests } = require('./support/wallet_profile');
 const { requestBodies } = require('./support/stub_log');
 const ekycFixture = require('../tools/stub_server/fixtures/aeps.ekyc.json');
+const { BROWSER_STAND_INS } = require('../tools/build_env');
 
 after(closeBrowser);
 
 const EKYC = 'aeps.ekyc';
 const LOCATION = 'aepslocation.qrscan';
-// A fingerprint eKYC's options: the transaction's with the eKYC wadh, which the demo build leaves empty.
+// A fingerprint eKYC's options: the transaction's with the eKYC wadh the browser build was given.
+const WADH = process.env.EXPO_PUBLIC_RD_EKYC_WADH || BROWSER_STAND_INS.EXPO_PUBLIC_RD_EKYC_WADH;
 const FINGER_EKYC_OPTIONS =
   '<?xml version="1.0"?> <PidOptions ver="1.0"> <Opts fCount="1" fType="2" iCount="0" pCount="0" format="0" ' +
-  'pidVer="2.0" timeout="10000" wadh="" posh="UNKNOWN" env="P" /> <CustOpts><Param name="mantrakey" value="" /></CustOpts> </PidOptions>';
+  `pidVer="2.0" timeout="10000" wadh="${WADH}" posh="UNKNOWN" env="P" /> <CustOpts><Param name="mantrakey" value="" /></CustOpts> </PidOptions>`;
 
 test('eKYC from the AePS tile: OTP sent, OTP checked, fingerprint taken, then the home reloaded', async () => {
   // The demo agent's eKYC is "done", not approved: the AePS tile leads to the eKYC.

@@ -10,6 +10,7 @@ const banksFixture = require('../tools/stub_server/fixtures/dmt.getbanks.json');
 const verifyFixture = require('../tools/stub_server/fixtures/dmt.verifyaccount.json');
 const otpFixture = require('../tools/stub_server/fixtures/dmt.gettxnotp.json');
 const sendFixture = require('../tools/stub_server/fixtures/dmt.sendmoney.json');
+const { BROWSER_STAND_INS } = require('../tools/build_env');
 
 after(closeBrowser);
 
@@ -22,10 +23,13 @@ const TXN_OTP = 'dmt.gettxnotp';
 const SEND = 'dmt.sendmoney';
 const SENDER_MOBILE = '9123456789';
 const AADHAAR = '234123412346';
-// Every status query and the eKYC capture: one finger, fType 2; the demo build leaves the eKYC wadh empty.
-const FINGER_OPTIONS =
+// Every status query and the eKYC capture: one finger, fType 2; the capture carries the sender eKYC's
+// wadh the browser build was given, the status query none.
+const fingerOptions = (wadh) =>
   '<?xml version="1.0"?> <PidOptions ver="1.0"> <Opts fCount="1" fType="2" iCount="0" pCount="0" format="0" ' +
-  'pidVer="2.0" timeout="10000" wadh="" posh="UNKNOWN" env="P" /> <CustOpts><Param name="mantrakey" value="" /></CustOpts> </PidOptions>';
+  `pidVer="2.0" timeout="10000" wadh="${wadh}" posh="UNKNOWN" env="P" /> <CustOpts><Param name="mantrakey" value="" /></CustOpts> </PidOptions>`;
+const FINGER_OPTIONS = fingerOptions('');
+const EKYC_OPTIONS = fingerOptions(process.env.EXPO_PUBLIC_DMT_EKYC_WADH || BROWSER_STAND_INS.EXPO_PUBLIC_DMT_EKYC_WADH);
 
 const pathIs = (page, path) => page.waitForURL((url) => url.pathname === path);
 
@@ -95,7 +99,7 @@ test('an unregistered sender is registered by fingerprint and OTP, then found wi
     const [status] = await waitForChannelCalls(page, 'rd_service', 'info');
     assert.deepEqual(status.args, { app: 'mantra', options: FINGER_OPTIONS });
     const captures = await channelCalls(page, 'rd_service', 'capture');
-    assert.deepEqual(captures.map((c) => c.args), [{ app: 'mantra', options: FINGER_OPTIONS }]);
+    assert.deepEqual(captures.map((c) => c.args), [{ app: 'mantra', options: EKYC_OPTIONS }]);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();

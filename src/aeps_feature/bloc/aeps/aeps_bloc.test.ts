@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { withEkycSettings } from '@/core/config/test_support/ekyc_settings';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { PlatformException } from '@/core/channel/platform_exception';
 import { Endpoints } from '@/core/network/dio_provider';
@@ -306,6 +307,7 @@ describe('AepsBloc daily two-factor check', () => {
 });
 
 describe('AepsBloc eKYC', () => {
+  withEkycSettings();
   const ekycDone = () => states.some((s) => s instanceof AepsEkycSuccessState || s instanceof AepsEkycFailedState);
 
   async function sendOtp(reply: unknown): Promise<void> {
@@ -378,6 +380,23 @@ describe('AepsBloc eKYC', () => {
     } finally {
       delete process.env.EXPO_PUBLIC_RD_EKYC_WADH;
     }
+  });
+
+  it.each<[string, RdApp, string, string]>([
+    ['fingerprint', RdApps.mantra, 'EXPO_PUBLIC_RD_EKYC_WADH', 'This app is not configured for eKYC by fingerprint or iris. Please contact support.'],
+    ['iris', RdApps.mantraIris, 'EXPO_PUBLIC_RD_EKYC_WADH', 'This app is not configured for eKYC by fingerprint or iris. Please contact support.'],
+    ['face', RdApps.face, 'EXPO_PUBLIC_RD_FACE_EKYC_WADH', 'This app is not configured for eKYC by face. Please contact support.'],
+  ])('without the %s eKYC wadh says the app is not configured and asks nothing', async (_kind, app, setting, message) => {
+    delete process.env[setting];
+    bloc.add(new UpdateRdDeviceAepsEvent(app));
+    const asked = native.methods().length;
+    const sent = server.received.length;
+    states.length = 0;
+    bloc.add(new BiometricEkycAepsEvent({ encodeFPTxnId: 'FP10' }));
+    await until(ekycDone);
+    expect(states.filter((s) => s instanceof AepsEkycFailedState)).toStrictEqual([new AepsEkycFailedState(message)]);
+    expect(native.methods().slice(asked)).not.toContain('capture');
+    expect(server.received.length).toBe(sent);
   });
 
   it('sends the agent back to the first page when the biometric eKYC is refused', async () => {

@@ -4,7 +4,7 @@ import type { Unsubscribe } from '@/core/bloc/stream';
 import { Failure } from '@/core/error/failure';
 import { failureWithText } from '@/core/error/outcome_unknown';
 import type { SessionManager } from '@/core/session/session_manager';
-import { fingerPidOptions, type RdApp } from '@/plugins/rd_service/model/rd_apps';
+import { RdDeviceType, fingerPidOptions, type RdApp } from '@/plugins/rd_service/model/rd_apps';
 import { RdDeviceCapture } from '@/plugins/rd_service/model/rd_device_capture';
 import { DEVICE_NOT_READY_MESSAGE, type RdDeviceInfo } from '@/plugins/rd_service/model/rd_device_info';
 import type { UsbEvent } from '@/plugins/rd_service/model/usb_event';
@@ -70,6 +70,9 @@ export const AepsText = {
   deviceNotReady: DEVICE_NOT_READY_MESSAGE,
   /** The biometric step has no OTP check left to build on. */
   ekycStartAgain: 'Please send the OTP again to complete eKYC.',
+  /** The build carries no eKYC wadh for the device's kind. */
+  ekycNotConfigured: 'This app is not configured for eKYC by fingerprint or iris. Please contact support.',
+  faceEkycNotConfigured: 'This app is not configured for eKYC by face. Please contact support.',
 } as const;
 
 export const AepsMode = {
@@ -359,6 +362,10 @@ export class AepsBloc extends Bloc<AepsEvent, AepsState> {
   private async _aepsEkyc(event: BiometricEkycAepsEvent, emit: Emitter<AepsState>): Promise<void> {
     const app = this.rdApp;
     if (!app) return emit(new AepsEkycFailedState(AepsText.selectEkycDevice));
+    // Without its wadh the capture would not be an eKYC one: nothing is asked of the device or the server.
+    if (app.authenticationWadh() === '') {
+      return emit(new AepsEkycFailedState(app.deviceType === RdDeviceType.face ? AepsText.faceEkycNotConfigured : AepsText.ekycNotConfigured));
+    }
     const link = event.response;
     // Answered once already: nothing may go out without a new OTP check.
     if (!link) return this.backToFirstEkycStep(AepsText.ekycStartAgain, emit);

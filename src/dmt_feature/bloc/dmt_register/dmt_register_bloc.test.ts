@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { left, right } from 'fp-ts/Either';
+import { TEST_EKYC_SETTINGS, withEkycSettings } from '@/core/config/test_support/ekyc_settings';
 import { PlatformException } from '@/core/channel/platform_exception';
 import { Failure } from '@/core/error/failure';
 import { RdApps } from '@/plugins/rd_service/model/rd_apps';
@@ -123,6 +124,7 @@ describe('sender search', () => {
 });
 
 describe('sender eKYC', () => {
+  withEkycSettings();
   const kycReply: DmtRemitterKycResponse = { status: 'success', message: 'OTP sent', stateresp: 'S1', ekycID: 'E9', senderMobile: '9000000001' };
 
   beforeEach(() => {
@@ -162,7 +164,7 @@ describe('sender eKYC', () => {
     bloc.add(new DmtRemitterKycEvent('9876543210'));
     await settle();
     expect(native.calls('info')).toEqual([{ app: 'mantraIris', options: DMT_STATUS_PID_OPTIONS }]);
-    expect(native.calls('capture')).toEqual([{ app: 'mantraIris', options: ekycOptions('') }]);
+    expect(native.calls('capture')).toEqual([{ app: 'mantraIris', options: ekycOptions(TEST_EKYC_SETTINGS.EXPO_PUBLIC_DMT_EKYC_WADH) }]);
   });
 
   it.each<[string, unknown]>([

@@ -57,6 +57,8 @@ export const DmtRegisterText = {
   deviceNotReady: DEVICE_NOT_READY_MESSAGE,
   captureFailed: 'Unable to capture fingerprint',
   ekycFailed: 'Ekyc Failed',
+  /** The build carries no wadh for the sender eKYC. */
+  ekycNotConfigured: 'This app is not configured for sender eKYC. Please contact support.',
   verified: 'Verification Successful',
 } as const;
 
@@ -114,6 +116,8 @@ export class DmtRegisterBloc extends Bloc<DmtRegisterEvent, DmtRegisterState> {
 
     this.on(SearchDmtCustomerEvent, (event, emit) => this.oneRequest.run(() => this.search(event, emit)));
     this.on(DmtRemitterKycEvent, (event, emit) => {
+      // Without its wadh the capture would not be an eKYC one: nothing is asked of anyone.
+      if (appConfig.dmtEkycWadh === '') return emit(new RemitterEkycFailedState(DmtRegisterText.ekycNotConfigured));
       const app = this.rdApp;
       // Asks nothing of anyone, so every tap without a device is told.
       if (!app) return emit(new RemitterEkycFailedState(DmtRegisterText.connectDevice));

@@ -29,6 +29,9 @@ export abstract class RdApp {
   /** The options of a status request and capture for an eKYC authentication. */
   abstract getAuthenticationInputPid(): string;
 
+  /** The wadh an eKYC capture of this app's kind carries (a setting); empty while it is not set. */
+  abstract authenticationWadh(): string;
+
   /** The package id alone identifies an app, whatever its label or name. */
   equals(other: unknown): boolean {
     return other instanceof RdApp && other.packageId === this.packageId;
@@ -60,7 +63,11 @@ export abstract class FingerPrintRdApp extends RdApp {
   }
 
   getAuthenticationInputPid(): string {
-    return fingerPidOptions({ fType: '2', wadh: appConfig.rdEkycWadh });
+    return fingerPidOptions({ fType: '2', wadh: this.authenticationWadh() });
+  }
+
+  authenticationWadh(): string {
+    return appConfig.rdEkycWadh;
   }
 }
 
@@ -74,7 +81,11 @@ export abstract class IrisRdApp extends RdApp {
   }
 
   getAuthenticationInputPid(): string {
-    return irisPidOptions(appConfig.rdEkycWadh);
+    return irisPidOptions(this.authenticationWadh());
+  }
+
+  authenticationWadh(): string {
+    return appConfig.rdEkycWadh;
   }
 }
 
@@ -103,7 +114,7 @@ export abstract class FaceRdApp extends RdApp {
       '<?xml version="1.0" encoding="UTF-8"?>',
       '<PidOptions ver="1.0" env="P">',
       '   <Opts fCount="" fType="0" iCount="1" iType="1" pCount="1" pType="0" format="0" pidVer="2.0" ' +
-        `timeout="" otp="" wadh="${appConfig.rdFaceEkycWadh}" posh="" />`,
+        `timeout="" otp="" wadh="${this.authenticationWadh()}" posh="" />`,
       '   <CustOpts>',
       `      <Param name="txnId" value="${randomUUID()}"/>`,
       '      <Param name="purpose" value="auth"/>',
@@ -112,6 +123,10 @@ export abstract class FaceRdApp extends RdApp {
       '   </CustOpts>',
       '</PidOptions>',
     ].join('\n');
+  }
+
+  authenticationWadh(): string {
+    return appConfig.rdFaceEkycWadh;
   }
 }
 

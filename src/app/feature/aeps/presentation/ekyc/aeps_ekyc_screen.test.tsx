@@ -158,6 +158,20 @@ describe('eKYC, step by step', () => {
     expect(activeStep()).toBe(2);
   });
 
+  it('in a build without the eKYC wadh the biometric page says so and asks nothing of the device or the server', async () => {
+    delete process.env.EXPO_PUBLIC_RD_EKYC_WADH;
+    kit.stub.script(EKYC, [LINK]);
+    const error = jest.spyOn(SnackBarManager, 'showError');
+    await openEkyc();
+    await reachBiometric();
+    await waitFor(() => expect(screen.getByTestId('rd-device-name')).toHaveTextContent('Mantra'));
+    const asked = kit.native.methods().length;
+    await press('ekyc-biometric-proceed');
+    await waitFor(() => expect(error.mock.calls).toEqual([['This app is not configured for eKYC by fingerprint or iris. Please contact support.']]));
+    expect(kit.native.methods().slice(asked)).toEqual([]);
+    expect(bodiesOf(kit.stub, EKYC)).toHaveLength(2);
+  });
+
   it('without a device the biometric page asks for one', async () => {
     kit.native.devices = [];
     kit.stub.script(EKYC, [LINK]);

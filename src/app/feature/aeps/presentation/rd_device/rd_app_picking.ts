@@ -11,6 +11,8 @@ export const RdPickerText = {
   notFoundMessage: 'Please download and install it first.',
   unableToDownloadTitle: 'Unable to Download',
   unableToDownloadMessage: 'Please download RD Service manually.',
+  /** The build carries no app-store address. */
+  downloadNotConfiguredMessage: 'This app is not configured to download RD Service apps. Please download RD Service manually.',
   download: 'Download',
 } as const;
 
@@ -53,7 +55,11 @@ export function pickRdApp(app: RdApp, installed: readonly RdApp[], onSelect: (ap
 /** Opens the app's store page; the picker closes only when it opened. */
 export async function downloadRdApp(app: RdApp, close: () => void): Promise<void> {
   const address = AepsUtils.getRdServiceDownloadURl(app);
-  const opened = address !== undefined && (await openExternalAddress(address));
+  if (address === undefined) {
+    DialogManager.showInfoDialog(RdPickerText.unableToDownloadTitle, { message: RdPickerText.downloadNotConfiguredMessage });
+    return;
+  }
+  const opened = await openExternalAddress(address);
   if (opened) {
     close();
     return;

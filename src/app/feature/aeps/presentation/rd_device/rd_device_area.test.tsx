@@ -206,12 +206,15 @@ describe('RdDeviceArea manual choice', () => {
     expect(screen.getByTestId('rd-app-mantra-download')).toBeTruthy();
   });
 
-  it.each<[string, string, boolean]>([
-    ['no store address', '', false],
-    ['a store page that opens', 'https://play.google.com/store/apps/details', true],
-  ])('Download with %s', async (_label, store, opens) => {
+  it.each<[string, string, boolean, string]>([
+    // A build without the store's address says so and opens nothing.
+    ['no store address', '', false, 'This app is not configured to download RD Service apps. Please download RD Service manually.'],
+    ['a store page that does not open', 'https://play.google.com/store/apps/details', false, 'Please download RD Service manually.'],
+    ['a store page that opens', 'https://play.google.com/store/apps/details', true, ''],
+  ])('Download with %s', async (_label, store, opens, message) => {
     process.env.EXPO_PUBLIC_APP_STORE_DETAILS_URL = store;
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(opens);
+    if (!opens && store) open.mockRejectedValue(new Error('no app for it'));
     showArea();
     await settle();
     await openPicker();
@@ -221,8 +224,9 @@ describe('RdDeviceArea manual choice', () => {
       expect(open).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=com.secugen.rdservice');
     } else {
       expect(await screen.findByText('Unable to Download')).toBeTruthy();
-      expect(screen.getByText('Please download RD Service manually.')).toBeTruthy();
-      expect(open).not.toHaveBeenCalled();
+      expect(screen.getByText(message)).toBeTruthy();
+      if (!store) expect(open).not.toHaveBeenCalled();
+      expect(screen.getByTestId('rd-app-list')).toBeTruthy();
     }
   });
 });

@@ -7,6 +7,7 @@ import axios from 'axios';
 import { join } from 'path';
 import { Text } from 'react-native';
 
+import { withEkycSettings } from '@/core/config/test_support/ekyc_settings';
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
 import { FakeLocationPlatform } from '@/core/location/test_support/fake_location_platform';
@@ -83,6 +84,8 @@ export function installAepsTestKit() {
   };
   let url = '';
   let previousLocation = LocationPlatform.instance;
+  // A configured build: its eKYC captures carry their wadh.
+  withEkycSettings();
 
   beforeAll(async () => {
     url = await stub.listen(0);

@@ -110,6 +110,21 @@ describe('the sender registration form', () => {
     expect(bodiesOf(kit.stub, EKYC)).toEqual([]);
   });
 
+  it('in a build without the sender eKYC wadh says so on every tap and asks nothing of the device or the server', async () => {
+    delete process.env.EXPO_PUBLIC_DMT_EKYC_WADH;
+    const error = jest.spyOn(SnackBarManager, 'showError');
+    await openRegistration();
+    await type('dmt-register-aadhaar', AADHAAR);
+    await pickManually();
+    const asked = kit.native.methods().length;
+    await register();
+    await register();
+    const text = 'This app is not configured for sender eKYC. Please contact support.';
+    expect(error.mock.calls).toEqual([[text], [text]]);
+    expect(kit.native.methods().slice(asked)).not.toContain('capture');
+    expect(bodiesOf(kit.stub, EKYC)).toEqual([]);
+  });
+
   it('says "Please connect a device" on every tap while no app is chosen', async () => {
     const error = jest.spyOn(SnackBarManager, 'showError');
     // A scanner attached before the page opened is found only when picked or attached again.
