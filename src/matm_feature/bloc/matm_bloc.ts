@@ -135,12 +135,28 @@ export class MatmBloc extends Bloc<MatmEvent, MatmState> {
     emit(new InitTransactionMatmState(result.right));
   }
 
+  /**
+   * Hands the SDK's outcome to the holder. The SDK may finish after the page
+   * has gone: its result is then kept for the Retry of the next visit.
+   */
+  handSdkOutcome(event: MatmEvent): void {
+    if (this.isClosed && event instanceof UpdateTransactionStatusMatmEvent) {
+      if (!this.reports.pending) this.keepReport(event);
+      return;
+    }
+    this.add(event);
+  }
+
   private async _updateMatmTransactionStatus(event: UpdateTransactionStatusMatmEvent, emit: MatmEmitter): Promise<void> {
     if (!this.running || this.reports.pending) return;
+    this.keepReport(event);
+    await this.report(emit);
+  }
+
+  private keepReport(event: UpdateTransactionStatusMatmEvent): void {
     // Only what the report needs is kept: the SDK login stays behind.
     const { orderid, txnpayload } = event.initResponse;
     this.reports.keep({ result: event.result, initiation: { orderid, txnId: txnpayload?.txn_id } });
-    await this.report(emit);
   }
 
   private async report(emit: MatmEmitter): Promise<void> {

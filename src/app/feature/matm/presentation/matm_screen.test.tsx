@@ -221,6 +221,28 @@ describe('the micro-ATM page', () => {
     expect(app.microAtm.calls).toHaveLength(1);
   });
 
+  it('keeps the result of an SDK that finishes after the page has gone, and reports it from the next visit', async () => {
+    app.microAtm.hold();
+    await openMatm();
+    type('matm-mobile', '9876543210');
+    type('matm-amount', '100');
+    press('matm-proceed');
+    await waitFor(() => expect(app.microAtm.openCalls).toBe(1));
+    await act(async () => appRoutes.pop());
+    await screen.findByTestId('start');
+    await act(async () => app.microAtm.finish({ status: 'SUCCESS', sdk_response: { TXN_ID: 'TX55', BALANCE_AMOUNT: '10.00' } }));
+
+    await act(async () => void appRoutes.push('/matm'));
+    await screen.findByTestId('matm-report-pending');
+    expect(app.endpoint.sent(UPDATE)).toEqual([]);
+    type('matm-mobile', '9876543210');
+    type('matm-amount', '100');
+    press('matm-report-retry');
+    expect((await receiptExtra()).id).toBe('777');
+    expect(app.endpoint.sent(UPDATE)).toEqual([expect.objectContaining({ txnid: 'TX55', mobile: '9876543210' })]);
+    expect(app.endpoint.sent(INIT)).toHaveLength(1);
+  });
+
   it('empties the kept report at a logout or sign-in, so the next agent starts a transaction of his own', async () => {
     app.endpoint.reply(UPDATE, { status: 'failure', message: 'Update timed out' });
     await openMatm();

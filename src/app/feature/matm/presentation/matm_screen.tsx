@@ -75,7 +75,7 @@ function useMatmReactions(bloc: MatmBloc): void {
       void walletBalance.fetchUpdatedBalance();
       SnackBarManager.showSuccess(state.result.message || MatmScreenText.success);
     } else if (state instanceof InitTransactionMatmState) {
-      void runMatmSdk(state.response).then((event) => bloc.add(event));
+      void runMatmSdk(state.response).then((event) => bloc.handSdkOutcome(event));
     }
   });
 }
