@@ -30,6 +30,15 @@ const zones = [
   { target: 'src/plugins/**', from: ['src/ui_framework/**', 'src/sdui/**', features, 'src/app/**'] },
 ];
 
+// Test code stays out of product code: tests and test_support files may use fakes and
+// test helpers, product files never import them.
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/test_support/**'];
+const testCode = {
+  target: 'src/**',
+  from: ['src/**/{test_support/**,*[fF]ake*}'],
+  message: 'product code imports no test helper or fake: they are for tests and test_support files',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -54,6 +63,11 @@ module.exports = defineConfig([
       // axios and similar default exports are used as namespaces on purpose.
       'import/no-named-as-default-member': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...zones, testCode] }] },
   },
   {
     // A feature's data and domain layers know no screen.
