@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 import type { ServiceLocator } from '@/core/di/service_locator';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { buildGetCmsTxnIdRequest } from '@/cms_feature/data/model/request/get_cms_order_id_request';
 import { CmsFailureText } from '@/cms_feature/data/repository/cms_repository_impl';
 import { ACTION_PATH, startCmsStack } from '@/cms_feature/test_support/cms_test_stack';
@@ -36,14 +37,11 @@ let locator: ServiceLocator;
 let bloc: CmsBloc;
 let states: CmsState[];
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
   locator = startCmsStack(server);
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   bloc = locator.get(CmsBloc);

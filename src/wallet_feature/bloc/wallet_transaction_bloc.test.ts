@@ -5,7 +5,8 @@ import axios from 'axios';
 import { createServiceLocator, type ServiceLocator } from '@/core/di/service_locator';
 import { FailureText } from '@/core/error/failure';
 import { HttpClientToken } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { WALLET_ACTION_PATH } from '../data/client/wallet_remote_client';
 import { midForGateway, type PaymentGatewayInfo } from '../domain/entity/payment_gateway_info';
 import { FundRequestUseCase } from '../domain/usecase/fund_request_use_case';
@@ -42,13 +43,10 @@ let locator: ServiceLocator;
 let bloc: WalletTransactionBloc;
 let seen: WalletTransactionState[];
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.received.length = 0;
-  server.replies.clear();
   locator = createServiceLocator();
   locator.registerFactory(HttpClientToken, () => axios.create({ baseURL: server.baseURL }));
   await new WalletFeaturePackageModule().init(locator);

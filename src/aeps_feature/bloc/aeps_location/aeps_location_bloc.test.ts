@@ -3,7 +3,8 @@
  */
 import { left } from 'fp-ts/Either';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { AepsLocationUsecase } from '@/aeps_feature/domain/usecase/aeps_location_usecase';
 import { Failure } from '@/core/error/failure';
 import { startAepsStack, until } from '@/aeps_feature/test_support/aeps_test_stack';
@@ -23,13 +24,10 @@ let server: TestHttpServer;
 let bloc: AepsLocationBloc;
 let states: AepsLocationState[];
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.received.length = 0;
-  server.replies.clear();
   const { locator } = await startAepsStack(server);
   bloc = locator.get(AepsLocationBloc);
   states = [];

@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
 import type { Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { AepsFailure } from '@/aeps_feature/domain/entity/aeps_failure';
 import { AepsRemoteClient } from '../client/aeps_remote_client';
 import { AepsRepositoryImpl } from './aeps_repository_impl';
@@ -15,14 +15,11 @@ const PATH = `/${Endpoints.action}`;
 let server: TestHttpServer;
 let repository: AepsRepositoryImpl;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  repository = new AepsRepositoryImpl(new AepsRemoteClient(axios.create({ baseURL: server.baseURL })));
+serveTestFile((testServer, http) => {
+  server = testServer;
+  repository = new AepsRepositoryImpl(new AepsRemoteClient(http()));
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });

@@ -5,7 +5,8 @@ import axios from 'axios';
 import type { Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import type { Box } from '@/core/storage/box';
 import { MemoryRecordStoreBackend } from '@/core/storage/memory_record_store_backend';
 import { recordStore } from '@/core/storage/record_store';
@@ -22,13 +23,10 @@ let backend: MemoryRecordStoreBackend;
 let box: Box<readonly BankDetail[]>;
 let repository: BankRepositoryImpl;
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.received.length = 0;
-  server.replies.clear();
   await recordStore.reset();
   backend = new MemoryRecordStoreBackend();
   recordStore.init(backend);

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { AuthClient } from './auth_client';
 
 const PATH = '/api/mvx24/action/v1125/cpd27zlqk';
@@ -10,14 +10,9 @@ const PATH = '/api/mvx24/action/v1125/cpd27zlqk';
 let server: TestHttpServer;
 let client: AuthClient;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  client = new AuthClient(axios.create({ baseURL: server.baseURL }));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
+serveTestFile((testServer, http) => {
+  server = testServer;
+  client = new AuthClient(http());
 });
 
 const reset = { email: 'a@b.in', otpreferenceid: '731', userID: '52', otp: '12345' };

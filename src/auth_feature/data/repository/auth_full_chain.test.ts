@@ -4,12 +4,8 @@
 import { isLeft } from 'fp-ts/Either';
 import { AppInfo, DeviceInfo } from '@/core/info/device_info';
 import { DioProvider } from '@/core/network/dio_provider';
-import {
-  FakeConnectivity,
-  FakeLocationSource,
-  startTestServer,
-  type TestHttpServer,
-} from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import { FakeConnectivity, FakeLocationSource, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import { AuthClient } from '../client/auth_client';
@@ -23,13 +19,10 @@ let server: TestHttpServer;
 let session: SessionManager;
 let repository: AuthRepositoryImpl;
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.received.length = 0;
-  server.replies.clear();
   session = new SessionManager(new MemorySessionStorageBackend());
   const http = new DioProvider({
     location: new FakeLocationSource(),

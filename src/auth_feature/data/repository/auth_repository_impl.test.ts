@@ -4,7 +4,8 @@
 import axios from 'axios';
 import { isLeft, isRight, type Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { SessionKeys, SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import { AuthFailure } from '@/auth_feature/domain/entity/auth_failure';
@@ -18,13 +19,10 @@ let storage: MemorySessionStorageBackend;
 let session: SessionManager;
 let repository: AuthRepositoryImpl;
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
   storage = new MemorySessionStorageBackend();
   session = new SessionManager(storage);
   repository = new AuthRepositoryImpl(new AuthClient(axios.create({ baseURL: server.baseURL })), session);

@@ -3,7 +3,8 @@
  */
 import type { Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { CmsRepository } from '@/cms_feature/domain/repository/cms_repository';
 import { ACTION_PATH, startCmsStack } from '@/cms_feature/test_support/cms_test_stack';
 import { buildGetCmsTxnIdRequest } from '../model/request/get_cms_order_id_request';
@@ -12,14 +13,11 @@ import { buildOnboardingRequest } from '../model/request/onboarding_request';
 let server: TestHttpServer;
 let repository: CmsRepository;
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
   repository = startCmsStack(server).get(CmsRepository);
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });

@@ -5,7 +5,8 @@ import axios from 'axios';
 import { isRight, type Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { Complaint } from '@/complaint_feature/domain/entity/complaint';
 import { ComplaintComment } from '@/complaint_feature/domain/entity/complaint_comment';
 import { ComplaintClient } from '../client/complaint_client';
@@ -34,13 +35,10 @@ const PATH = `/${Endpoints.action}`;
 let server: TestHttpServer;
 let repository: ComplaintRepositoryImpl;
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
   mockFiles.clear();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   repository = new ComplaintRepositoryImpl(new ComplaintClient(axios.create({ baseURL: server.baseURL })));

@@ -4,7 +4,8 @@
 import axios from 'axios';
 import { createServiceLocator, type ServiceLocator } from '@/core/di/service_locator';
 import { HttpClientToken } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import { DashboardFeaturePackageModule } from '@/dashboard_feature/di/dashboard_feature_package_module';
@@ -21,13 +22,10 @@ let locator: ServiceLocator;
 let bloc: HomeBloc;
 let states: HomeState[];
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
   storage = new MemorySessionStorageBackend();
   locator = createServiceLocator();
   locator.registerFactory(HttpClientToken, () => axios.create({ baseURL: server.baseURL }));

@@ -1,21 +1,16 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { DashboardClient } from './dashboard_client';
 
 let server: TestHttpServer;
 let client: DashboardClient;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  client = DashboardClient.create(axios.create({ baseURL: server.baseURL }));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
+serveTestFile((testServer, http) => {
+  server = testServer;
+  client = DashboardClient.create(http());
 });
 
 const MAIN = '/api/mvx24/action/v1125/cpd27zlqk';

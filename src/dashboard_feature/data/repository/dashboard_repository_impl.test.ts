@@ -4,7 +4,8 @@
 import axios from 'axios';
 import type { Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import type { DashboardResult } from '@/dashboard_feature/domain/repository/dashboard_repository';
@@ -49,13 +50,10 @@ let session: SessionManager;
 let repository: DashboardRepositoryImpl;
 let published: DashboardResult[];
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
   storage = new RecordingStorage();
   session = new SessionManager(storage);
   repository = new DashboardRepositoryImpl(DashboardClient.create(axios.create({ baseURL: server.baseURL })), session);

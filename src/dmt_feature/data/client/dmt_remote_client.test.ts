@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
 import { Failure, FailureText } from '@/core/error/failure';
 import { safeApiCall } from '@/core/network/safe_api';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { buildDmtEkycVerifyRequest } from '../model/dmt_ekyc_verify_request';
 import { buildDmtRegisterBeneficiaryRequest } from '../model/dmt_register_beneficiary_request';
 import { buildDmtRemitterKycRequest } from '../model/dmt_remitter_kyc_request';
@@ -19,17 +19,10 @@ const PATH = `/${DMT_ACTION_PATH}`;
 let server: TestHttpServer;
 let client: DmtRemoteClient;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  client = new DmtRemoteClient(axios.create({ baseURL: server.baseURL }));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+serveTestFile((testServer, http) => {
+  server = testServer;
+  client = new DmtRemoteClient(http());
+}, { quietErrors: true });
 
 type Row = [string, (c: DmtRemoteClient) => Promise<unknown>, string, unknown, unknown];
 

@@ -5,7 +5,8 @@ import axios from 'axios';
 import { left, right, type Either } from 'fp-ts/Either';
 import { Failure, FailureText, InternetConnectionFailure } from '@/core/error/failure';
 import { captureLog } from '@/core/logging/test_support/log_capture';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { DMT_ACTION_PATH, DmtRemoteClient } from '../client/dmt_remote_client';
 import { buildDmtRemitterKycRequest } from '../model/dmt_remitter_kyc_request';
 import { buildDmtSendMoneyRequest } from '../model/dmt_send_money_request';
@@ -18,13 +19,10 @@ const PATH = `/${DMT_ACTION_PATH}`;
 let server: TestHttpServer;
 let repository: DmtRepositoryImpl;
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
   repository = new DmtRepositoryImpl(new DmtRemoteClient(axios.create({ baseURL: server.baseURL })));
 });
 

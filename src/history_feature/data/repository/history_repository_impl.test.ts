@@ -5,7 +5,8 @@ import axios from 'axios';
 import type { Either } from 'fp-ts/Either';
 import type { Failure } from '@/core/error/failure';
 import { FailureText } from '@/core/error/failure';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { HISTORY_ACTION_PATH, HistoryRemoteClient } from '../client/history_remote_client';
 import { PayoutrequestToJson } from '../model/payoutrequest';
 import { HistoryRepositoryImpl } from './history_repository_impl';
@@ -15,13 +16,10 @@ const PATH = `/${HISTORY_ACTION_PATH}`;
 let server: TestHttpServer;
 let repository: HistoryRepositoryImpl;
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
   repository = new HistoryRepositoryImpl(new HistoryRemoteClient(axios.create({ baseURL: server.baseURL })));
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { InstantDmtSendRegisterOtpUseCase } from '@/instant_dmt_feature/domain/usecase/instant_dmt_send_register_otp_use_case';
 import { InstantDmtBank } from '@/instant_dmt_feature/domain/entity/instant_dmt_bank';
@@ -32,13 +33,10 @@ let server: TestHttpServer;
 let locator: ServiceLocator;
 let bloc: InstantDmtRegisterBloc;
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.received.length = 0;
-  server.replies.clear();
   locator = await instantDmtLocator(server);
   bloc = locator.getWithParams(InstantDmtRegisterBloc, 'slpe', 'ignored');
 });

@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { InstantDmtBeneficiary } from '@/instant_dmt_feature/domain/entity/instant_dmt_beneficiary';
 import { InstantDmtSender } from '@/instant_dmt_feature/domain/entity/instant_dmt_sender';
@@ -20,13 +21,10 @@ import {
 let server: TestHttpServer;
 let locator: ServiceLocator;
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.received.length = 0;
-  server.replies.clear();
   locator = await instantDmtLocator(server);
 });
 

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
 import { Failure, FailureText } from '@/core/error/failure';
 import { safeApiCall } from '@/core/network/safe_api';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { InstantDmtOtp } from '@/instant_dmt_feature/domain/entity/instant_dmt_otp';
 import { InstantDmtRegisterSender } from '@/instant_dmt_feature/domain/entity/instant_dmt_register_sender';
 import { beneficiary, sender, transaction } from '@/instant_dmt_feature/test_support/instant_dmt_fixtures';
@@ -23,17 +23,10 @@ const PATH = `/${INSTANT_DMT_ACTION_PATH}`;
 let server: TestHttpServer;
 let client: InstantDmtRemoteClient;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  client = new InstantDmtRemoteClient(axios.create({ baseURL: server.baseURL }));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+serveTestFile((testServer, http) => {
+  server = testServer;
+  client = new InstantDmtRemoteClient(http());
+}, { quietErrors: true });
 
 type Row = [string, (c: InstantDmtRemoteClient) => Promise<unknown>, string, unknown, unknown];
 

@@ -4,7 +4,8 @@
 import axios from 'axios';
 import { left, type Either } from 'fp-ts/Either';
 import { Failure, FailureText, InternetConnectionFailure } from '@/core/error/failure';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { InstantDmtBank } from '@/instant_dmt_feature/domain/entity/instant_dmt_bank';
 import { InstantDmtBeneficiary } from '@/instant_dmt_feature/domain/entity/instant_dmt_beneficiary';
 import { InstantDmtOtp } from '@/instant_dmt_feature/domain/entity/instant_dmt_otp';
@@ -33,13 +34,10 @@ const over = (client: InstantDmtRemoteClient): Repositories => ({
 let server: TestHttpServer;
 let repos: Repositories;
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
   repos = over(new InstantDmtRemoteClient(axios.create({ baseURL: server.baseURL })));
 });
 

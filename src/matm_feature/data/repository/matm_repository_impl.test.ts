@@ -3,7 +3,8 @@
  */
 import type { Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { MAtmResponse } from '@/plugins/micro_atm/model/m_atm_response';
 import { MatmTransactionType } from '@/matm_feature/domain/entity/matm_transaction_type';
 import { MatmRepository } from '@/matm_feature/domain/repository/matm_repository';
@@ -14,14 +15,11 @@ import { buildMatmUpdateRequest, type MatmInitiation } from '../model/matm_updat
 let server: TestHttpServer;
 let repository: MatmRepository;
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
   repository = startMatmStack(server).get(MatmRepository);
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });

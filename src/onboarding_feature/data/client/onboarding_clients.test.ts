@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
 import { Failure, FailureText } from '@/core/error/failure';
 import { safeApiCall } from '@/core/network/safe_api';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { OnboardingFullKycRemoteClient } from './onboarding_full_kyc_remote_client';
 import { OnboardingMiniKycRemoteClient } from './onboarding_mini_kyc_remote_client';
 import { OnboardingPayClient } from './onboarding_pay_client';
@@ -18,21 +18,13 @@ let miniKyc: OnboardingMiniKycRemoteClient;
 let fullKyc: OnboardingFullKycRemoteClient;
 let pay: OnboardingPayClient;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  const http = () => axios.create({ baseURL: server.baseURL });
+serveTestFile((testServer, http) => {
+  server = testServer;
   verification = new OnboardingRemoteClient(http());
   miniKyc = new OnboardingMiniKycRemoteClient(http());
   fullKyc = new OnboardingFullKycRemoteClient(http());
   pay = new OnboardingPayClient(http());
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+}, { quietErrors: true });
 
 const onboardingBody = (filled: Record<string, string>) =>
   JSON.stringify({

@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
 import type { Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { ProfileRemoteClient } from '../client/profile_remote_client';
 import { changePasswordRequestOf } from '../model/change_password_request';
 import { ProfileRepositoryImpl } from './profile_repository_impl';
@@ -15,14 +15,11 @@ const PATH = `/${Endpoints.action}`;
 let server: TestHttpServer;
 let repository: ProfileRepositoryImpl;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  repository = new ProfileRepositoryImpl(ProfileRemoteClient.create(axios.create({ baseURL: server.baseURL })));
+serveTestFile((testServer, http) => {
+  server = testServer;
+  repository = new ProfileRepositoryImpl(ProfileRemoteClient.create(http()));
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

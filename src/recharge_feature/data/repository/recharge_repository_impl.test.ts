@@ -5,7 +5,8 @@ import axios from 'axios';
 import type { Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { RechargeRemoteClient } from '../client/recharge_remote_client';
 import { GET_RECHARGE_PLANS_ACTION } from '../model/get_recharge_plans_request';
 import { MobilePlansResponseFromJson, MobilePlansResponseToJson } from '../model/mobile_plans_response';
@@ -17,13 +18,10 @@ const PATH = `/${Endpoints.action}`;
 let server: TestHttpServer;
 let repository: RechargeRepositoryImpl;
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
   repository = new RechargeRepositoryImpl(new RechargeRemoteClient(axios.create({ baseURL: server.baseURL })));
   // Unreadable replies are reported on the console; the texts are what matter here.
   jest.spyOn(console, 'error').mockImplementation(() => {});

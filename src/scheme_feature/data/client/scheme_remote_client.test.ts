@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
 import { Failure, FailureText } from '@/core/error/failure';
 import { Endpoints } from '@/core/network/dio_provider';
 import { safeApiCall } from '@/core/network/safe_api';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { buildUpgradeSchemeRequest } from '../model/upgrade_scheme_request';
 import { SchemeRemoteClient } from './scheme_remote_client';
 
@@ -14,17 +14,10 @@ const PATH = `/${Endpoints.action}`;
 let server: TestHttpServer;
 let client: SchemeRemoteClient;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  client = new SchemeRemoteClient(axios.create({ baseURL: server.baseURL }));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+serveTestFile((testServer, http) => {
+  server = testServer;
+  client = new SchemeRemoteClient(http());
+}, { quietErrors: true });
 
 type Row = [string, (c: SchemeRemoteClient) => Promise<unknown>, string, unknown, unknown];
 

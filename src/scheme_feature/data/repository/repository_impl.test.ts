@@ -6,7 +6,8 @@ import { isRight, type Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
 import { LocationException } from '@/core/error/location_exception';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { SchemeRemoteClient } from '../client/scheme_remote_client';
 import { buildUpgradeSchemeRequest } from '../model/upgrade_scheme_request';
 import { RepositoryImpl, SchemeFailureText } from './repository_impl';
@@ -16,13 +17,10 @@ const PATH = `/${Endpoints.action}`;
 let server: TestHttpServer;
 let repository: RepositoryImpl;
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   repository = new RepositoryImpl(new SchemeRemoteClient(axios.create({ baseURL: server.baseURL })));
 });

@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
 import { Failure, FailureText } from '@/core/error/failure';
 import { Endpoints } from '@/core/network/dio_provider';
 import { safeApiCall } from '@/core/network/safe_api';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { SubscriptionRemoteClient } from './subscription_remote_client';
 
 const PATH = `/${Endpoints.action}`;
@@ -13,14 +13,9 @@ const PATH = `/${Endpoints.action}`;
 let server: TestHttpServer;
 let client: SubscriptionRemoteClient;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  client = SubscriptionRemoteClient.create(axios.create({ baseURL: server.baseURL }));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
+serveTestFile((testServer, http) => {
+  server = testServer;
+  client = SubscriptionRemoteClient.create(http());
 });
 afterEach(() => jest.restoreAllMocks());
 

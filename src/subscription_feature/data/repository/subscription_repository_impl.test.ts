@@ -5,7 +5,8 @@ import axios from 'axios';
 import type { Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import type { SubscriptionListResult } from '@/subscription_feature/domain/repository/repository';
 import { SubscriptionRemoteClient } from '../client/subscription_remote_client';
 import { SubscriptionRepositoryImpl } from './subscription_repository_impl';
@@ -16,13 +17,10 @@ let server: TestHttpServer;
 let repository: SubscriptionRepositoryImpl;
 let published: SubscriptionListResult[];
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   repository = new SubscriptionRepositoryImpl(SubscriptionRemoteClient.create(axios.create({ baseURL: server.baseURL })));
   published = [];

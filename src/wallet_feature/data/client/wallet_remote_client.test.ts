@@ -1,21 +1,16 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { WALLET_ACTION_PATH, WalletRemoteClient } from './wallet_remote_client';
 
 let server: TestHttpServer;
 let client: WalletRemoteClient;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  client = new WalletRemoteClient(axios.create({ baseURL: server.baseURL }));
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
+serveTestFile((testServer, http) => {
+  server = testServer;
+  client = new WalletRemoteClient(http());
 });
 
 const nulls = (n: number) => Array(n).fill(null);

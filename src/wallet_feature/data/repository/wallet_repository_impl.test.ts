@@ -4,7 +4,8 @@
 import axios from 'axios';
 import { left, right, type Either } from 'fp-ts/Either';
 import { Failure, FailureText, InternetConnectionFailure } from '@/core/error/failure';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { agentScope } from '@/core/session/agent_scope';
 import type { WalletBalanceResult } from '@/wallet_feature/domain/repository/wallet_repository';
 import { WALLET_ACTION_PATH, WalletRemoteClient } from '../client/wallet_remote_client';
@@ -16,13 +17,10 @@ let server: TestHttpServer;
 let repository: WalletRepositoryImpl;
 let published: WalletBalanceResult[];
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
   repository = new WalletRepositoryImpl(new WalletRemoteClient(axios.create({ baseURL: server.baseURL })));
   published = [];
   repository.balanceStream.listen((item) => published.push(item));
