@@ -9,8 +9,10 @@
 //   npm run test:stress -- --journeys        the browser journeys (after one web build), three runs
 //   npm run test:stress -- --runs 1 src/app  one run of the jest files under src/app
 //
-// STRESS_BURNERS sets the burner's threads (default: one per core); jest and
-// the journeys keep their default worker counts unless the environment says.
+// STRESS_BURNERS sets the burner's threads (default: one per core) and
+// STRESS_JEST_WORKERS jest's workers (default: half the cores; each holds a
+// whole module graph, and a host that runs out of memory stalls every process
+// for minutes, which no time-out absorbs); the journeys keep their default.
 const { spawn, spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -91,10 +93,27 @@ function sampleLoad() {
   };
 }
 
+/** The test command running now, in a process group of its own, so that stopping the script stops all of it. */
+let running;
+function stopRunning() {
+  if (!running) return;
+  try {
+    process.kill(-running.pid, 'SIGKILL');
+  } catch {
+    // already gone
+  }
+}
+
 /** Runs a command; with `tapFile`, its output goes there as it comes and is handed back. */
 function run(command, args, env, tapFile) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', tapFile ? 'pipe' : 'inherit', 'inherit'] });
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', tapFile ? 'pipe' : 'inherit', 'inherit'],
+      detached: true,
+    });
+    running = child;
     let output = '';
     if (tapFile) {
       const file = fs.createWriteStream(tapFile);
@@ -104,16 +123,22 @@ function run(command, args, env, tapFile) {
       });
       child.on('exit', () => file.end());
     }
-    child.on('exit', (code) => resolve({ code: code ?? 1, output }));
+    child.on('exit', (code) => {
+      running = undefined;
+      resolve({ code: code ?? 1, output });
+    });
   });
 }
 
 async function jestRun(index, rest) {
   const json = path.join(OUT, `jest-${index}.json`);
   fs.rmSync(json, { force: true });
+  const workers = rest.some((arg) => arg.startsWith('--maxWorkers') || arg === '-w')
+    ? []
+    : [`--maxWorkers=${process.env.STRESS_JEST_WORKERS || Math.max(1, Math.floor(CORES / 2))}`];
   const { code } = await run(
     process.execPath,
-    [require.resolve('jest/bin/jest'), '--silent', '--reporters=summary', '--reporters=./tools/jest/slowest_reporter.js', ...rest],
+    [require.resolve('jest/bin/jest'), '--silent', '--reporters=summary', '--reporters=./tools/jest/slowest_reporter.js', ...workers, ...rest],
     { JEST_SLOWEST_JSON: json, JEST_SLOWEST_TOP: '5' },
   );
   if (!fs.existsSync(json)) return { code, tests: 0, failures: [{ name: 'jest did not finish its run' }], slowest: undefined };
@@ -182,10 +207,13 @@ async function main() {
     stopBurner();
     return stopBuilds();
   };
-  process.on('SIGINT', () => {
-    stopAll();
-    process.exit(130);
-  });
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.on(signal, () => {
+      stopRunning();
+      stopAll();
+      process.exit(130);
+    });
+  }
 
   const results = [];
   try {
