@@ -24,6 +24,7 @@ import {
   startTestServer,
   type TestHttpServer,
 } from '@/core/network/test_support/test_http_server';
+import { agentScope } from '@/core/session/agent_scope';
 import { SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import { StartupBloc } from '@/startup_feature/bloc/startup_bloc';
@@ -32,7 +33,7 @@ import type { LoadCompanyDataUseCase } from '@/startup_feature/domain/usecase/lo
 import type { LoadStartupDataUseCase } from '@/startup_feature/domain/usecase/load_startup_data_use_case';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
-import { AppNavigator } from '@/app/router/app_router';
+import { AppNavigator, appRoutes } from '@/app/router/app_router';
 import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import type { AppRoute, RouteScreenProps } from '@/app/router/route';
 import { stubRoute } from '@/app/router/test_support/stub_route';
@@ -190,6 +191,23 @@ describe('LoginScreen login', () => {
     expect(body).toMatchObject({ companyid: '9', userid: 'agent7@acme.in', password: 'pw 1' });
     expect(await session.getSession()).toBe('T1');
     expect(await session.getUserId()).toBe('1234');
+  });
+
+  it('begins a new agent\'s span as the only page and at each sign-in; opened over the sign-up, only at the sign-in', async () => {
+    server.replies.set(ACTION_PATH, { body: { status: 'success', userID: 1234.0, sessionToken: 'T1' } });
+    const start = agentScope.id;
+    await openLogin();
+    expect(agentScope.id).toBe(start + 1);
+    typeInto('login-user-id', 'agent7');
+    typeInto('login-password', 'pw');
+    await pressLogin();
+    await screen.findByTestId('landing');
+    expect(agentScope.id).toBe(start + 2);
+
+    await act(async () => appRoutes.go('/verifyMobile'));
+    await act(async () => void appRoutes.push(LoginScreen.routeName));
+    await screen.findByTestId('login-screen');
+    expect(agentScope.id).toBe(start + 2);
   });
 
   it.each([

@@ -96,8 +96,11 @@ export function LoginView({ obscurePassword }: LoginViewProps) {
   // Covers the location check, before the holder has said it is loading.
   const starting = useRef(false);
 
-  // Every logout lands here, and a sign-in starts from here: each begins with nothing of an agent held.
-  useEffect(() => agentScope.renew(), []);
+  // Every logout lands here as the only page, and a sign-in starts from here: each begins with
+  // nothing of an agent held. A login opened over the sign-up steps leaves them theirs until it succeeds.
+  useEffect(() => {
+    if (!appRoutes.canPop()) agentScope.renew();
+  }, []);
   useBlocListener(bloc, (state) => {
     if (state instanceof LoginSuccessState) {
       agentScope.renew();
