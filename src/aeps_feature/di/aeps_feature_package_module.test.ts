@@ -3,8 +3,9 @@
  */
 import type { AxiosInstance } from 'axios';
 import type { Constructor, ServiceLocator } from '@/core/di/service_locator';
+import { featureModuleTests } from '@/core/di/test_support/feature_module_tests';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { recordStore } from '@/core/storage/record_store';
 import { AepsBloc } from '../bloc/aeps/aeps_bloc';
 import { AepsLocationBloc } from '../bloc/aeps_location/aeps_location_bloc';
@@ -24,7 +25,8 @@ import { AepsOnboardingUseCase } from '../domain/usecase/aeps_onboarding_use_cas
 import { AepsTransactionUsecase } from '../domain/usecase/aeps_transaction_usecase';
 import { GetRemoteBankListUsecase } from '../domain/usecase/get_remote_bank_list_usecase';
 import { GetLocalBanksUsecase, StoreLocalBanksUsecase } from '../domain/usecase/local_banks_usecases';
-import { startAepsStack, until } from '../test_support/aeps_test_stack';
+import { arrangeAepsStack, until } from '../test_support/aeps_test_stack';
+import { AepsFeaturePackageModule } from './aeps_feature_package_module';
 
 const singletons: Constructor<unknown>[] = [
   AepsRemoteClient,
@@ -46,26 +48,19 @@ let server: TestHttpServer;
 let locator: ServiceLocator;
 let httpClients: AxiosInstance[];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.received.length = 0;
-  server.replies.clear();
-  ({ locator, httpClients } = await startAepsStack(server));
-});
-
 describe('AepsFeaturePackageModule', () => {
+  featureModuleTests(
+    () => new AepsFeaturePackageModule(),
+    { singletons },
+    (under) => ({ server, locator, httpClients } = under),
+    { arrange: arrangeAepsStack },
+  );
+
   it('opens "bank-box" for the bank record before it completes, and makes nothing else', () => {
     expect(recordStore.isAdapterRegistered(2)).toBe(true);
     expect(recordStore.isBoxOpen('bank-box')).toBe(true);
     expect(locator.get(BankBoxToken)).toBe(recordStore.box('bank-box'));
     expect(httpClients).toHaveLength(0);
-  });
-
-  it.each(singletons.map((token) => [token.name, token] as const))('keeps one %s', (_name, token) => {
-    expect(locator.get(token)).toBe(locator.get(token));
   });
 
   it('gives a new holder and a new store client per lookup, all over one HTTP client', async () => {

@@ -1,6 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
-import { createServiceLocator, type ServiceLocator } from '@/core/di/service_locator';
-import { HttpClientToken } from '@/core/network/dio_provider';
+import type { AxiosInstance } from 'axios';
+import type { ServiceLocator } from '@/core/di/service_locator';
+import { moduleTestLocator } from '@/core/di/test_support/module_test_locator';
 import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
@@ -15,24 +15,27 @@ export interface AepsTestStack {
   httpClients: AxiosInstance[];
 }
 
+/** What the rest of the app gives the AePS module: the session and the record store, in memory. */
+export async function arrangeAepsStack(locator: ServiceLocator): Promise<SessionManager> {
+  await recordStore.reset();
+  recordStore.init(new MemoryRecordStoreBackend());
+  const session = new SessionManager(new MemorySessionStorageBackend());
+  locator.registerLazySingleton(SessionManager, () => session);
+  return session;
+}
+
 /**
  * The AePS module on a fresh locator: HTTP clients on the test server, the
  * session and the record store in memory.
  */
 export async function startAepsStack(server: TestHttpServer): Promise<AepsTestStack> {
-  await recordStore.reset();
-  recordStore.init(new MemoryRecordStoreBackend());
-  const locator = createServiceLocator();
-  const httpClients: AxiosInstance[] = [];
-  locator.registerFactory(HttpClientToken, () => {
-    const client = axios.create({ baseURL: server.baseURL });
-    httpClients.push(client);
-    return client;
+  let session: SessionManager | undefined;
+  const stack = await moduleTestLocator(new AepsFeaturePackageModule(), server.baseURL, {
+    arrange: async (locator) => {
+      session = await arrangeAepsStack(locator);
+    },
   });
-  const session = new SessionManager(new MemorySessionStorageBackend());
-  locator.registerLazySingleton(SessionManager, () => session);
-  await new AepsFeaturePackageModule().init(locator);
-  return { locator, session, httpClients };
+  return { ...stack, session: session! };
 }
 
 /** Waits for the server, the channels and the holder (real I/O is involved). */

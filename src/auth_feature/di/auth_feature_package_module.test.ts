@@ -1,6 +1,6 @@
-import axios from 'axios';
-import { createServiceLocator, type ServiceLocator } from '@/core/di/service_locator';
-import { HttpClientToken } from '@/core/network/dio_provider';
+import type { AxiosInstance } from 'axios';
+import type { ServiceLocator } from '@/core/di/service_locator';
+import { featureModuleTests } from '@/core/di/test_support/feature_module_tests';
 import { SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import { ChangeMpinBloc } from '../bloc/change_mpin/change_mpin_bloc';
@@ -23,51 +23,40 @@ import { VerifyOtpTwoFaUsecase } from '../domain/usecase/verify_otp_two_fa_useca
 import { AuthFeaturePackageModule } from './auth_feature_package_module';
 
 let locator: ServiceLocator;
-let httpClients: number;
-
-beforeEach(() => {
-  locator = createServiceLocator();
-  httpClients = 0;
-  // What the core module provides.
-  locator.registerFactory(HttpClientToken, () => {
-    httpClients++;
-    return axios.create();
-  });
-  locator.registerLazySingleton(SessionManager, () => new SessionManager(new MemorySessionStorageBackend()));
-  void new AuthFeaturePackageModule().init(locator);
-});
+let httpClients: AxiosInstance[];
 
 describe('AuthFeaturePackageModule', () => {
-  it.each([
-    AuthClient,
-    AuthRepository,
-    LoginUserUseCase,
-    LoginWithGoogleUsecase,
-    MpinTwoFaUsecase,
-    ResetMpinUseCase,
-    ResetPasswordUseCase,
-    SendOtpTwoFaUsecase,
-    SendResetMpinTokenUseCase,
-    SendResetPasswordTokenUseCase,
-    VerifyOtpTwoFaUsecase,
-  ])('keeps one %p for the process', (token) => {
-    expect(locator.get<object>(token)).toBe(locator.get<object>(token));
-  });
+  featureModuleTests(
+    () => new AuthFeaturePackageModule(),
+    {
+      singletons: [
+        AuthClient,
+        AuthRepository,
+        LoginUserUseCase,
+        LoginWithGoogleUsecase,
+        MpinTwoFaUsecase,
+        ResetMpinUseCase,
+        ResetPasswordUseCase,
+        SendOtpTwoFaUsecase,
+        SendResetMpinTokenUseCase,
+        SendResetPasswordTokenUseCase,
+        VerifyOtpTwoFaUsecase,
+      ],
+      perLookup: [TwoFaBloc, LoginBloc, ChangeMpinBloc, ChangePasswordBloc, RelationshipManagerCubit],
+    },
+    (under) => ({ locator, httpClients } = under),
+    {
+      // What the core module provides.
+      arrange: (locator) => {
+        locator.registerLazySingleton(SessionManager, () => new SessionManager(new MemorySessionStorageBackend()));
+      },
+    },
+  );
 
   it('builds the repository over one client with an HTTP client of its own', () => {
     expect(locator.get(AuthRepository)).toBeInstanceOf(AuthRepositoryImpl);
     locator.get(LoginUserUseCase);
     locator.get(ResetMpinUseCase);
-    expect(httpClients).toBe(1);
+    expect(httpClients).toHaveLength(1);
   });
-
-  it.each([TwoFaBloc, LoginBloc, ChangeMpinBloc, ChangePasswordBloc, RelationshipManagerCubit])(
-    'gives every screen a new %p',
-    async (token) => {
-      const first = locator.get<{ close(): Promise<void> }>(token);
-      const second = locator.get<{ close(): Promise<void> }>(token);
-      expect(first).not.toBe(second);
-      await Promise.all([first.close(), second.close()]);
-    },
-  );
 });

@@ -3,9 +3,9 @@
  */
 import type { AxiosInstance } from 'axios';
 import type { Constructor, ServiceLocator } from '@/core/di/service_locator';
-import { moduleTestLocator } from '@/core/di/test_support/module_test_locator';
+import { featureModuleTests } from '@/core/di/test_support/feature_module_tests';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { AddComplaintBloc } from '../bloc/add_complaint/add_complaint_bloc';
 import { ComplaintListAndFullDetailsCubit } from '../bloc/complaint_list_and_details_cubit';
 import { SubjectAndServicesCubit } from '../bloc/complaint_subject_and_services_cubit';
@@ -34,17 +34,13 @@ let server: TestHttpServer;
 let locator: ServiceLocator;
 let httpClients: AxiosInstance[];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.received.length = 0;
-  server.replies.clear();
-  ({ locator, httpClients } = await moduleTestLocator(new ComplaintFeaturePackageModule(), server.baseURL));
-});
-
 describe('ComplaintFeaturePackageModule', () => {
+  featureModuleTests(
+    () => new ComplaintFeaturePackageModule(),
+    { perLookup: [ComplaintListAndFullDetailsCubit, AddComplaintBloc, SubjectAndServicesCubit] },
+    (under) => ({ server, locator, httpClients } = under),
+  );
+
   it('makes the repository, with its client, at registration', () => {
     expect(httpClients).toHaveLength(1);
     expect(locator.get(ComplaintRepository)).toBeInstanceOf(ComplaintRepositoryImpl);
@@ -55,16 +51,6 @@ describe('ComplaintFeaturePackageModule', () => {
     const useCase = locator.get(token) as { repository: unknown };
     expect(useCase).toBe(locator.get(token));
     expect(useCase.repository).toBe(locator.get(ComplaintRepository));
-  });
-
-  it.each([
-    ['ComplaintListAndFullDetailsCubit', ComplaintListAndFullDetailsCubit],
-    ['AddComplaintBloc', AddComplaintBloc],
-    ['SubjectAndServicesCubit', SubjectAndServicesCubit],
-  ] as const)('makes a new %s per lookup', async (_name, token) => {
-    const [a, b] = [locator.get<{ close(): Promise<void> }>(token), locator.get<{ close(): Promise<void> }>(token)];
-    expect(a).not.toBe(b);
-    await Promise.all([a.close(), b.close()]);
   });
 
   it('lists complaints from the server through a holder it makes', async () => {

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import axios, { type AxiosInstance } from 'axios';
-import { createServiceLocator, type Constructor, type ServiceLocator } from '@/core/di/service_locator';
-import { HttpClientToken } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import type { AxiosInstance } from 'axios';
+import type { Constructor, ServiceLocator } from '@/core/di/service_locator';
+import { featureModuleTests } from '@/core/di/test_support/feature_module_tests';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { DmtBankCubit } from '../bloc/dmt_bank/dmt_bank_cubit';
 import { DmtBanksLoaded } from '../bloc/dmt_bank/dmt_bank_state';
 import { DmtRegisterBloc } from '../bloc/dmt_register/dmt_register_bloc';
@@ -39,41 +39,12 @@ let server: TestHttpServer;
 let locator: ServiceLocator;
 let httpClients: AxiosInstance[];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.received.length = 0;
-  server.replies.clear();
-  locator = createServiceLocator();
-  httpClients = [];
-  locator.registerFactory(HttpClientToken, () => {
-    const client = axios.create({ baseURL: server.baseURL });
-    httpClients.push(client);
-    return client;
-  });
-  await new DmtFeaturePackageModule().init(locator);
-});
-
 describe('DmtFeaturePackageModule', () => {
-  it('creates nothing at registration', () => {
-    expect(httpClients).toHaveLength(0);
-  });
-
-  it.each(singletons.map((token) => [token.name, token] as const))('keeps one %s', (_name, token) => {
-    expect(locator.get(token)).toBe(locator.get(token));
-  });
-
-  it.each([
-    ['DmtTransactionBloc', DmtTransactionBloc],
-    ['DmtBankCubit', DmtBankCubit],
-    ['DmtRegisterBloc', DmtRegisterBloc],
-  ] as const)('makes a new %s per lookup', async (_name, token) => {
-    const [a, b] = [locator.get<{ close(): Promise<void> }>(token), locator.get<{ close(): Promise<void> }>(token)];
-    expect(a).not.toBe(b);
-    await Promise.all([a.close(), b.close()]);
-  });
+  featureModuleTests(
+    () => new DmtFeaturePackageModule(),
+    { clientsAtRegistration: 0, singletons, perLookup: [DmtTransactionBloc, DmtBankCubit, DmtRegisterBloc] },
+    (under) => ({ server, locator, httpClients } = under),
+  );
 
   it('builds everything on one repository over one HTTP client', async () => {
     server.replies.set('/api/mvx24/action/v1125/cpd27zlqk', {

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import axios, { type AxiosInstance } from 'axios';
-import { createServiceLocator, type Constructor, type ServiceLocator } from '@/core/di/service_locator';
-import { HttpClientToken } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import type { AxiosInstance } from 'axios';
+import type { Constructor, ServiceLocator } from '@/core/di/service_locator';
+import { featureModuleTests } from '@/core/di/test_support/feature_module_tests';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { transaction } from '@/instant_dmt_feature/test_support/instant_dmt_fixtures';
 import { InstantDmtBloc } from '../bloc/instant_dmt/instant_dmt_bloc';
 import { InstantDmtBankCubit } from '../bloc/instant_dmt_bank/instant_dmt_bank_cubit';
@@ -40,30 +40,12 @@ let server: TestHttpServer;
 let locator: ServiceLocator;
 let httpClients: AxiosInstance[];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.received.length = 0;
-  locator = createServiceLocator();
-  httpClients = [];
-  locator.registerFactory(HttpClientToken, () => {
-    const client = axios.create({ baseURL: server.baseURL });
-    httpClients.push(client);
-    return client;
-  });
-  await new InstantDmtFeaturePackageModule().init(locator);
-});
-
 describe('InstantDmtFeaturePackageModule', () => {
-  it('creates nothing at registration', () => {
-    expect(httpClients).toHaveLength(0);
-  });
-
-  it.each(singletons.map((token) => [token.name, token] as const))('keeps one %s', (_name, token) => {
-    expect(locator.get(token)).toBe(locator.get(token));
-  });
+  featureModuleTests(
+    () => new InstantDmtFeaturePackageModule(),
+    { clientsAtRegistration: 0, singletons },
+    (under) => ({ server, locator, httpClients } = under),
+  );
 
   it('builds the three repositories on one client', () => {
     expect([locator.get(TransactionRepository), locator.get(BeneficiaryRepository), locator.get(SenderRepository)]).toEqual([

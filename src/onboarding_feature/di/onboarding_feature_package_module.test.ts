@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { left } from 'fp-ts/Either';
 import { Failure } from '@/core/error/failure';
-import { createServiceLocator, type Constructor, type ServiceLocator } from '@/core/di/service_locator';
-import { HttpClientToken } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import type { Constructor, ServiceLocator } from '@/core/di/service_locator';
+import { featureModuleTests } from '@/core/di/test_support/feature_module_tests';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import { DashboardRepository } from '@/dashboard_feature/domain/repository/dashboard_repository';
@@ -78,50 +78,29 @@ let locator: ServiceLocator;
 let httpClients: AxiosInstance[];
 let homeReloads: number;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.received.length = 0;
-  server.replies.clear();
-  locator = createServiceLocator();
-  httpClients = [];
-  homeReloads = 0;
-  locator.registerFactory(HttpClientToken, () => {
-    const client = axios.create({ baseURL: server.baseURL });
-    httpClients.push(client);
-    return client;
-  });
-  const storage = new MemorySessionStorageBackend();
-  storage.items.set('reference_id', 'REF-1');
-  locator.registerLazySingleton(SessionManager, () => new SessionManager(storage));
-  locator.registerLazySingleton(DashboardRepository, () => ({
-    fetchDashboardData: async () => {
-      homeReloads++;
-      return left(new Failure('not loaded here'));
-    },
-  }) as unknown as DashboardRepository);
-  await new OnboardingFeaturePackageModule().init(locator);
-});
-
 const next = <S>(holder: { listen(l: (s: S) => void): unknown }, type: abstract new (...args: never[]) => unknown) =>
   new Promise<S>((resolve) => holder.listen((state) => state instanceof type && resolve(state)));
 
 describe('OnboardingFeaturePackageModule', () => {
-  it('creates nothing at registration', () => {
-    expect(httpClients).toHaveLength(0);
-  });
-
-  it.each(singletons.map((token) => [token.name, token] as const))('keeps one %s', (_name, token) => {
-    expect(locator.get(token)).toBe(locator.get(token));
-  });
-
-  it.each(holders.map((token) => [token.name, token] as const))('makes a new %s per lookup', async (_name, token) => {
-    const [a, b] = [locator.get(token), locator.get(token)];
-    expect(a).not.toBe(b);
-    await Promise.all([a.close(), b.close()]);
-  });
+  featureModuleTests(
+    () => new OnboardingFeaturePackageModule(),
+    { clientsAtRegistration: 0, singletons, perLookup: holders },
+    (under) => ({ server, locator, httpClients } = under),
+    {
+      arrange: (locator) => {
+        homeReloads = 0;
+        const storage = new MemorySessionStorageBackend();
+        storage.items.set('reference_id', 'REF-1');
+        locator.registerLazySingleton(SessionManager, () => new SessionManager(storage));
+        locator.registerLazySingleton(DashboardRepository, () => ({
+          fetchDashboardData: async () => {
+            homeReloads++;
+            return left(new Failure('not loaded here'));
+          },
+        }) as unknown as DashboardRepository);
+      },
+    },
+  );
 
   it('gives each of the four clients an HTTP client of its own, all on the sign-up endpoint', async () => {
     server.replies.set(SIGN_UP, { body: { status: 'success', referenceid: 'REF-2', data: [{ bankname: 'HDFC Bank' }] } });

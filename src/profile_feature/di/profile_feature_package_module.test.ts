@@ -1,10 +1,11 @@
 /**
  * @jest-environment node
  */
-import axios, { type AxiosInstance } from 'axios';
-import { createServiceLocator, type Constructor, type ServiceLocator } from '@/core/di/service_locator';
-import { Endpoints, HttpClientToken } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import type { AxiosInstance } from 'axios';
+import type { Constructor, ServiceLocator } from '@/core/di/service_locator';
+import { featureModuleTests } from '@/core/di/test_support/feature_module_tests';
+import { Endpoints } from '@/core/network/dio_provider';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { ProfileBloc } from '../bloc/profile_bloc';
 import { GetCommissionEvent, GetSupportResponseEvent } from '../bloc/profile_event';
 import { ProfileError, ProfileLoading, ProfileSupportResponseState, type ProfileState } from '../bloc/profile_state';
@@ -41,31 +42,12 @@ let server: TestHttpServer;
 let locator: ServiceLocator;
 let httpClients: AxiosInstance[];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.received.length = 0;
-  server.replies.clear();
-  locator = createServiceLocator();
-  httpClients = [];
-  locator.registerFactory(HttpClientToken, () => {
-    const client = axios.create({ baseURL: server.baseURL });
-    httpClients.push(client);
-    return client;
-  });
-  await new ProfileFeaturePackageModule().init(locator);
-});
-
 describe('ProfileFeaturePackageModule', () => {
-  it('creates nothing at registration', () => {
-    expect(httpClients).toHaveLength(0);
-  });
-
-  it.each(singletons.map((token) => [token.name, token] as const))('keeps one %s', (_name, token) => {
-    expect(locator.get(token)).toBe(locator.get(token));
-  });
+  featureModuleTests(
+    () => new ProfileFeaturePackageModule(),
+    { clientsAtRegistration: 0, singletons },
+    (under) => ({ server, locator, httpClients } = under),
+  );
 
   it('gives a new holder per lookup, all over one repository and one HTTP client', () => {
     expect(locator.get(ProfileRepository)).toBeInstanceOf(ProfileRepositoryImpl);

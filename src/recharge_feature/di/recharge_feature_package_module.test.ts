@@ -2,9 +2,9 @@
  * @jest-environment node
  */
 import type { Constructor, ServiceLocator } from '@/core/di/service_locator';
-import { moduleTestLocator } from '@/core/di/test_support/module_test_locator';
+import { featureModuleTests } from '@/core/di/test_support/feature_module_tests';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { ChannelTwoBloc } from '../bloc/channel_two/channel_two_bloc';
 import { RechargeBloc } from '../bloc/recharge/recharge_bloc';
 import { PayRechargeEvent, UpdateRechargeOperatorEvent } from '../bloc/recharge/recharge_event';
@@ -37,22 +37,12 @@ const singletons: Constructor<unknown>[] = [
 let server: TestHttpServer;
 let locator: ServiceLocator;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  ({ locator } = await moduleTestLocator(new RechargeFeaturePackageModule(), server.baseURL));
-});
-
 describe('RechargeFeaturePackageModule', () => {
-  it.each(singletons.map((type) => [type.name, type]))('%s is one instance', (_name, type) => {
-    expect(locator.get(type)).toBe(locator.get(type));
-  });
-
-  it.each([RechargeBloc, ChannelTwoBloc].map((type) => [type.name, type]))('each %s is new', (_name, type) => {
-    expect(locator.get(type as Constructor<unknown>)).not.toBe(locator.get(type as Constructor<unknown>));
-  });
+  featureModuleTests(
+    () => new RechargeFeaturePackageModule(),
+    { singletons, perLookup: [RechargeBloc, ChannelTwoBloc] },
+    (under) => ({ server, locator } = under),
+  );
 
   it('a recharge holder from the module pays through the action endpoint', async () => {
     server.replies.set(`/${Endpoints.action}`, { body: { status: 'success', reportid: 12 } });

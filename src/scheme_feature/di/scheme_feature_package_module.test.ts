@@ -3,9 +3,9 @@
  */
 import type { AxiosInstance } from 'axios';
 import type { Constructor, ServiceLocator } from '@/core/di/service_locator';
-import { moduleTestLocator } from '@/core/di/test_support/module_test_locator';
+import { featureModuleTests } from '@/core/di/test_support/feature_module_tests';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { ProviderCubit } from '../bloc/provider/provider_cubit';
 import { SchemeInfoCubit } from '../bloc/scheme_info/scheme_info_cubit';
 import { CurrentSchemeSuccessState } from '../bloc/scheme_info/scheme_info_state';
@@ -26,17 +26,13 @@ let server: TestHttpServer;
 let locator: ServiceLocator;
 let httpClients: AxiosInstance[];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.received.length = 0;
-  server.replies.clear();
-  ({ locator, httpClients } = await moduleTestLocator(new SchemeFeaturePackageModule(), server.baseURL));
-});
-
 describe('SchemeFeaturePackageModule', () => {
+  featureModuleTests(
+    () => new SchemeFeaturePackageModule(),
+    { perLookup: [SchemeInfoCubit, UpgradeShcemeBloc, ProviderCubit] },
+    (under) => ({ server, locator, httpClients } = under),
+  );
+
   it('makes the repository, with its client, at registration', () => {
     expect(httpClients).toHaveLength(1);
     expect(locator.get(Repository)).toBeInstanceOf(RepositoryImpl);
@@ -47,16 +43,6 @@ describe('SchemeFeaturePackageModule', () => {
     const useCase = locator.get(token) as { repository: unknown };
     expect(useCase).toBe(locator.get(token));
     expect(useCase.repository).toBe(locator.get(Repository));
-  });
-
-  it.each([
-    ['SchemeInfoCubit', SchemeInfoCubit],
-    ['UpgradeShcemeBloc', UpgradeShcemeBloc],
-    ['ProviderCubit', ProviderCubit],
-  ] as const)('makes a new %s per lookup', async (_name, token) => {
-    const [a, b] = [locator.get<{ close(): Promise<void> }>(token), locator.get<{ close(): Promise<void> }>(token)];
-    expect(a).not.toBe(b);
-    await Promise.all([a.close(), b.close()]);
   });
 
   it('loads the plan list from the server through a holder it makes', async () => {

@@ -3,10 +3,11 @@
  */
 import { isLeft, isRight } from 'fp-ts/Either';
 
-import { createServiceLocator, type ServiceLocator } from '@/core/di/service_locator';
+import type { ServiceLocator } from '@/core/di/service_locator';
+import { featureModuleTests } from '@/core/di/test_support/feature_module_tests';
 import { AppInfo, DeviceInfo } from '@/core/info/device_info';
-import { DioProvider, HttpClientToken } from '@/core/network/dio_provider';
-import { FakeConnectivity, FakeLocationSource, startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { DioProvider } from '@/core/network/dio_provider';
+import { FakeConnectivity, FakeLocationSource, type TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import { MemoryRecordStoreBackend } from '@/core/storage/memory_record_store_backend';
@@ -27,46 +28,46 @@ import { StartupFeaturePackageModule } from './startup_feature_package_module';
 
 let server: TestHttpServer;
 let locator: ServiceLocator;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await recordStore.reset();
-  recordStore.init(new MemoryRecordStoreBackend());
-  const adapters: TypeAdapter<unknown>[] = [
-    new ColorsDataAdapter(),
-    new CompanyDataAdapter(),
-    new SocialMediaLinksAdapter(),
-    new SocialAppAdapter(),
-    new DualColorsAdapter(),
-  ];
-  for (const adapter of adapters) {
-    recordStore.registerAdapter(adapter);
-  }
-  const session = new SessionManager(new MemorySessionStorageBackend());
-  locator = createServiceLocator();
-  locator.registerLazySingleton(SessionManager, () => session);
-  locator.registerLazySingleton(ServerColorHiveClient, () => new ServerColorHiveClient(recordStore));
-  locator.registerFactory(HttpClientToken, () =>
-    new DioProvider({
-      location: new FakeLocationSource(),
-      connectivity: new FakeConnectivity(),
-      session,
-      fcmTokens: session,
-      sessionStore: {},
-      deviceInfo: new DeviceInfo('m', 'd', 'b', 'f', 'id'),
-      appInfo: new AppInfo('a', '1', '1', 'p', '1'),
-    }).provideDio(DioProvider.baseOptions(server.baseURL)),
-  );
-  await new StartupFeaturePackageModule().init(locator);
-});
+let session: SessionManager;
 
 afterAll(() => recordStore.reset());
 
 describe('StartupFeaturePackageModule', () => {
+  featureModuleTests(
+    () => new StartupFeaturePackageModule(),
+    {},
+    (under) => ({ server, locator } = under),
+    {
+      arrange: async (locator) => {
+        await recordStore.reset();
+        recordStore.init(new MemoryRecordStoreBackend());
+        const adapters: TypeAdapter<unknown>[] = [
+          new ColorsDataAdapter(),
+          new CompanyDataAdapter(),
+          new SocialMediaLinksAdapter(),
+          new SocialAppAdapter(),
+          new DualColorsAdapter(),
+        ];
+        for (const adapter of adapters) {
+          recordStore.registerAdapter(adapter);
+        }
+        session = new SessionManager(new MemorySessionStorageBackend());
+        locator.registerLazySingleton(SessionManager, () => session);
+        locator.registerLazySingleton(ServerColorHiveClient, () => new ServerColorHiveClient(recordStore));
+      },
+      httpClient: (baseURL) =>
+        new DioProvider({
+          location: new FakeLocationSource(),
+          connectivity: new FakeConnectivity(),
+          session,
+          fcmTokens: session,
+          sessionStore: {},
+          deviceInfo: new DeviceInfo('m', 'd', 'b', 'f', 'id'),
+          appInfo: new AppInfo('a', '1', '1', 'p', '1'),
+        }).provideDio(DioProvider.baseOptions(baseURL)),
+    },
+  );
+
   it('has the company store open once registration completes', () => {
     const box = locator.get(CompanyDataBoxToken);
     expect(box.name).toBe('company-data-box');

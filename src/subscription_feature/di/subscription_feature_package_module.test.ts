@@ -1,10 +1,11 @@
 /**
  * @jest-environment node
  */
-import axios, { type AxiosInstance } from 'axios';
-import { createServiceLocator, type Constructor, type ServiceLocator } from '@/core/di/service_locator';
-import { Endpoints, HttpClientToken } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import type { AxiosInstance } from 'axios';
+import type { Constructor, ServiceLocator } from '@/core/di/service_locator';
+import { featureModuleTests } from '@/core/di/test_support/feature_module_tests';
+import { Endpoints } from '@/core/network/dio_provider';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import {
@@ -56,33 +57,22 @@ let server: TestHttpServer;
 let locator: ServiceLocator;
 let httpClients: AxiosInstance[];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.received.length = 0;
-  server.replies.clear();
-  locator = createServiceLocator();
-  httpClients = [];
-  locator.registerFactory(HttpClientToken, () => {
-    const client = axios.create({ baseURL: server.baseURL });
-    httpClients.push(client);
-    return client;
-  });
-  locator.registerLazySingleton(SessionManager, () => new SessionManager(new MemorySessionStorageBackend()));
-  await new SubscriptionFeaturePackageModule().init(locator);
-});
-
 describe('SubscriptionFeaturePackageModule', () => {
+  featureModuleTests(
+    () => new SubscriptionFeaturePackageModule(),
+    { clientsAtRegistration: 1, singletons },
+    (under) => ({ server, locator, httpClients } = under),
+    {
+      arrange: (locator) => {
+        locator.registerLazySingleton(SessionManager, () => new SessionManager(new MemorySessionStorageBackend()));
+      },
+    },
+  );
+
   it('makes only the plan half\'s repository, with its client, at registration', () => {
     expect(httpClients).toHaveLength(1);
     expect(locator.get(SchemeRemoteClient).http).toBe(httpClients[0]);
     expect(locator.get(LoadSchemeDataUseCase).repository).toBe(locator.get(SchemeRepository));
-  });
-
-  it.each(singletons.map((token) => [token.name, token] as const))('keeps one %s', (_name, token) => {
-    expect(locator.get(token)).toBe(locator.get(token));
   });
 
   it('gives a new holder per lookup, each in its first state, all subscription holders over one repository', async () => {

@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import axios, { type AxiosInstance } from 'axios';
-import { createServiceLocator, type Constructor, type ServiceLocator } from '@/core/di/service_locator';
-import { HttpClientToken } from '@/core/network/dio_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import type { AxiosInstance } from 'axios';
+import type { Constructor, ServiceLocator } from '@/core/di/service_locator';
+import { featureModuleTests } from '@/core/di/test_support/feature_module_tests';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { WalletBalanceBloc } from '../bloc/wallet_balance_bloc';
 import { WalletBalanceCubit } from '../bloc/wallet_balance_cubit';
 import { WalletBalanceStateUpdated } from '../bloc/wallet_balance_state';
@@ -53,29 +53,16 @@ let server: TestHttpServer;
 let locator: ServiceLocator;
 let httpClients: AxiosInstance[];
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  locator = createServiceLocator();
-  httpClients = [];
-  locator.registerFactory(HttpClientToken, () => {
-    const client = axios.create({ baseURL: server.baseURL });
-    httpClients.push(client);
-    return client;
-  });
-  await new WalletFeaturePackageModule().init(locator);
-});
-
 describe('WalletFeaturePackageModule', () => {
-  it('creates nothing at registration', () => {
-    expect(httpClients).toHaveLength(0);
-  });
-
-  it.each(singletons.map((token) => [token.name, token] as const))('keeps one %s', (_name, token) => {
-    expect(locator.get(token)).toBe(locator.get(token));
-  });
+  featureModuleTests(
+    () => new WalletFeaturePackageModule(),
+    {
+      clientsAtRegistration: 0,
+      singletons,
+      perLookup: [WalletBankCubit, WalletSettlementBloc, WalletStatementBloc, WalletTransactionBloc],
+    },
+    (under) => ({ server, locator, httpClients } = under),
+  );
 
   it('builds the repository on one client and gives a new balance cubit per lookup', () => {
     expect(locator.get(WalletRepository)).toBeInstanceOf(WalletRepositoryImpl);
@@ -84,15 +71,6 @@ describe('WalletFeaturePackageModule', () => {
     locator.get(WalletFetchBanksUseCase);
     expect(httpClients).toHaveLength(1);
   });
-
-  it.each([WalletBankCubit, WalletSettlementBloc, WalletStatementBloc, WalletTransactionBloc].map((t) => [t.name, t] as const))(
-    'gives a new %s per lookup',
-    async (_name, token) => {
-      const [a, b] = [locator.get(token as Constructor<{ close(): Promise<void> }>), locator.get(token as Constructor<{ close(): Promise<void> }>)];
-      expect(a).not.toBe(b);
-      await Promise.all([a.close(), b.close()]);
-    },
-  );
 
   it('lets a balance fetched by the state holder reach every balance cubit', async () => {
     server.replies.set('/api/mvx24/action/v1125/cpd27zlqk', { body: { status: 'success', mainwallet: '7', pgwallet: '8', aepswallet: '9' } });
