@@ -23,8 +23,10 @@ class SlowestReporter {
     if (result.testExecError) {
       this.failures.push({ file, name: '(suite did not run)', message: firstLine(result.testExecError.message) });
     }
-    result.testResults.forEach((t, index) => {
-      const entry = { file, name: t.fullName, ms: t.duration ?? 0, first: index === 0 };
+    // The first test that ran pays whatever the suite left to its first test.
+    const first = result.testResults.find((t) => t.status === 'passed' || t.status === 'failed');
+    result.testResults.forEach((t) => {
+      const entry = { file, name: t.fullName, ms: t.duration ?? 0, first: t === first };
       this.tests.push(entry);
       if (t.status === 'failed') {
         this.failures.push({ file, name: t.fullName, ms: entry.ms, message: firstLine(t.failureMessages.join('\n')) });
