@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { HistoryBloc } from '@/history_feature/bloc/history/history_bloc';
@@ -10,8 +9,8 @@ import {
   TransactionLoadedHistoryState,
   type HistoryState,
 } from '@/history_feature/bloc/history/history_state';
-import { DateRangeFields, since2020ToNow } from '@/ui_framework/widget/app_date_picker';
-import { CenteredMessage, CenteredProgress } from '@/app/common/page_message/page_message';
+import { DateRangeList, type DateRangeListContent } from '@/app/common/date_range_list/date_range_list';
+import type { ServiceHistoryModel } from '@/history_feature/data/model/service_history_model';
 import { HistoryItem } from './history_item';
 
 export const NO_TRANSACTIONS = 'Transactions Not Found';
@@ -56,41 +55,24 @@ export function TransactionHistoryView({ serviceName, serviceType }: Transaction
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  let body;
-  if (list instanceof LoadingHistoryState && list.isLoading) body = <CenteredProgress testID="history-loading" />;
-  else if (list instanceof TransactionHistoryFailedHistoryState) body = <CenteredMessage text={list.message} testID="history-error" onRetry={load} />;
-  else if (list instanceof TransactionLoadedHistoryState && list.transactions.length > 0) {
-    body = (
-      <FlatList
-        data={list.transactions}
-        keyExtractor={(_row, index) => String(index)}
-        contentContainerStyle={styles.list}
-        renderItem={({ item, index }) => <HistoryItem serviceName={serviceName} row={item} testID={`history-row-${index}`} />}
-      />
-    );
-  } else body = <CenteredMessage text={NO_TRANSACTIONS} testID="history-empty" />;
+  let content: DateRangeListContent<ServiceHistoryModel>;
+  if (list instanceof LoadingHistoryState && list.isLoading) content = { loading: true };
+  else if (list instanceof TransactionHistoryFailedHistoryState) content = { failed: list.message, onRetry: load };
+  else content = { rows: list instanceof TransactionLoadedHistoryState ? list.transactions : [] };
 
   return (
-    <View style={styles.page} testID="transaction-history">
-      <View style={styles.range}>
-        <DateRangeFields
-          startController={bloc.startDateController}
-          endController={bloc.endDateController}
-          bounds={since2020ToNow}
-          testID="history-range"
-          onRangePicked={(start, end) => {
-            range.current = [start, end];
-            load();
-          }}
-        />
-      </View>
-      {body}
-    </View>
+    <DateRangeList
+      testID="transaction-history"
+      partsID="history"
+      startController={bloc.startDateController}
+      endController={bloc.endDateController}
+      onRangePicked={(start, end) => {
+        range.current = [start, end];
+        load();
+      }}
+      content={content}
+      emptyText={NO_TRANSACTIONS}
+      renderRow={(row, testID) => <HistoryItem serviceName={serviceName} row={row} testID={testID} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  range: { paddingHorizontal: 8, paddingTop: 8 },
-  list: { padding: 12, gap: 8 },
-});
