@@ -1,33 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { TransactionDetails } from '@/core/base/transaction_details';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
 import { AepsBloc, AepsText } from '@/aeps_feature/bloc/aeps/aeps_bloc';
 import { UpdateBottomNavAepsEvent } from '@/aeps_feature/bloc/aeps/aeps_event';
-import {
-  BottomNavChangedAepsState,
-  LoadingAepsState,
-  SelectionMissingAepsState,
-  TransactionFailureAepsState,
-  TransactionSuccessfulAepsState,
-} from '@/aeps_feature/bloc/aeps/aeps_state';
+import { BottomNavChangedAepsState, SelectionMissingAepsState } from '@/aeps_feature/bloc/aeps/aeps_state';
 import { BankCubit } from '@/aeps_feature/bloc/bank/bank_cubit';
 import type { AepsTransactionResponse } from '@/aeps_feature/data/model/aeps_transaction_response';
-import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
-import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppNavigationBar, type AppNavigationBarItem } from '@/ui_framework/widget/app_navigation_bar';
 import { PagedView } from '@/ui_framework/widget/paged_view';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
-import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
-import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
 import { HistoryRoutePaths } from '@/app/feature/history/presentation/history_route_paths';
 import { TransactionHistoryView } from '@/app/feature/history/presentation/transaction_history_view';
 import { appRoutes } from '@/app/router/app_router';
 import type { RouteScreenProps } from '@/app/router/route';
+import { AepsFrame, useAepsOutcome } from '../aeps_page';
 import { AepsRoutePaths, type AepsScreenArgs } from '../aeps_route_paths';
 import { AepsView } from './aeps_view';
 
@@ -55,24 +46,18 @@ export function receiptDetailsOf(reply: AepsTransactionResponse, isCashDeposit: 
   };
 }
 
-/** The loader, the outcome and the receipt, however many times the holder answers. */
+/** The outcome and the receipt, however many times the holder answers. */
 function useTransactionOutcome(isCashDeposit: boolean): void {
-  const bloc = useBloc(AepsBloc);
   const walletBalance = useBloc(WalletBalanceCubit);
-  const loader = useLoaderScope();
-  useBlocListener(bloc, (state) => {
-    if (state instanceof LoadingAepsState) {
-      if (state.isLoading) loader.show();
-    } else if (state instanceof TransactionSuccessfulAepsState) {
-      loader.close();
+  useAepsOutcome({
+    failedTitle: AepsText.transactionFailed,
+    onSuccess: (response) => {
       void walletBalance.fetchUpdatedBalance();
-      appRoutes.push(HistoryRoutePaths.receipt, receiptDetailsOf(state.response, isCashDeposit));
-    } else if (state instanceof TransactionFailureAepsState) {
-      loader.close();
-      SnackBarManager.showError(AepsText.transactionFailed, { subTitle: state.message });
-    } else if (state instanceof SelectionMissingAepsState) {
-      SnackBarManager.showInfo(state.message);
-    }
+      appRoutes.push(HistoryRoutePaths.receipt, receiptDetailsOf(response, isCashDeposit));
+    },
+    onOther: (state) => {
+      if (state instanceof SelectionMissingAepsState) SnackBarManager.showInfo(state.message);
+    },
   });
 }
 
@@ -93,22 +78,17 @@ function AepsBottomBar() {
 }
 
 function AepsPage({ isCashDeposit, transactionType }: { isCashDeposit: boolean; transactionType: AepsScreenArgs['transactionType'] }) {
-  const theme = useAppTheme();
   const bloc = useBloc(AepsBloc);
   useTransactionOutcome(isCashDeposit);
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="aeps-screen">
-      <WalletBalanceAppBar
-        title={isCashDeposit ? AepsScreenText.cashDepositTitle : AepsScreenText.title}
-        type={WalletBalanceType.aeps}
-      />
+    <AepsFrame title={isCashDeposit ? AepsScreenText.cashDepositTitle : AepsScreenText.title} testID="aeps-screen">
       {/* The history asks the server each time it is shown, never with the form. */}
       <PagedView controller={bloc.bottomNavPageController} style={styles.page} rebuildOnShow={[1]}>
         <AepsView isCashDeposit={isCashDeposit} transactionType={transactionType} />
         <TransactionHistoryView serviceName={serviceOf(isCashDeposit)} />
       </PagedView>
       <AepsBottomBar />
-    </View>
+    </AepsFrame>
   );
 }
 

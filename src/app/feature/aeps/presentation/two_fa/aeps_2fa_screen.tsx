@@ -2,24 +2,21 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
+import { BlocProvider, useBloc } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
 import { HomeBloc } from '@/dashboard_feature/bloc/home/home_bloc';
 import { LoadDataHomeEvent } from '@/dashboard_feature/bloc/home/home_event';
 import { RdDeviceType } from '@/plugins/rd_service/model/rd_apps';
 import { AepsBloc, AepsMode, AepsText } from '@/aeps_feature/bloc/aeps/aeps_bloc';
 import { CheckConnectedDeviceAepsEvent, Start2FaAepsEvent, UpdateRdDeviceAepsEvent } from '@/aeps_feature/bloc/aeps/aeps_event';
-import { LoadingAepsState, TransactionFailureAepsState, TransactionSuccessfulAepsState } from '@/aeps_feature/bloc/aeps/aeps_state';
-import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppForm } from '@/ui_framework/widget/app_form';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
-import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
-import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
 import { appRoutes } from '@/app/router/app_router';
 import type { RouteScreenProps } from '@/app/router/route';
+import { AepsFrame, useAepsOutcome } from '../aeps_page';
 import { AepsRoutePaths, type AepsScreenArgs } from '../aeps_route_paths';
 import { RdDeviceArea } from '../rd_device/rd_device_area';
 
@@ -36,28 +33,21 @@ export const Aeps2faText = {
 const EKYC_AGAIN = 'true';
 const noDisabledKinds: ReadonlySet<RdDeviceType> = new Set();
 
-/** The loader and the three outcomes of the check: eKYC again, the AePS screen, or an error. */
+/** The three outcomes of the check: eKYC again, the AePS screen, or an error. */
 function useTwoFaOutcome(isCashDeposit: boolean): void {
-  const bloc = useBloc(AepsBloc);
   const homeBloc = useBloc(HomeBloc);
-  const loader = useLoaderScope();
-  useBlocListener(bloc, (state) => {
-    if (state instanceof LoadingAepsState) {
-      if (state.isLoading) loader.show();
-    } else if (state instanceof TransactionSuccessfulAepsState) {
-      loader.close();
-      if (state.response.ekycretry === EKYC_AGAIN) {
+  useAepsOutcome({
+    failedTitle: Aeps2faText.failed,
+    onSuccess: (response) => {
+      if (response.ekycretry === EKYC_AGAIN) {
         appRoutes.push(AepsRoutePaths.ekyc);
         return;
       }
       homeBloc.add(new LoadDataHomeEvent());
-      SnackBarManager.showSuccess(state.response.message || Aeps2faText.successful);
+      SnackBarManager.showSuccess(response.message || Aeps2faText.successful);
       const args: AepsScreenArgs = { isAePSCd: isCashDeposit };
       appRoutes.replace(AepsRoutePaths.aeps, args);
-    } else if (state instanceof TransactionFailureAepsState) {
-      loader.close();
-      SnackBarManager.showError(Aeps2faText.failed, { subTitle: state.message });
-    }
+    },
   });
 }
 
@@ -100,14 +90,12 @@ function Aeps2faView({ isCashDeposit }: { isCashDeposit: boolean }) {
 /** The daily two-factor check of AePS, or of cash deposit. */
 export const Aeps2faScreen = Object.assign(
   function Aeps2faScreen({ extra }: RouteScreenProps<boolean>) {
-    const theme = useAppTheme();
     const isCashDeposit = extra ?? false;
     return (
       <BlocProvider type={AepsBloc} create={() => serviceLocator.get(AepsBloc)}>
-        <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="aeps-2fa-screen">
-          <WalletBalanceAppBar title={isCashDeposit ? Aeps2faText.cdTitle : Aeps2faText.cwTitle} type={WalletBalanceType.aeps} />
+        <AepsFrame title={isCashDeposit ? Aeps2faText.cdTitle : Aeps2faText.cwTitle} testID="aeps-2fa-screen">
           <Aeps2faView isCashDeposit={isCashDeposit} />
-        </View>
+        </AepsFrame>
       </BlocProvider>
     );
   },
@@ -115,7 +103,6 @@ export const Aeps2faScreen = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flexGrow: 1, justifyContent: 'center', padding: 16, gap: 12 },
   icon: { alignItems: 'center' },
 });
