@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { AepsBloc } from '@/aeps_feature/bloc/aeps/aeps_bloc';
@@ -12,8 +11,7 @@ import {
 import type { AepsTransactionResponse } from '@/aeps_feature/data/model/aeps_transaction_response';
 import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
-import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
-import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
+import { WalletBalancePage } from '@/app/common/wallet_balance_app_bar/wallet_balance_page';
 import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
 
 export interface AepsOutcome {
@@ -45,15 +43,9 @@ export function useAepsOutcome({ failedTitle, onSuccess, onOther }: AepsOutcome)
 
 /** An AePS page: the app bar with the AePS wallet's balance above the page's content. */
 export function AepsFrame({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
-  const theme = useAppTheme();
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={testID}>
-      <WalletBalanceAppBar title={title} type={WalletBalanceType.aeps} />
+    <WalletBalancePage title={title} type={WalletBalanceType.aeps} testID={testID}>
       {children}
-    </View>
+    </WalletBalancePage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -6,13 +6,12 @@ import type { BlocBase } from '@/core/bloc/bloc_base';
 import { useBlocListener } from '@/core/bloc/bloc_provider';
 import { LoaderManager } from '@/ui_framework/loader/loader_manager';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
-import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppForm, type FieldValidator, type FormController } from '@/ui_framework/widget/app_form';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { OtpField } from '@/ui_framework/widget/otp_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import type { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
-import { WalletBalanceAppBar } from '@/app/common/wallet_balance_app_bar/wallet_balance_app_bar';
+import { WalletBalancePage } from '@/app/common/wallet_balance_app_bar/wallet_balance_page';
 import { WalletBalanceType } from '@/app/common/wallet_balance_app_bar/wallet_balance_type';
 import { appRoutes } from '@/app/router/app_router';
 import { SignInRoutePaths } from '../login/sign_in_route_paths';
@@ -77,10 +76,8 @@ interface ResetPageProps {
 
 /** A reset page: the code the server sent, shown as typed, then the new secret twice. */
 export function ResetPage(props: ResetPageProps) {
-  const theme = useAppTheme();
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID={props.testID}>
-      <WalletBalanceAppBar title={props.title} type={WalletBalanceType.none} />
+    <WalletBalancePage title={props.title} type={WalletBalanceType.none} testID={props.testID}>
       <AppForm controller={props.formKey}>
         <ScrollView contentContainerStyle={[styles.column, { gap: props.spacing }]} keyboardShouldPersistTaps="handled">
           {props.intro}
@@ -99,7 +96,7 @@ export function ResetPage(props: ResetPageProps) {
           <PrimaryButton text={props.submitText} onPress={props.onSubmit} testID={props.submitTestID} />
         </ScrollView>
       </AppForm>
-    </View>
+    </WalletBalancePage>
   );
 }
 
@@ -108,6 +105,5 @@ export const resetStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   column: { padding: 16 },
 });
