@@ -5,6 +5,14 @@ import { debugPrint, type AppImageFile } from './app_image_file';
 import { cropWithSettings } from './app_image_cropper';
 import { fileOfAsset } from './image_asset';
 
+/** Said when the camera cannot be reached and the error has no text of its own. */
+export const CAMERA_FAILED = 'Unable to open the camera';
+
+/** What a failed attempt to take a photo tells the agent. */
+export function cameraFailureText(error: unknown): string {
+  return (error instanceof Error && error.message) || CAMERA_FAILED;
+}
+
 export class CameraUtils {
   private constructor() {}
 

@@ -302,3 +302,44 @@ describe('LiveSelfieUploadScreen', () => {
     expect(screen.getByText('Upload Live Selfie')).toBeTruthy();
   });
 });
+
+describe('an upload refused without a text', () => {
+  it.each<[string, string, string, () => void, string]>([
+    [
+      'the document queue',
+      OnboardingRoutePaths.uploadAadhaar,
+      'upload-aadhaar',
+      () => void jest.spyOn(ImageSourcePicker, 'selectImage').mockResolvedValueOnce(image('file:///cache/front.jpg')),
+      'Unable to upload document(adhrfront)',
+    ],
+    [
+      'the shop photo',
+      OnboardingRoutePaths.shopCapture,
+      'shop-capture',
+      () => void jest.spyOn(CameraUtils, 'captureImage').mockResolvedValueOnce(image('file:///cache/shop.jpg')),
+      'Unable to upload document(shopimage)',
+    ],
+    [
+      'the selfie',
+      OnboardingRoutePaths.captureSelfie,
+      'capture-selfie',
+      () => void face.answers.push('/cache/face_1.jpg'),
+      'Unable to upload document(userlivecapture)',
+    ],
+  ])('%s says which document failed', async (_label, path, testID, arrange, text) => {
+    arrange();
+    app().endpoint.reply(UPLOAD, { status: 'failure', message: '' });
+    await open(path);
+    await press(`${testID}-slot`);
+    await press(`${testID}-continue`);
+    expect(snackBars('error')).toEqual([text]);
+    expect(screen.getByTestId('image-picker-placeholder-image')).toBeTruthy();
+  });
+
+  it('a camera that fails without a text says "Unable to open the camera"', async () => {
+    jest.spyOn(CameraUtils, 'captureImage').mockRejectedValueOnce(new Error(''));
+    await open(OnboardingRoutePaths.shopCapture);
+    await press('shop-capture-slot');
+    expect(snackBars('error')).toEqual(['Unable to open the camera']);
+  });
+});

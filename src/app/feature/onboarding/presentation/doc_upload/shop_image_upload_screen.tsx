@@ -13,7 +13,7 @@ import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import type { AppImageFile } from '@/app/common/image/app_image_file';
-import { CameraUtils } from '@/app/common/image/camera_utils';
+import { CameraUtils, cameraFailureText } from '@/app/common/image/camera_utils';
 import {
   ImagePickerPlaceholder,
   ImagePickerPlaceholderShape,
@@ -52,7 +52,7 @@ function ShopImageUploadView() {
   // A cancelled capture clears the photo taken before.
   const capture = () =>
     void runWithPermission(async () => setPhoto(await CameraUtils.captureImage()), 'camera').catch((error: unknown) =>
-      SnackBarManager.showError(error instanceof Error ? error.message : ''),
+      SnackBarManager.showError(cameraFailureText(error)),
     );
 
   const onContinue = () => {

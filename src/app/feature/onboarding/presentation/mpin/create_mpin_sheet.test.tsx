@@ -80,17 +80,25 @@ describe('CreateMpinSheet', () => {
   });
 
   it('keeps the sheet and both fields after a failure, each time, and sends again on the next press', async () => {
-    app().endpoint.reply(MPIN, { status: 'failure', message: 'M-PIN too simple' }, { $status: 500 }, { status: 'success', referenceid: 'R' });
+    app().endpoint.reply(
+      MPIN,
+      { status: 'failure', message: 'M-PIN too simple' },
+      { $status: 500 },
+      { status: 'failure' },
+      { status: 'success', referenceid: 'R' },
+    );
     await openFromEmailCode();
     await create('123456', '123456');
     fireEvent.press(screen.getByTestId('create-mpin-submit'));
     await settle();
-    expect(snackBars('error')).toEqual(['M-PIN too simple', 'Unable to create m-PIN']);
+    fireEvent.press(screen.getByTestId('create-mpin-submit'));
+    await settle();
+    expect(snackBars('error')).toEqual(['M-PIN too simple', 'Unable to create m-PIN', 'Unable to create m-PIN']);
     expect(screen.getByTestId('create-mpin-new').props.value).toBe('123456');
     expect(screen.getByTestId('create-mpin-sheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('create-mpin-submit'));
     await settle();
-    expect(app().endpoint.sent(MPIN)).toHaveLength(3);
+    expect(app().endpoint.sent(MPIN)).toHaveLength(4);
     expect(screen.queryByTestId('create-mpin-sheet')).toBeNull();
   });
 

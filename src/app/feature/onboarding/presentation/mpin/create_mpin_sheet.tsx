@@ -5,6 +5,7 @@ import { useBloc } from '@/core/bloc/bloc_provider';
 import { OnboardingMiniKycBloc } from '@/onboarding_feature/bloc/onboarding_mini_kyc/onboarding_mini_kyc_bloc';
 import { CreateMPinEvent } from '@/onboarding_feature/bloc/onboarding_mini_kyc/onboarding_mini_kyc_event';
 import type { OnboardingResponse } from '@/onboarding_feature/data/model/onboarding_response';
+import { OnboardingFailureText } from '@/onboarding_feature/data/repository/onboarding_failure_text';
 import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppBottomSheet } from '@/ui_framework/widget/app_bottom_sheet';
@@ -50,7 +51,7 @@ export function CreateMpinSheet({ onCreated }: CreateMpinSheetProps) {
     [mpin, confirm, confirmFocus],
   );
 
-  const send = useOwnStepRequest(bloc, (reply) => {
+  const send = useOwnStepRequest(bloc, OnboardingFailureText.createMpin, (reply) => {
     sheet.close();
     onCreated(reply);
   });

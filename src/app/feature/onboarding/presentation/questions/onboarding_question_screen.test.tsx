@@ -108,6 +108,7 @@ describe('OnboardingQuestionScreen', () => {
   it.each([
     ['a refusal', { status: 'failure', message: 'Try later' }, 'Try later'],
     ['a reply it cannot read', { status: 'success', referenceid: ['x'] }, 'Unable to save user details'],
+    ['a refusal without a message', { status: 'failure' }, 'Unable to save user details'],
   ])('shows %s each time and stays', async (_label, reply, text) => {
     app().endpoint.reply(QUESTIONS, reply);
     await open();

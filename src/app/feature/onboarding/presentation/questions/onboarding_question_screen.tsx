@@ -6,6 +6,7 @@ import { serviceLocator } from '@/core/di/service_locator';
 import { TextFailedValidator } from '@/core/validator/text_failed_validator';
 import { OnboardingMiniKycBloc } from '@/onboarding_feature/bloc/onboarding_mini_kyc/onboarding_mini_kyc_bloc';
 import { QuestionAriesEvent } from '@/onboarding_feature/bloc/onboarding_mini_kyc/onboarding_mini_kyc_event';
+import { OnboardingFailureText } from '@/onboarding_feature/data/repository/onboarding_failure_text';
 import { useBottomSheets } from '@/ui_framework/sheet/bottom_sheet';
 import { AppForm, FormController } from '@/ui_framework/widget/app_form';
 import { AppRadioButton } from '@/ui_framework/widget/app_radio_button';
@@ -43,7 +44,7 @@ function OnboardingQuestionView() {
   const [businessType] = useState(() => new TextEditingController());
   const [hasShop, setHasShop] = useState(false);
 
-  const send = useOwnStepRequest(bloc, (reply) =>
+  const send = useOwnStepRequest(bloc, OnboardingFailureText.questionnaire, (reply) =>
     navigate(reply.nextstage ?? '', {
       pushReplace: false,
       defaultNavigation: () => appRoutes.push(OnboardingRoutePaths.shopDetails),

@@ -74,6 +74,31 @@ describe('OnboardingAddShopDetailsScreen', () => {
     expect(app().endpoint.sent(SHOP)).toHaveLength(0);
   });
 
+  it.each([
+    ['a refusal without a message', { status: 'failure' }, 'Unable to store shop details'],
+    ['a refusal', { status: 'failure', message: 'Pin code not served' }, 'Pin code not served'],
+  ])('shows %s and stays', async (_label, reply, text) => {
+    jest.spyOn(CameraUtils, 'captureImage').mockResolvedValue({ uri: 'file:///data/shop.jpg', width: 800, height: 600 });
+    app().endpoint.reply(SHOP, reply);
+    render(<SignupApp />);
+    await openAt(OnboardingRoutePaths.addShopDetails);
+    fireEvent.press(screen.getByTestId('image-picker-placeholder'));
+    await settle();
+    await fillAddress();
+    await carryOn();
+    expect(snackBars('error')).toEqual([text]);
+    expect(screen.getByTestId('onboarding-add-shop-details-screen')).toBeTruthy();
+  });
+
+  it('says "Unable to open the camera" when taking the photo fails without a text', async () => {
+    jest.spyOn(CameraUtils, 'captureImage').mockRejectedValue(new Error(''));
+    render(<SignupApp />);
+    await openAt(OnboardingRoutePaths.addShopDetails);
+    fireEvent.press(screen.getByTestId('image-picker-placeholder'));
+    await settle();
+    expect(snackBars('error')).toEqual(['Unable to open the camera']);
+  });
+
   it('takes the photo once the camera is allowed and sends its path with the address, without a shop name, then stays', async () => {
     jest.spyOn(CameraUtils, 'captureImage').mockResolvedValue({ uri: 'file:///data/shop.jpg', width: 800, height: 600 });
     app().endpoint.reply(SHOP, { status: 'success', message: 'ok', referenceid: 'REF-2' });

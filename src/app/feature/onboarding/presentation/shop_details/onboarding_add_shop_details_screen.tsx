@@ -4,13 +4,14 @@ import { Keyboard } from 'react-native';
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { OnboardingMiniKycBloc } from '@/onboarding_feature/bloc/onboarding_mini_kyc/onboarding_mini_kyc_bloc';
 import { AddShopDetailsEvent } from '@/onboarding_feature/bloc/onboarding_mini_kyc/onboarding_mini_kyc_event';
+import { OnboardingFailureText } from '@/onboarding_feature/data/repository/onboarding_failure_text';
 import { runWithPermission } from '@/ui_framework/permission/run_with_permission';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppForm, FormController } from '@/ui_framework/widget/app_form';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import type { AppImageFile } from '@/app/common/image/app_image_file';
-import { CameraUtils } from '@/app/common/image/camera_utils';
+import { CameraUtils, cameraFailureText } from '@/app/common/image/camera_utils';
 import {
   ImagePickerPlaceholder,
   ImagePickerPlaceholderShape,
@@ -35,13 +36,13 @@ function OnboardingAddShopDetails() {
   const address = useAddressControllers();
   const [photo, setPhoto] = useState<AppImageFile | undefined>(undefined);
 
-  const send = useOwnStepRequest(bloc, () => SnackBarManager.showSuccess('Min KYC Completed Successfully.'));
+  const send = useOwnStepRequest(bloc, OnboardingFailureText.shopDetails, () => SnackBarManager.showSuccess('Min KYC Completed Successfully.'));
 
   const capture = () =>
     void runWithPermission(async () => {
       const taken = await CameraUtils.captureImage();
       if (taken) setPhoto(taken);
-    }, 'camera').catch((error: unknown) => SnackBarManager.showError(error instanceof Error ? error.message : ''));
+    }, 'camera').catch((error: unknown) => SnackBarManager.showError(cameraFailureText(error)));
 
   const onContinue = () => {
     Keyboard.dismiss();

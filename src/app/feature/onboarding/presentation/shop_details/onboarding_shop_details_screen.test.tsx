@@ -239,6 +239,7 @@ describe('OnboardingShopDetailsScreen', () => {
   it.each([
     ['a refusal', { status: 'failure', message: 'Pin code not served' }, 'Pin code not served'],
     ['a reply it cannot read', { status: 'success', referenceid: 'R', userID: 'fifty' }, 'Unable to store shop details'],
+    ['a refusal without a message', { status: 'failure' }, 'Unable to store shop details'],
   ])('shows %s each time and keeps the form', async (_label, reply, text) => {
     setUp({ hasShop: 'no' });
     app().endpoint.reply(STATES, states);

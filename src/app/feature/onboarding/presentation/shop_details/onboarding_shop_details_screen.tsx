@@ -7,6 +7,7 @@ import { serviceLocator } from '@/core/di/service_locator';
 import { SessionManager } from '@/core/session/session_manager';
 import { OnboardingMiniKycBloc } from '@/onboarding_feature/bloc/onboarding_mini_kyc/onboarding_mini_kyc_bloc';
 import { ShopDetailsEvent } from '@/onboarding_feature/bloc/onboarding_mini_kyc/onboarding_mini_kyc_event';
+import { OnboardingFailureText } from '@/onboarding_feature/data/repository/onboarding_failure_text';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppForm, FormController } from '@/ui_framework/widget/app_form';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
@@ -68,7 +69,7 @@ function OnboardingShopDetailsView() {
   const hasShop = useStoredHasShop();
   const withShop = hasShop === HasShop.yes;
 
-  const send = useOwnStepRequest(bloc, (reply) => {
+  const send = useOwnStepRequest(bloc, OnboardingFailureText.shopDetails, (reply) => {
     SnackBarManager.showSuccess(reply.message);
     navigate(reply.nextstage ?? '', {
       defaultNavigation: () => appRoutes.go(OnboardingRoutePaths.miniKycCompleted, reply),

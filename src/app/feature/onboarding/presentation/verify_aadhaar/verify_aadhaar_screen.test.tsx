@@ -133,6 +133,25 @@ describe('VerifyAadhaarScreen: the verification page', () => {
   });
 });
 
+describe('VerifyAadhaarScreen: a failure without a text', () => {
+  it('says "Unable to verify aadhaar captcha" when the page is refused without one', async () => {
+    app().endpoint.reply(PAGE, { status: 'failure' });
+    await open();
+    await submit();
+    expect(snackBars('error')).toEqual(['Unable to verify aadhaar captcha']);
+  });
+
+  it('says "Unable to get aadhaar captcha" when the status check is refused without one', async () => {
+    app().endpoint.reply(PAGE, { status: 'success', url: PAGE_URL });
+    app().endpoint.reply(STATUS, { status: 'failure', message: '' });
+    await open();
+    await submit();
+    await comeBack();
+    expect(snackBars('error')).toEqual(['Unable to get aadhaar captcha']);
+    expect(screen.getByTestId('verify-aadhaar-screen')).toBeTruthy();
+  });
+});
+
 describe('VerifyAadhaarScreen: back from the page', () => {
   it('asks nothing when the agent leaves and returns before the page was opened', async () => {
     await open();

@@ -178,6 +178,7 @@ describe('VerifyBankScreen verification', () => {
     ['a refusal', { status: 'failure', message: 'Account not found' }, 'Account not found'],
     ['a reply it cannot read', { status: 'success', referenceid: 7 }, 'Unable to verify bank account'],
     ['a server error', { $status: 500, message: 'Bank down' }, 'Unable to verify bank account'],
+    ['a refusal without a message', { status: 'failure', message: '' }, 'Unable to verify bank account'],
   ])('shows %s each time and keeps the form', async (_label, reply, text) => {
     app().endpoint.reply(BANKS, banks);
     app().endpoint.reply(VERIFY, reply);

@@ -8,6 +8,7 @@ import { OnboardingMiniKycBloc } from '@/onboarding_feature/bloc/onboarding_mini
 import { VerifyBankAccountEvent } from '@/onboarding_feature/bloc/onboarding_mini_kyc/onboarding_mini_kyc_event';
 import { masterIfscOf, type BankList } from '@/onboarding_feature/data/model/bank_list_response';
 import type { OnboardingResponse } from '@/onboarding_feature/data/model/onboarding_response';
+import { OnboardingFailureText } from '@/onboarding_feature/data/repository/onboarding_failure_text';
 import { useBottomSheets } from '@/ui_framework/sheet/bottom_sheet';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppForm, FormController } from '@/ui_framework/widget/app_form';
@@ -58,7 +59,7 @@ function VerifyBankView() {
   const [verified, setVerified] = useState(false);
   const [kept, setKept] = useState<OnboardingResponse | undefined>(undefined);
 
-  const send = useOwnStepRequest(bloc, (reply) => {
+  const send = useOwnStepRequest(bloc, OnboardingFailureText.verifyBankAccount, (reply) => {
     SnackBarManager.showSuccess(reply.message);
     setHolderName(reply.account_holder_name);
     setKept(reply);

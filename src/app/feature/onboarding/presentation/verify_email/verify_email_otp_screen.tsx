@@ -42,11 +42,11 @@ function VerifyEmailOtpView({ reply }: { reply: OnboardingResponse }) {
   const [form] = useState(() => new FormController());
   const [otp] = useState(() => new TextEditingController());
   // Replaced by the next stage; without a known one the home becomes the only page.
-  const { held, sends, busy } = useCodeScreen(bloc, reply, (verified) => navigate(verified.nextstage ?? ''));
+  const { held, sends, busy, send } = useCodeScreen(bloc, reply, (verified) => navigate(verified.nextstage ?? ''));
 
   const verify = () => {
     Keyboard.dismiss();
-    if (form.validate()) bloc.add(new VerifyEmailOtpEvent(OnboardingRequests.verifyEmailOtp(held, otp.text)));
+    if (form.validate()) send(new VerifyEmailOtpEvent(OnboardingRequests.verifyEmailOtp(held, otp.text)));
   };
 
   return (
@@ -67,7 +67,7 @@ function VerifyEmailOtpView({ reply }: { reply: OnboardingResponse }) {
         <ResendArea
           sends={sends}
           busy={busy}
-          onResend={() => bloc.add(new SendEmailOtpEvent(OnboardingRequests.sendEmailOtp(held.email ?? '')))}
+          onResend={() => send(new SendEmailOtpEvent(OnboardingRequests.sendEmailOtp(held.email ?? '')))}
           testID="verify-email-resend"
         />
         <PrimaryButton text="VERIFY OTP" onPress={verify} testID="verify-email-otp-submit" />

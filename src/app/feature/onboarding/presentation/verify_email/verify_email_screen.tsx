@@ -26,6 +26,7 @@ import { appRoutes } from '@/app/router/app_router';
 import type { RouteScreenProps } from '@/app/router/route';
 import { OnboardingRouteNames } from '../onboarding_route_paths';
 import { OnboardingFrame } from '../widget/onboarding_frame';
+import { VerificationFailureText } from '../widget/verification_failure_text';
 
 const EMAIL_MAX_LENGTH = 50;
 const emailFormatters = [lengthLimitingTextInputFormatter(EMAIL_MAX_LENGTH)];
@@ -48,7 +49,7 @@ function VerifyEmailView() {
   useBlocListener(bloc, (state: OnboardingVerificationState) => {
     if (state instanceof OnboardingVerificationError) {
       loader.close();
-      SnackBarManager.showError(state.message ?? '');
+      SnackBarManager.showError(state.message || VerificationFailureText.sendEmailOtp);
     } else if (state instanceof OnboardingVerificationLoading) {
       loader.show();
     } else if (state instanceof OnboardingVerificationOtpSent) {

@@ -70,13 +70,24 @@ describe('VerifyEmailScreen', () => {
     expect((await app().stored()).reference_id).toBe('REF-2');
   });
 
-  it('shows each refusal, and an empty text for a reply it cannot read', async () => {
+  it('shows each refusal, and "Unable to send OTP." for a reply it cannot read', async () => {
     app().endpoint.reply(SEND, { status: 'failure', message: 'E-mail in use' }, { status: 'failure', message: 'E-mail in use' }, { status: 7 });
     await openAddress();
     await submitAddress('agent@shop.in');
     await submitAddress('agent@shop.in');
     await submitAddress('agent@shop.in');
-    expect(snackBars('error')).toEqual(['E-mail in use', 'E-mail in use', '']);
+    expect(snackBars('error')).toEqual(['E-mail in use', 'E-mail in use', 'Unable to send OTP.']);
+    expect(screen.getByTestId('verify-email-screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal with an empty message', { status: 'failure', message: '' }],
+    ['a code reply without a reference id', { status: 'success', message: 'Code sent' }],
+  ])('says "Unable to send OTP." for %s and stays', async (_label, reply) => {
+    app().endpoint.reply(SEND, reply);
+    await openAddress();
+    await submitAddress('agent@shop.in');
+    expect(snackBars('error')).toEqual(['Unable to send OTP.']);
     expect(screen.getByTestId('verify-email-screen')).toBeTruthy();
   });
 });
@@ -134,6 +145,32 @@ describe('VerifyEmailOtpScreen', () => {
     await verify('111111');
     expect(snackBars('error')).toEqual(['Wrong code', 'Wrong code']);
     expect(screen.getByTestId('verify-email-otp').props.value).toBe('111111');
+  });
+
+  it.each([
+    ['a refusal with an empty message', { status: 'failure', message: '' }],
+    ['a reply it cannot read', { status: 7 }],
+    ['a verified reply without a reference id', { status: 'success', nextstage: 'pan' }],
+  ])('says "Unable to verify OTP." for %s, never an empty text', async (_label, reply) => {
+    app().endpoint.reply(VERIFY, reply);
+    await openCode();
+    await verify();
+    expect(snackBars('error')).toEqual(['Unable to verify OTP.']);
+    expect(screen.getByTestId('verify-email-otp-screen')).toBeTruthy();
+  });
+
+  it('says "Unable to send OTP." for a resend that fails without a text', async () => {
+    app().endpoint.reply(SEND, { status: 'failure' });
+    jest.useFakeTimers();
+    const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+    render(<SignupApp />);
+    await advance(50);
+    await act(async () => void appRoutes.push('/verify-email-otp', { ...codeSent, email: 'agent@shop.in' }));
+    await advance(60_010);
+    fireEvent.press(screen.getByText('Resend OTP'));
+    await advance(10);
+    expect(app().endpoint.sent(SEND)).toEqual([expect.objectContaining({ email: 'agent@shop.in' })]);
+    expect(snackBars('error')).toEqual(['Unable to send OTP.']);
   });
 
   it('"Send to Different Email Id" goes back to the address', async () => {

@@ -108,6 +108,18 @@ describe('VerifyMobileOtpScreen form', () => {
     expect(screen.getByTestId('verify-mobile-otp-screen')).toBeTruthy();
   });
 
+  it.each([
+    ['a refusal without a message', { status: 'failure' }],
+    ['a refusal with an empty message', { status: 'failure', message: '' }],
+    ['a verified reply without a reference id', { status: 'success', message: '', kyc_status: 'incomplete' }],
+  ])('says "Unable to verify OTP." for %s, never an empty text', async (_label, reply) => {
+    app().endpoint.reply(VERIFY, reply);
+    await open();
+    await verify();
+    expect(snackBars('error')).toEqual(['Unable to verify OTP.']);
+    expect(screen.getByTestId('verify-mobile-otp-screen')).toBeTruthy();
+  });
+
   it('"Send to Different Mobile No" goes back to the number', async () => {
     await open();
     fireEvent.press(screen.getByTestId('verify-mobile-otp-change'));
@@ -192,6 +204,19 @@ describe('VerifyMobileOtpScreen resend', () => {
     fireEvent.press(screen.getByTestId('verify-mobile-otp-submit'));
     await advance(10);
     expect(app().endpoint.sent(VERIFY)[0]).toMatchObject({ otprefno: '7777', mobile: '9876543210', referenceid: 'REF-3' });
+  });
+
+  it('says which failed when neither a resend nor the next check carries a text', async () => {
+    app().endpoint.reply(CHECK, { status: 'failure' });
+    app().endpoint.reply(VERIFY, { status: 'failure', message: '' });
+    await openWithFakeTimers();
+    await advance(60_010);
+    fireEvent.press(screen.getByText('Resend OTP'));
+    await advance(10);
+    fireEvent.changeText(screen.getByTestId('verify-mobile-otp'), '123456');
+    fireEvent.press(screen.getByTestId('verify-mobile-otp-submit'));
+    await advance(10);
+    expect(snackBars('error')).toEqual(['Error Occurred', 'Unable to verify OTP.']);
   });
 
   it.each([

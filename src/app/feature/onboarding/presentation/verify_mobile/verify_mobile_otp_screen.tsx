@@ -56,7 +56,7 @@ function VerifyMobileOtpView({ reply }: { reply: OnboardingResponse }) {
   const [otp] = useState(() => new TextEditingController());
   const [role, setRole] = useState<string>(DEFAULT_ONBOARDING_ROLE);
 
-  const { held, setHeld, sends, busy } = useCodeScreen(bloc, reply, (verified) => {
+  const { held, setHeld, sends, busy, send } = useCodeScreen(bloc, reply, (verified) => {
     if (verified.kyc_status === KycStatus.incomplete) {
       navigate(verified.nextstage ?? '', {
         defaultNavigation: () => appRoutes.replace(OnboardingRoutePaths.verifyEmail),
@@ -81,7 +81,7 @@ function VerifyMobileOtpView({ reply }: { reply: OnboardingResponse }) {
     if (!form.validate()) return;
     // The role the card shows is the role sent and kept for the fee.
     OnboardingDetails.instance.selectedRole = shownRole;
-    bloc.add(new VerifyPhoneOtpEvent(OnboardingRequests.verifyPhoneOtp(held, otp.text, shownRole), shownRole));
+    send(new VerifyPhoneOtpEvent(OnboardingRequests.verifyPhoneOtp(held, otp.text, shownRole), shownRole));
   };
 
   return (
@@ -102,7 +102,7 @@ function VerifyMobileOtpView({ reply }: { reply: OnboardingResponse }) {
         <ResendArea
           sends={sends}
           busy={busy}
-          onResend={() => bloc.add(new CheckMobileNumberEvent(held.mobile ?? ''))}
+          onResend={() => send(new CheckMobileNumberEvent(held.mobile ?? ''))}
           testID="verify-mobile-resend"
         />
         <RoleCard role={shownRole} onEdit={() => void editRole()} />

@@ -28,9 +28,7 @@ import { SignInRoutePaths } from '@/app/feature/auth/presentation/login/sign_in_
 import { OnboardingRoutePaths } from '../onboarding_route_paths';
 import { showLoginUserDialog } from '../widget/login_user_dialog';
 import { OnboardingFrame } from '../widget/onboarding_frame';
-
-/** The error text when a failure carries none. */
-export const MOBILE_CHECK_FAILED = 'Error Occurred';
+import { VerificationFailureText } from '../widget/verification_failure_text';
 
 const MOBILE_LENGTH = 10;
 const mobileFormatters = [digitsOnlyFormatter, lengthLimitingTextInputFormatter(MOBILE_LENGTH)];
@@ -56,7 +54,7 @@ function VerifyMobileView() {
       loader.show();
     } else if (state instanceof OnboardingVerificationError) {
       loader.close();
-      SnackBarManager.showError(state.message || MOBILE_CHECK_FAILED);
+      SnackBarManager.showError(state.message || VerificationFailureText.mobileCheck);
     } else if (state instanceof OnboardingVerificationOtpSent) {
       SnackBarManager.showSuccess(state.response.message);
       loader.close();

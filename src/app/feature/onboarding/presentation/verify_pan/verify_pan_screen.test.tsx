@@ -97,6 +97,7 @@ describe('VerifyPanScreen', () => {
     ['a refusal, twice', [{ status: 'failure', message: 'PAN not found' }], ['PAN not found', 'PAN not found']],
     ['a server error, with its message', [{ $status: 503, message: 'Service unavailable' }], ['Service unavailable', 'Service unavailable']],
     ['a success without a reference id', [{ status: 'success', pan_holder_name: 'X' }], Array(2).fill('Sign-up reference not received. Please try again.')],
+    ['a refusal without a message', [{ status: 'failure' }], ['Unable to verify PAN', 'Unable to verify PAN']],
   ])('shows %s each time and stays unverified', async (_label, replies, shown) => {
     app().endpoint.reply(PAN, ...replies);
     await open();

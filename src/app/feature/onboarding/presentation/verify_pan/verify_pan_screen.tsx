@@ -21,6 +21,8 @@ import { useOwnStepRequest } from '../widget/use_own_step_request';
 import { VerifiedNamePanel } from '../widget/verified_name_panel';
 
 const PAN_LENGTH = 10;
+/** A refused PAN check whose reply carries no text. */
+export const PAN_CHECK_FAILED = 'Unable to verify PAN';
 const panFormatters = [lengthLimitingTextInputFormatter(PAN_LENGTH)];
 
 /** "/verify-pan": the agent's PAN, verified by the server before he goes on. */
@@ -41,7 +43,7 @@ function VerifyPanView() {
   const [verified, setVerified] = useState(false);
   const [kept, setKept] = useState<OnboardingResponse | undefined>(undefined);
 
-  const send = useOwnStepRequest(bloc, (reply) => {
+  const send = useOwnStepRequest(bloc, PAN_CHECK_FAILED, (reply) => {
     SnackBarManager.showSuccess(reply.message);
     setHolderName(reply.pan_holder_name);
     setKept(reply);

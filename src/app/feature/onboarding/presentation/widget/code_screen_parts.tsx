@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
 import type { OnboardingVerificationBloc } from '@/onboarding_feature/bloc/onboarding_verification/onboarding_verification_bloc';
+import type { OnboardingVerificationEvent } from '@/onboarding_feature/bloc/onboarding_verification/onboarding_verification_event';
 import {
   OnboardingVerificationError,
   OnboardingVerificationLoading,
@@ -19,6 +20,7 @@ import { AppText } from '@/ui_framework/widget/app_text';
 import { ResendCountdown } from '@/ui_framework/widget/resend_countdown';
 import { appRoutes } from '@/app/router/app_router';
 import { showLoginUserDialog } from './login_user_dialog';
+import { verificationFailureText } from './verification_failure_text';
 
 /** What a code screen holds when opened without the reply of its code. */
 export const NO_REPLY: OnboardingResponse = { message: '', pan_holder_name: '', account_holder_name: '' };
@@ -30,6 +32,8 @@ export interface CodeScreenState {
   /** Counts the sends, so the countdown starts over with each. */
   sends: number;
   busy: boolean;
+  /** Sends a resend or a check; a failure without a text then says which of the two failed. */
+  send: (event: OnboardingVerificationEvent) => void;
 }
 
 /**
@@ -46,22 +50,32 @@ export function useCodeScreen(
   const loader = useLoaderScope();
   const [sends, setSends] = useState(0);
   const busy = useBlocState(bloc, (state) => state instanceof OnboardingVerificationLoading);
+  // The holder drops an event sent while one is in flight: the text of the one in flight stays.
+  const asked = useRef<string | undefined>(undefined);
+  const answered = (): string => {
+    const failureText = asked.current ?? '';
+    asked.current = undefined;
+    return failureText;
+  };
 
   useBlocListener(bloc, (state: OnboardingVerificationState) => {
     if (state instanceof OnboardingVerificationLoading) {
       loader.show();
     } else if (state instanceof OnboardingVerificationError) {
       loader.close();
-      SnackBarManager.showError(state.message ?? '');
+      SnackBarManager.showError(state.message || answered());
     } else if (state instanceof OnboardingVerificationOtpSent) {
+      answered();
       loader.close();
       setHeld(() => state.response);
       setSends((n) => n + 1);
     } else if (state instanceof OnboardingVerificationSuccess) {
+      answered();
       loader.close();
       SnackBarManager.showSuccess(held.message);
       onVerified(state.response);
     } else if (state instanceof OnboardingVerificationNumberAlreadyExist) {
+      answered();
       // A resent code for a number that meanwhile has an account: as on the number screen,
       // another number means going back there.
       loader.close();
@@ -69,7 +83,12 @@ export function useCodeScreen(
     }
   });
 
-  return { held, setHeld, sends, busy };
+  const send = (event: OnboardingVerificationEvent) => {
+    asked.current ??= verificationFailureText(event);
+    bloc.add(event);
+  };
+
+  return { held, setHeld, sends, busy, send };
 }
 
 /** The 60 s wait before "Resend OTP", on the right, starting over with each send. */

@@ -17,10 +17,12 @@ import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
  * Sends a step's event to a mini-KYC holder and hears only the states that
  * answer it: the M-PIN sheet can work on the same holder as the screen below
  * it, and neither acts on the other's outcome. A second send while one is in
- * flight does nothing.
+ * flight does nothing. A failure without a text shows `failureText`, the
+ * step's own.
  */
 export function useOwnStepRequest(
   bloc: OnboardingMiniKycBloc,
+  failureText: string,
   onSuccess: (reply: OnboardingResponse) => void,
 ): (event: OnboardingMiniKycEvent) => void {
   const pending = useRef(false);
@@ -33,7 +35,7 @@ export function useOwnStepRequest(
     } else if (state instanceof OnboardingMiniKycError) {
       pending.current = false;
       loader.close();
-      SnackBarManager.showError(state.message);
+      SnackBarManager.showError(state.message || failureText);
     } else if (state instanceof OnboardingMiniKycSuccess) {
       pending.current = false;
       loader.close();
