@@ -118,6 +118,7 @@ describe('eKYC, step by step', () => {
   it.each<[string, unknown, string]>([
     ['a refusal', { status: 'failed', message: 'Mobile not registered' }, 'Mobile not registered'],
     ['a refusal without a message', { status: 'failed' }, 'Aeps Onboarding Failed'],
+    ['a refusal with an empty message', { status: 'failed', message: '' }, 'Aeps Onboarding Failed'],
   ])('a send OTP answered with %s shows the message every time and stays on the page', async (_label, reply, message) => {
     kit.stub.script(EKYC, [reply]);
     const error = jest.spyOn(SnackBarManager, 'showError');
@@ -129,14 +130,17 @@ describe('eKYC, step by step', () => {
     expect(screen.queryByTestId('global-loader')).toBeNull();
   });
 
-  it('a refused biometric eKYC shows the message and starts again from "Send OTP"', async () => {
-    kit.stub.script(EKYC, [LINK, LINK, { status: 'failed', message: 'Fingerprint did not match' }]);
+  it.each([
+    ['the message', 'Fingerprint did not match', 'Fingerprint did not match'],
+    ['"Aeps Onboarding Failed" for an empty message', '', 'Aeps Onboarding Failed'],
+  ])('a refused biometric eKYC shows %s and starts again from "Send OTP"', async (_label, sent, shown) => {
+    kit.stub.script(EKYC, [LINK, LINK, { status: 'failed', message: sent }]);
     const error = jest.spyOn(SnackBarManager, 'showError');
     await openEkyc();
     await reachBiometric();
     await waitFor(() => expect(screen.getByTestId('rd-device-name')).toHaveTextContent('Mantra'));
     await press('ekyc-biometric-proceed');
-    await waitFor(() => expect(error.mock.calls).toEqual([['Fingerprint did not match']]));
+    await waitFor(() => expect(error.mock.calls).toEqual([[shown]]));
     await waitFor(() => expect(activeStep()).toBe(0));
     expect(bodiesOf(kit.stub, EKYC)).toHaveLength(3);
   });

@@ -43,6 +43,7 @@ describe('AePS onboarding', () => {
   it.each<[string, unknown, string]>([
     ['the server\'s message', { status: 'failed', message: 'Already under review' }, 'Already under review'],
     ['no message', { status: 'failed' }, 'Aeps Onboarding Failed'],
+    ['an empty message', { status: 'failed', message: '' }, 'Aeps Onboarding Failed'],
     ['a server error', { $status: 503, $body: { message: 'Provider down' } }, 'Provider down'],
   ])('a refusal with %s shows it every time and stays for another try', async (_label, reply, message) => {
     kit.stub.script(ONBOARDING, [reply]);

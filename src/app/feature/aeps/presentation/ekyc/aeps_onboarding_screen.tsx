@@ -7,6 +7,7 @@ import { LoadDataHomeEvent } from '@/dashboard_feature/bloc/home/home_event';
 import { AepsBloc } from '@/aeps_feature/bloc/aeps/aeps_bloc';
 import { OnboardingAepsEvent } from '@/aeps_feature/bloc/aeps/aeps_event';
 import { AepsOnboardingFailedState, AepsOnboardingSuccessState, LoadingAepsState } from '@/aeps_feature/bloc/aeps/aeps_state';
+import { AepsFailureText } from '@/aeps_feature/data/repository/aeps_repository_impl';
 import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
@@ -33,7 +34,7 @@ function AepsOnboardingView() {
       if (state.isLoading) loader.show();
       else loader.close();
     } else if (state instanceof AepsOnboardingFailedState) {
-      SnackBarManager.showError(state.message);
+      SnackBarManager.showError(state.message || AepsFailureText.onboarding);
     } else if (state instanceof AepsOnboardingSuccessState) {
       homeBloc.add(new LoadDataHomeEvent());
       SnackBarManager.showSuccess(OnboardingText.successful);

@@ -3,6 +3,7 @@ import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { AepsBloc } from '@/aeps_feature/bloc/aeps/aeps_bloc';
 import { AepsEkycFailedState, AepsEkycSuccessState, LoadingAepsState } from '@/aeps_feature/bloc/aeps/aeps_state';
 import type { AepsEkycResponse } from '@/aeps_feature/data/model/aeps_ekyc_response';
+import { AepsFailureText } from '@/aeps_feature/data/repository/aeps_repository_impl';
 import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 
@@ -22,7 +23,7 @@ export function useEkycPageListener(page: number, onSuccess: (reply: AepsEkycRes
     } else if (state instanceof AepsEkycSuccessState) {
       onSuccess(state.response);
     } else if (state instanceof AepsEkycFailedState) {
-      SnackBarManager.showError(state.message);
+      SnackBarManager.showError(state.message || AepsFailureText.onboarding);
     }
   });
 }

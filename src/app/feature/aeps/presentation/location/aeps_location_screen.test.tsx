@@ -75,6 +75,7 @@ describe('AePS location registration', () => {
   it.each<[string, unknown, string]>([
     ['a refusal', { status: 'failed', message: 'QR code expired' }, 'QR code expired'],
     ['a refusal without a message', { status: 'failed' }, 'Aeps Onboarding Failed'],
+    ['a refusal with an empty message', { status: 'failed', message: '' }, 'Aeps Onboarding Failed'],
     ['a server error', { $status: 500, $body: { message: 'Location service down' } }, 'Location service down'],
   ])('%s shows its message and closes the screen', async (_label, reply, message) => {
     kit.stub.script(LOCATION, [reply]);

@@ -13,6 +13,7 @@ import {
   AepsLocationSuccessState,
   type AepsLocationState,
 } from '@/aeps_feature/bloc/aeps_location/aeps_location_state';
+import { AepsFailureText } from '@/aeps_feature/data/repository/aeps_repository_impl';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { appRoutes } from '@/app/router/app_router';
@@ -43,7 +44,7 @@ function AepsLocationView() {
       appRoutes.pop();
     } else if (next instanceof AepsLocationFailureState) {
       closed.current = true;
-      SnackBarManager.showError(next.message);
+      SnackBarManager.showError(next.message || AepsFailureText.onboarding);
       appRoutes.pop();
     }
   });

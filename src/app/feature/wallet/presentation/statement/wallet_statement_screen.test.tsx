@@ -103,7 +103,8 @@ describe('the statement page', () => {
     ['an empty list', { status: 'success', data: [] }, 'Transactions Not Found'],
     ['a reply without data', { status: 'success' }, 'Transactions Not Found'],
     ['a refusal', { status: 'failed', message: 'Statement unavailable' }, 'Statement unavailable'],
-    ['a refusal without message', { status: 'failed' }, ''],
+    ['"Unable to Fetch Statement." for a refusal without message', { status: 'failed' }, 'Unable to Fetch Statement.'],
+    ['"Unable to Fetch Statement." for a refusal with an empty message', { status: 'failed', message: '' }, 'Unable to Fetch Statement.'],
   ])('shows %s in the middle of the page', async (_label, reply, text) => {
     app.endpoint.reply('statement.aepswallet', reply);
     await openStatement('aeps');

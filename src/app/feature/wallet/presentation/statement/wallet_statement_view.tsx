@@ -10,6 +10,7 @@ import {
 } from '@/wallet_feature/bloc/wallet_statement_state';
 import { DateRangeList, type DateRangeListContent } from '@/app/common/date_range_list/date_range_list';
 import type { WalletTransaction } from '@/wallet_feature/data/model/wallet_transaction';
+import { WalletFailureText } from '@/wallet_feature/data/repository/wallet_repository_impl';
 import { WalletTransactionItem } from './wallet_transaction_item';
 
 export const STATEMENT_EMPTY = 'Transactions Not Found';
@@ -31,7 +32,7 @@ export function WalletStatementView({ walletType }: WalletStatementViewProps) {
 
   let content: DateRangeListContent<WalletTransaction>;
   if (state instanceof LoadingWalletStatementState && state.isLoading) content = { loading: true };
-  else if (state instanceof WalletStatementFailedState) content = { failed: state.message };
+  else if (state instanceof WalletStatementFailedState) content = { failed: state.message || WalletFailureText.statement };
   else content = { rows: state instanceof WalletStatementFetchedState ? state.transactions : [] };
 
   return (
