@@ -330,6 +330,17 @@ describe('AepsBloc eKYC', () => {
     expect(bloc.lastEkycResponse).toMatchObject({ primaryKeyId: 'PK77' });
   });
 
+  it('sends one OTP request for two quick taps; a tap after the answer sends again', async () => {
+    replyWith({ status: 'success', primaryKeyId: 'PK77', encodeFPTxnId: 'FP9' });
+    states.length = 0;
+    bloc.add(new SendEkycOtpAepsEvent());
+    bloc.add(new SendEkycOtpAepsEvent());
+    await until(ekycDone);
+    expect(server.received).toHaveLength(1);
+    await sendOtp({ status: 'success', primaryKeyId: 'PK78' });
+    expect(server.received).toHaveLength(2);
+  });
+
   it('keeps the page and the last reply when the OTP request fails', async () => {
     await sendOtp({ status: 'success', primaryKeyId: 'PK77' });
     await sendOtp({ status: 'failure' });
