@@ -107,6 +107,7 @@ function createStubServer(options = {}) {
   const scripts = new Map(); // key -> queue of replies (the last one repeats)
   const overrides = new Map(); // key -> reply
   const sequenceSteps = new Map(); // key -> replies of a sequence fixture already given
+  const holds = new Map(); // action -> answers waiting for release
 
   function replyFor(key) {
     const queue = scripts.get(key);
@@ -204,6 +205,8 @@ function createStubServer(options = {}) {
         if (reply === undefined) {
           return answer(req, res, { status: 'failure', message: `Unknown action: ${String(action)}` }, body);
         }
+        const waiting = holds.get(action);
+        if (waiting) return void waiting.push(() => answer(req, res, reply, body));
         return answer(req, res, reply, body);
       }
       return send(res, 404, JSON.stringify({ status: 'failure', message: `Unknown path: ${url.pathname}` }));
@@ -247,7 +250,22 @@ function createStubServer(options = {}) {
     override(action, reply) {
       overrides.set(action, reply);
     },
+    /** From now on requests of `action` get no answer until `release(action)`. */
+    hold(action) {
+      if (!holds.has(action)) holds.set(action, []);
+    },
+    /** Answers the held requests of `action` in the order they came, and holds it no more. */
+    release(action) {
+      const waiting = holds.get(action) ?? [];
+      holds.delete(action);
+      for (const go of waiting) go();
+    },
+    /** How many requests of `action` wait for their answer. */
+    heldCount(action) {
+      return holds.get(action)?.length ?? 0;
+    },
     reset() {
+      holds.clear();
       requests.length = 0;
       paymentRequests.length = 0;
       scripts.clear();

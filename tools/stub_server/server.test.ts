@@ -98,6 +98,21 @@ describe('stub platform server', () => {
     expect(reply.data).toEqual({ status: 'failed' });
   });
 
+  it('holds the answers of an action until released, then gives each its own reply in turn', async () => {
+    stub.reset();
+    stub.script('profile.getbalances', [{ status: 'success', n: 1 }, { status: 'success', n: 2 }]);
+    stub.hold('profile.getbalances');
+    const first = post(ACTION, { action: 'profile.getbalances' });
+    const second = post(ACTION, { action: 'profile.getbalances' });
+    while (stub.heldCount('profile.getbalances') < 2) await new Promise((resolve) => setTimeout(resolve, 10));
+    // other actions are answered meanwhile
+    expect((await post(ACTION, { action: 'pgapi.lypg', amount: '5' })).data.status).toBe('success');
+    stub.release('profile.getbalances');
+    expect([(await first).data.n, (await second).data.n]).toEqual([1, 2]);
+    expect(stub.heldCount('profile.getbalances')).toBe(0);
+    expect((await post(ACTION, { action: 'profile.getbalances' })).data.n).toBe(2);
+  });
+
   it('does not serve fixture names that leave the folder', async () => {
     const reply = await post('/api/mvx24/action/v1125/cpd27zlqk', { action: '../appsetup' });
     expect(reply.data.status).toBe('failure');

@@ -102,7 +102,8 @@ export class DmtRegisterBloc extends Bloc<DmtRegisterEvent, DmtRegisterState> {
 
   private rdApp: RdApp | undefined;
   private bank: DmtBank | undefined;
-  private readonly oneRequest = new OneAtATime();
+  /** The search, eKYC, paid name check or registration in flight. */
+  readonly oneRequest = new OneAtATime();
   private readonly statusTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly stopUsbEvents: Unsubscribe;
 

@@ -34,7 +34,8 @@ type DmtTransactionEmitter = Emitter<DmtTransactionState>;
 export class DmtTransactionBloc extends Bloc<DmtTransactionEvent, DmtTransactionState> {
   /** The OTP sheet's field; it keeps its text when the sheet is closed and opened again. */
   readonly otpController = new TextEditingController();
-  private readonly oneRequest = new OneAtATime();
+  /** The OTP request or the transfer in flight. */
+  readonly oneRequest = new OneAtATime();
 
   constructor(
     private readonly sendMoneyUseCase: DmtSendMoneyUseCase,

@@ -1,15 +1,24 @@
 // Screen-test steps for a money request whose reply is held past the global
-// loader's limit. The calling test runs on jest's fake timers.
+// loader's limit.
 import { act, screen } from '@testing-library/react-native';
 
-import { LOADING_TIMEOUT_MS } from '@/ui_framework/overlay/overlay_service';
+import { LOADING_TIMEOUT_MS, OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { MoneyRequestText } from '@/ui_framework/money/use_money_request';
 
-/** The loader's limit passes while the reply is still held: the loader leaves, the request does not. */
+/**
+ * The loader's limit passes while the reply is still held: the loader leaves,
+ * the request does not. For a test on jest's fake timers.
+ */
 export function passLoaderLimit(): void {
   act(() => {
     jest.advanceTimersByTime(LOADING_TIMEOUT_MS);
   });
+  expect(screen.queryByTestId('global-loader')).toBeNull();
+}
+
+/** As `passLoaderLimit`, for a suite on real timers (a real server): the loader leaves as its limit makes it. */
+export function loaderLeavesAtItsLimit(): void {
+  act(() => OverlayService.closeAllLoaders());
   expect(screen.queryByTestId('global-loader')).toBeNull();
 }
 

@@ -54,6 +54,10 @@ export interface StubServer {
   /** Replies for `action` in turn; the last one keeps answering. */
   script(action: string, replies: unknown[]): void;
   requestsTo(action: string): StubRequest[];
+  /** Requests of `action` wait for their answer until `release(action)`. */
+  hold(action: string): void;
+  release(action: string): void;
+  heldCount(action: string): number;
 }
 
 export const AGENT_MOBILE = '9876543210';

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { loaderLeavesAtItsLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
@@ -222,5 +224,28 @@ describe('the paid name check', () => {
     expect(bodiesOf(kit.stub, VERIFY)).toEqual([]);
     await fetchName();
     await waitFor(() => expect(bodiesOf(kit.stub, VERIFY)).toHaveLength(1));
+  });
+
+  it('sends one charged check while it is unanswered: Fetch and back say so; the late reply fills the name', async () => {
+    const back = captureBackHandler();
+    try {
+      await openAdd();
+      await fill({ mobile: '9000000002', account: '001122334455' });
+      await pickBank(0);
+      kit.stub.hold(VERIFY);
+      await fetchName();
+      await waitFor(() => expect(kit.stub.heldCount(VERIFY)).toBe(1));
+      loaderLeavesAtItsLimit();
+      await tap('dmt-bene-fetch');
+      act(() => void back.pressBack());
+      expect(screen.queryByTestId('app-dialog')).toBeNull();
+      expect(stillProcessingNotices()).toBe(2);
+      expect(screen.getByTestId('dmt-add-beneficiary-screen')).toBeTruthy();
+      await act(async () => kit.stub.release(VERIFY));
+      await waitFor(() => expect(valueOf('dmt-bene-name')).toBe('SUNITA SHARMA'));
+      expect(bodiesOf(kit.stub, VERIFY)).toHaveLength(1);
+    } finally {
+      back.restore();
+    }
   });
 });

@@ -23,6 +23,7 @@ import { DualActionDialogStrategy } from '@/ui_framework/dialog/dialog_action_st
 import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
 import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { useBottomSheets } from '@/ui_framework/sheet/bottom_sheet';
+import { useMoneyRequest, type MoneyRequest } from '@/ui_framework/money/use_money_request';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppForm } from '@/ui_framework/widget/app_form';
@@ -68,17 +69,18 @@ const NO_IFSC = 'NA';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The name check charges the agent: asked first, then only with the bank details it sends. */
-function confirmNameCheck(bloc: DmtRegisterBloc): void {
+function confirmNameCheck(bloc: DmtRegisterBloc, money: MoneyRequest): void {
   DialogManager.showDialog(
     new DualActionDialogStrategy({
       axis: 'horizontal',
       positiveText: AddBeneficiaryText.yes,
       negativeText: AddBeneficiaryText.no,
-      onPositive: () => {
-        const sent = [bloc.bankNameController, bloc.ifscController, bloc.accountController];
-        if (sent.every((field) => field.text !== '')) bloc.add(new DmtFetchBeneNameEvent());
-        else SnackBarManager.showError(AddBeneficiaryText.missingBankDetails);
-      },
+      onPositive: () =>
+        money.send(() => {
+          const sent = [bloc.bankNameController, bloc.ifscController, bloc.accountController];
+          if (sent.every((field) => field.text !== '')) bloc.add(new DmtFetchBeneNameEvent());
+          else SnackBarManager.showError(AddBeneficiaryText.missingBankDetails);
+        }),
     }),
     AddBeneficiaryText.verifyTitle,
     { subTitle: AddBeneficiaryText.verifyCharges, message: AddBeneficiaryText.verifyQuestion },
@@ -94,6 +96,7 @@ export function AddBeneficiaryView({ senderMobile }: { senderMobile: string }) {
   const walletBalance = useBloc(WalletBalanceCubit);
   const loader = useLoaderScope();
   const sheets = useBottomSheets();
+  const money = useMoneyRequest(bloc.oneRequest);
 
   useEffect(() => banks.clearFilter(), [banks]);
 
@@ -137,15 +140,16 @@ export function AddBeneficiaryView({ senderMobile }: { senderMobile: string }) {
       .then(() => banks.clearFilter());
   };
 
-  const register = () => {
-    Keyboard.dismiss();
-    if (bloc.formKey.validate()) bloc.add(new DmtRegisterBeneEvent(senderMobile));
-  };
+  const register = () =>
+    money.send(() => {
+      Keyboard.dismiss();
+      if (bloc.formKey.validate()) bloc.add(new DmtRegisterBeneEvent(senderMobile));
+    });
 
   const icon = (name: IconName) => <MaterialIcons name={name} size={22} color={theme.colors.onSurfaceVariant} />;
   const fetch = (
     <Pressable
-      onPress={() => confirmNameCheck(bloc)}
+      onPress={() => money.send(() => confirmNameCheck(bloc, money))}
       style={[styles.fetch, { backgroundColor: theme.colors.primary }]}
       accessibilityRole="button"
       testID="dmt-bene-fetch">

@@ -3,6 +3,7 @@
  */
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { loaderLeavesAtItsLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
 import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { DmtRoutePaths } from '../dmt_route_paths';
@@ -186,5 +187,32 @@ describe('the transaction OTP sheet', () => {
     expect(screen.getByTestId('dmt-transaction-otp-sheet')).toBeTruthy();
     expect(screen.queryByTestId('global-loader')).toBeNull();
     expect(bodiesOf(kit.stub, BALANCES).length).toBe(balances);
+  });
+});
+
+describe('a transfer whose reply comes after the loader has gone', () => {
+  it('keeps the OTP sheet, close button too, sends once, and the late reply opens the receipt with the balance refreshed', async () => {
+    kit.stub.script(SEND, [{ status: 'success', message: 'Transferred', reportid: 6601 }]);
+    await openSend();
+    await askOtp('100');
+    await screen.findByTestId('dmt-transaction-otp-sheet');
+    const balances = bodiesOf(kit.stub, BALANCES).length;
+    kit.stub.hold(SEND);
+    await sendWithOtp('1111');
+    await waitFor(() => expect(kit.stub.heldCount(SEND)).toBe(1));
+    loaderLeavesAtItsLimit();
+
+    await tap('dmt-transaction-otp-close');
+    act(() => void back.pressBack());
+    await tap('dmt-transaction-otp-send');
+    expect(screen.getByTestId('dmt-transaction-otp-sheet')).toBeTruthy();
+    expect(stillProcessingNotices()).toBe(2);
+
+    await act(async () => kit.stub.release(SEND));
+    await screen.findByTestId('at-receipt');
+    expect(standInExtra('receipt')).toEqual({ service: 'dmt', id: '6601' });
+    expect(bodiesOf(kit.stub, SEND)).toHaveLength(1);
+    expect(screen.queryByTestId('dmt-transaction-otp-sheet')).toBeNull();
+    await waitFor(() => expect(bodiesOf(kit.stub, BALANCES).length).toBe(balances + 1));
   });
 });

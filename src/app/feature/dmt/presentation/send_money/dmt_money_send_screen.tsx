@@ -12,11 +12,14 @@ import {
   DmtTransactionFailedState,
   DmtTransactionLoadingState,
   DmtTransactionOtpSentState,
+  DmtTransactionSuccessState,
+  DmtVerifyTransactionOtpLoadingState,
 } from '@/dmt_feature/bloc/dmt_transaction/dmt_transaction_state';
 import { dmtTxnModes } from '@/dmt_feature/bloc/dmt_transaction/dmt_transfer_mode';
 import type { DmtBeneficiary } from '@/dmt_feature/data/model/dmt_beneficiary';
 import type { DmtSender } from '@/dmt_feature/data/model/dmt_sender';
 import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
+import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { useBottomSheets } from '@/ui_framework/sheet/bottom_sheet';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
@@ -26,12 +29,15 @@ import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { SecondaryButton } from '@/ui_framework/widget/secondary_button';
 import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
 import { lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
+import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
+import { HistoryRoutePaths } from '@/app/feature/history/presentation/history_route_paths';
+import { appRoutes } from '@/app/router/app_router';
 import type { RouteScreenProps } from '@/app/router/route';
 import { DmtRoutePaths, type DmtSendMoneyArgs } from '../dmt_route_paths';
 import { DmtPage } from '../dmt_page';
 import { MoneyDetailView } from '../widget/money_detail_view';
 import { VerticalText } from '../widget/vertical_text';
-import { DmtVerifyTransactionSheet } from './dmt_verify_transaction_sheet';
+import { DmtVerifyTransactionSheet, dmtReceiptDetails } from './dmt_verify_transaction_sheet';
 
 export const DmtMoneySendText = {
   title: 'Send Money',
@@ -83,58 +89,59 @@ export function DmtMoneySend({ sender, beneficiary }: { sender: DmtSender; benef
   const bloc = useBloc(DmtTransactionBloc);
   const loader = useLoaderScope();
   const sheets = useBottomSheets();
+  const walletBalance = useBloc(WalletBalanceCubit);
+  const money = useMoneyRequest(bloc.oneRequest);
   const [amount] = useState(() => new TextEditingController());
   const mode = useRef(PayoutType.imps);
-  // While the OTP sheet shows, it tells the transfer's outcome itself.
-  const sheetOpen = useRef(false);
 
+  // The screen, not the OTP sheet, shows the transfer's outcome, so a late reply finds it; the receipt's page closes the sheet.
   useBlocListener(bloc, (state) => {
-    if (state instanceof DmtTransactionLoadingState) {
+    if (state instanceof DmtTransactionLoadingState || state instanceof DmtVerifyTransactionOtpLoadingState) {
       loader.show();
     } else if (state instanceof DmtTransactionOtpSentState) {
       loader.close();
-      sheetOpen.current = true;
-      void sheets
-        .show(
-          <DmtVerifyTransactionSheet
-            beneficiary={beneficiary}
-            amount={amount.text}
-            sender={sender}
-            otpResponse={state.response}
-            mode={mode.current}
-          />,
-          {
-            showDragHandle: true,
-            isDismissible: false,
-            enableDrag: false,
-            canPop: false,
-            isScrollControlled: true,
-            useSafeArea: true,
-            testID: 'dmt-transaction-otp-bottom-sheet',
-          },
-        )
-        .then(() => {
-          sheetOpen.current = false;
-        });
-    } else if (state instanceof DmtTransactionFailedState && !sheetOpen.current) {
+      void sheets.show(
+        <DmtVerifyTransactionSheet
+          beneficiary={beneficiary}
+          amount={amount.text}
+          sender={sender}
+          otpResponse={state.response}
+          mode={mode.current}
+        />,
+        {
+          showDragHandle: true,
+          isDismissible: false,
+          enableDrag: false,
+          canPop: false,
+          isScrollControlled: true,
+          useSafeArea: true,
+          testID: 'dmt-transaction-otp-bottom-sheet',
+        },
+      );
+    } else if (state instanceof DmtTransactionSuccessState) {
+      loader.close();
+      void walletBalance.fetchUpdatedBalance();
+      void appRoutes.push(HistoryRoutePaths.receipt, dmtReceiptDetails(state.response));
+    } else if (state instanceof DmtTransactionFailedState) {
       loader.close();
       SnackBarManager.showError(state.message);
     }
   });
 
-  const send = () => {
-    Keyboard.dismiss();
-    const value = parseAmount(amount.text);
-    if (value === undefined) {
-      SnackBarManager.showError(DmtMoneySendText.enterAmount);
-      return;
-    }
-    if (value <= MINIMUM_EXCLUSIVE) {
-      SnackBarManager.showError(DmtMoneySendText.tooSmall);
-      return;
-    }
-    bloc.add(new DmtSendTransactionOtpEvent(sender, beneficiary, amount.text, dmtTxnModes(mode.current).otp));
-  };
+  const send = () =>
+    money.send(() => {
+      Keyboard.dismiss();
+      const value = parseAmount(amount.text);
+      if (value === undefined) {
+        SnackBarManager.showError(DmtMoneySendText.enterAmount);
+        return;
+      }
+      if (value <= MINIMUM_EXCLUSIVE) {
+        SnackBarManager.showError(DmtMoneySendText.tooSmall);
+        return;
+      }
+      bloc.add(new DmtSendTransactionOtpEvent(sender, beneficiary, amount.text, dmtTxnModes(mode.current).otp));
+    });
 
   return (
     <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="dmt-send-money-form">

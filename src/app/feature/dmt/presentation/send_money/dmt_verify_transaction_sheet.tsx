@@ -1,31 +1,23 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { TransactionDetails } from '@/core/base/transaction_details';
-import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
+import { useBloc } from '@/core/bloc/bloc_provider';
 import { DmtTransactionBloc } from '@/dmt_feature/bloc/dmt_transaction/dmt_transaction_bloc';
 import { VerifyDmtTransactionOtpEvent } from '@/dmt_feature/bloc/dmt_transaction/dmt_transaction_event';
-import {
-  DmtTransactionFailedState,
-  DmtTransactionSuccessState,
-  DmtVerifyTransactionOtpLoadingState,
-} from '@/dmt_feature/bloc/dmt_transaction/dmt_transaction_state';
 import { dmtTxnModes } from '@/dmt_feature/bloc/dmt_transaction/dmt_transfer_mode';
 import type { DmtBeneficiary } from '@/dmt_feature/data/model/dmt_beneficiary';
 import type { DmtSender } from '@/dmt_feature/data/model/dmt_sender';
 import type { DmtTransactionOtpResponse } from '@/dmt_feature/data/model/dmt_transaction_otp_response';
 import type { DefaultTransactionResponse } from '@/core/base/default_transaction_response';
 import { payoutTypeName, type PayoutType } from '@/core/model/payout_type';
-import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
+import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppBottomSheet } from '@/ui_framework/widget/app_bottom_sheet';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
-import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { LabelValueRow, SheetHeader } from '@/app/feature/wallet/presentation/settlement/sheet_parts';
-import { HistoryRoutePaths } from '@/app/feature/history/presentation/history_route_paths';
-import { appRoutes } from '@/app/router/app_router';
 
 export const DmtVerifyTransactionText = {
   title: 'DMT Send Money',
@@ -57,35 +49,24 @@ export interface DmtVerifyTransactionSheetProps {
   mode: PayoutType;
 }
 
-/** The transaction OTP and the transfer itself, on the send screen's holder. */
+/**
+ * The transaction OTP and the transfer itself, on the send screen's holder;
+ * the screen shows the outcome. The sheet stays while the transfer runs.
+ */
 export function DmtVerifyTransactionSheet({ beneficiary, amount, sender, otpResponse, mode }: DmtVerifyTransactionSheetProps) {
   const bloc = useBloc(DmtTransactionBloc);
-  const walletBalance = useBloc(WalletBalanceCubit);
-  const loader = useLoaderScope();
   const sheet = useSheet();
+  const money = useMoneyRequest(bloc.oneRequest);
 
-  useBlocListener(bloc, (state) => {
-    if (state instanceof DmtVerifyTransactionOtpLoadingState) {
-      loader.show();
-    } else if (state instanceof DmtTransactionSuccessState) {
-      loader.close();
-      sheet.close();
-      void walletBalance.fetchUpdatedBalance();
-      void appRoutes.push(HistoryRoutePaths.receipt, dmtReceiptDetails(state.response));
-    } else if (state instanceof DmtTransactionFailedState) {
-      loader.close();
-      SnackBarManager.showError(state.message);
-    }
-  });
-
-  const send = () => {
-    const otp = bloc.otpController.text;
-    if (otp === '') {
-      SnackBarManager.showError(DmtVerifyTransactionText.emptyOtp);
-      return;
-    }
-    bloc.add(new VerifyDmtTransactionOtpEvent(otpResponse, beneficiary, sender, amount, otp, dmtTxnModes(mode).send));
-  };
+  const send = () =>
+    money.send(() => {
+      const otp = bloc.otpController.text;
+      if (otp === '') {
+        SnackBarManager.showError(DmtVerifyTransactionText.emptyOtp);
+        return;
+      }
+      bloc.add(new VerifyDmtTransactionOtpEvent(otpResponse, beneficiary, sender, amount, otp, dmtTxnModes(mode).send));
+    });
 
   const rows: readonly [string, string][] = [
     [DmtVerifyTransactionText.bank, beneficiary.b_bank],
@@ -98,7 +79,7 @@ export function DmtVerifyTransactionSheet({ beneficiary, amount, sender, otpResp
   return (
     <AppBottomSheet canPop={false} testID="dmt-transaction-otp-sheet">
       <View style={styles.body}>
-        <SheetHeader title={DmtVerifyTransactionText.title} onClose={() => sheet.close()} testID="dmt-transaction-otp" />
+        <SheetHeader title={DmtVerifyTransactionText.title} onClose={() => sheet.dismiss()} testID="dmt-transaction-otp" />
         {rows.map(([label, value]) => (
           <View key={label} testID="dmt-transaction-otp-row">
             <LabelValueRow label={label} value={value} />
