@@ -75,12 +75,21 @@ describe('the direct transfer', () => {
     }));
   });
 
-  it('delivers the same refusal every time', async () => {
+  it('delivers the same refusal every time, the amount kept', async () => {
     fill();
     reply({ status: 'failed', message: 'Limit exceeded' });
     const first = await run(new SendInstantDmtEvent());
     const second = await run(new SendInstantDmtEvent());
     expect([first.outcome, second.outcome]).toEqual([new InstantDmtError('Limit exceeded'), new InstantDmtError('Limit exceeded')]);
+    expect(bloc.amountController.text).toBe('2500');
+  });
+
+  it('empties the amount once the transfer went through, and only the amount', async () => {
+    fill();
+    reply({ status: 'success', reportid: 5 });
+    await run(new SendInstantDmtEvent());
+    expect(bloc.amountController.text).toBe('');
+    expect([bloc.accountController.text, bloc.beneficiaryNameController.text]).toEqual(['50100012345678', 'Asha Devi']);
   });
 
   it('moves money once for two taps while the first runs', async () => {

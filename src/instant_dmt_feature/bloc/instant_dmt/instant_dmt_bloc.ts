@@ -44,7 +44,8 @@ export class InstantDmtBloc extends Bloc<InstantDmtEvent, InstantDmtState> {
   readonly dmtMode: string;
   transferMode: PayoutType = PayoutType.imps;
 
-  private readonly oneRequest = new OneAtATime();
+  /** The paid account check or the transfer in flight. */
+  readonly oneRequest = new OneAtATime();
 
   constructor(
     private readonly deps: { sendData: InstantDmtSendDataUseCase; beneficiaries: BeneficiaryRepository },
@@ -131,6 +132,8 @@ export class InstantDmtBloc extends Bloc<InstantDmtEvent, InstantDmtState> {
     emit(new InstantDmtLoading());
     const transaction = this.transaction();
     const result = await settleResult(() => this.deps.sendData.call(transaction), InstantDmtFailureText.sendMoney);
+    // A sent amount is not sent again by one more tap.
+    if (!isLeft(result)) this.amountController.clear();
     emit(
       isLeft(result)
         ? new InstantDmtError(result.left.message || InstantDmtFailureText.sendMoney)

@@ -71,7 +71,8 @@ export class InstantDmtRegisterBloc extends Bloc<InstantDmtRegisterEvent, Instan
   readonly vendor: string;
 
   private bank: InstantDmtBank | undefined;
-  private readonly oneRequest = new OneAtATime();
+  /** The search, code, paid name check or registration in flight. */
+  readonly oneRequest = new OneAtATime();
 
   constructor(
     private readonly deps: InstantDmtRegisterBlocDependencies,

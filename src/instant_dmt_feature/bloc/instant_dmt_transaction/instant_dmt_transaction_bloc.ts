@@ -24,7 +24,8 @@ import {
 export class InstantDmtTransactionBloc extends Bloc<InstantDmtSendTransactionEvent, InstantDmtTransactionState> {
   readonly vendor: string;
   readonly mode: string;
-  private readonly oneTransfer = new OneAtATime();
+  /** The transfer in flight. */
+  readonly oneTransfer = new OneAtATime();
 
   constructor(
     private readonly sendMoney: InstantDmtSendMoneyUseCase,

@@ -9,6 +9,7 @@ import { DualActionDialogStrategy } from '@/ui_framework/dialog/dialog_action_st
 import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
 import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { useBottomSheets } from '@/ui_framework/sheet/bottom_sheet';
+import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppForm } from '@/ui_framework/widget/app_form';
@@ -76,6 +77,7 @@ export function AddInstantDmtBeneficiaryView({ senderMobile }: { senderMobile: s
   const walletBalance = useBloc(WalletBalanceCubit);
   const loader = useLoaderScope();
   const sheets = useBottomSheets();
+  const money = useMoneyRequest(bloc.oneRequest);
 
   useEffect(() => {
     banks.clearFilter();
@@ -117,20 +119,22 @@ export function AddInstantDmtBeneficiaryView({ senderMobile }: { senderMobile: s
       axis: 'horizontal',
       positiveText: T.yes,
       negativeText: T.no,
-      onPositive: () => {
-        // The check sends the account and the IFSC, so those are what must be there.
-        const filled = [bloc.bankNameController, bloc.ifscController, bloc.accountController].every((c) => c.text !== '');
-        if (filled) bloc.add(new InstantDmtFetchBeneNameEvent());
-        else SnackBarManager.showError(T.addBankDetails);
-      },
+      onPositive: () =>
+        money.send(() => {
+          // The check sends the account and the IFSC, so those are what must be there.
+          const filled = [bloc.bankNameController, bloc.ifscController, bloc.accountController].every((c) => c.text !== '');
+          if (filled) bloc.add(new InstantDmtFetchBeneNameEvent());
+          else SnackBarManager.showError(T.addBankDetails);
+        }),
     });
     DialogManager.showDialog(strategy, T.verifyTitle, { subTitle: T.verifySubTitle, message: T.verifyMessage });
   };
 
-  const register = () => {
-    Keyboard.dismiss();
-    if (bloc.formKey.validate()) bloc.add(new InstantDmtRegisterBeneEvent(senderMobile));
-  };
+  const register = () =>
+    money.send(() => {
+      Keyboard.dismiss();
+      if (bloc.formKey.validate()) bloc.add(new InstantDmtRegisterBeneEvent(senderMobile));
+    });
 
   const icon = (name: keyof typeof MaterialIcons.glyphMap) => (
     <MaterialIcons name={name} size={22} color={theme.colors.onSurfaceVariant} />
@@ -202,7 +206,7 @@ export function AddInstantDmtBeneficiaryView({ senderMobile }: { senderMobile: s
           labelText={T.nameLabel}
           prefixIcon={icon('person')}
           inputFormatters={nameFormatters}
-          suffixIcon={<FetchNameButton onPress={fetchName} testID="instant-dmt-ben-fetch" />}
+          suffixIcon={<FetchNameButton onPress={() => money.send(fetchName)} testID="instant-dmt-ben-fetch" />}
           validator={(text) => (text === '' ? T.emptyName : undefined)}
           maxLines={1}
           testID="instant-dmt-ben-name"

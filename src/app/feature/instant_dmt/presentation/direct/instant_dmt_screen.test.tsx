@@ -3,6 +3,8 @@
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { loaderLeavesAtItsLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
+import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { appRoutes } from '@/app/router/app_router';
 import {
@@ -195,5 +197,30 @@ describe('the direct transfer form', () => {
     await type('instant-dmt-direct-ifsc', 'X');
     await confirmFetch();
     await waitFor(() => expect(error).toHaveBeenLastCalledWith('Invalid account'));
+  });
+});
+
+describe('a transfer whose reply comes after the loader has gone', () => {
+  it('keeps the agent on the form; Submit, Fetch and back say so; the late reply puts the receipt in its place', async () => {
+    const back = captureBackHandler();
+    try {
+      await openDirect(['slpe', 'direct']);
+      await fillForm();
+      kit.stub.hold(Actions.transfer);
+      await tap('instant-dmt-direct-submit');
+      await waitFor(() => expect(kit.stub.heldCount(Actions.transfer)).toBe(1));
+      loaderLeavesAtItsLimit();
+      await tap('instant-dmt-direct-submit');
+      await tap('instant-dmt-direct-fetch');
+      act(() => void back.pressBack());
+      expect(stillProcessingNotices()).toBe(3);
+      expect(screen.queryByText('Do You Want to Fetch Beneficiary')).toBeNull();
+      await act(async () => kit.stub.release(Actions.transfer));
+      await screen.findByTestId('at-receipt');
+      expect(bodiesOf(kit.stub, Actions.transfer)).toHaveLength(1);
+      expect(bodiesOf(kit.stub, Actions.verify)).toEqual([]);
+    } finally {
+      back.restore();
+    }
   });
 });

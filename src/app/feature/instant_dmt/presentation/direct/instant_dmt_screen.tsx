@@ -15,7 +15,7 @@ import { AppForm, FormController } from '@/ui_framework/widget/app_form';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { SecondaryButton } from '@/ui_framework/widget/secondary_button';
 import { digitsOnlyFormatter, lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
-import { useInFlight } from '@/ui_framework/widget/use_in_flight';
+import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { InstantDmtBloc } from '@/instant_dmt_feature/bloc/instant_dmt/instant_dmt_bloc';
 import { SendInstantDmtEvent, VerifyBeneficiaryEvent } from '@/instant_dmt_feature/bloc/instant_dmt/instant_dmt_event';
@@ -78,7 +78,7 @@ export function InstantDmtView() {
   const walletBalance = useBloc(WalletBalanceCubit);
   const loader = useLoaderScope();
   const sheets = useBottomSheets();
-  const inFlight = useInFlight();
+  const money = useMoneyRequest(bloc.oneRequest);
   const [form] = useState(() => new FormController());
 
   useBlocListener(bloc, (state) => {
@@ -86,17 +86,14 @@ export function InstantDmtView() {
       loader.show();
     } else if (state instanceof InstantDmtVerifiedSuccess) {
       loader.close();
-      inFlight.set(false);
       // The check is charged.
       void walletBalance.fetchUpdatedBalance();
       SnackBarManager.showSuccess(InstantDmtRegisterText.verified);
     } else if (state instanceof InstantDmtError) {
       loader.close();
-      inFlight.set(false);
       SnackBarManager.showError(state.message ?? '');
     } else if (state instanceof InstantDmtSuccess) {
       loader.close();
-      inFlight.set(false);
       void walletBalance.fetchUpdatedBalance();
       SnackBarManager.showSuccess(state.response.message || T.sent);
       appRoutes.replace(HistoryRoutePaths.receipt, instantDmtReceiptOf(state.response.reportid));
@@ -118,29 +115,27 @@ export function InstantDmtView() {
       axis: 'horizontal',
       positiveText: T.yes,
       negativeText: T.no,
-      onPositive: () => {
-        if (inFlight.isBusy()) return;
-        // The check is charged: it is not sent without an account and an IFSC.
-        const account = bloc.accountController.text;
-        const ifsc = bloc.ifscController.text;
-        if (account === '' || ifsc === '') {
-          SnackBarManager.showError(T.addBankDetails);
-          return;
-        }
-        inFlight.set(true);
-        bloc.add(new VerifyBeneficiaryEvent(account, ifsc));
-      },
+      onPositive: () =>
+        money.send(() => {
+          // The check is charged: it is not sent without an account and an IFSC.
+          const account = bloc.accountController.text;
+          const ifsc = bloc.ifscController.text;
+          if (account === '' || ifsc === '') {
+            SnackBarManager.showError(T.addBankDetails);
+            return;
+          }
+          bloc.add(new VerifyBeneficiaryEvent(account, ifsc));
+        }),
     });
     DialogManager.showDialog(strategy, T.fetchTitle, { subTitle: T.fetchSubTitle });
   };
 
-  const submit = () => {
-    if (inFlight.isBusy()) return;
-    Keyboard.dismiss();
-    if (!form.validate()) return;
-    inFlight.set(true);
-    bloc.add(new SendInstantDmtEvent());
-  };
+  const submit = () =>
+    money.send(() => {
+      Keyboard.dismiss();
+      if (!form.validate()) return;
+      bloc.add(new SendInstantDmtEvent());
+    });
 
   const icon = (name: keyof typeof MaterialIcons.glyphMap) => (
     <MaterialIcons name={name} size={22} color={theme.colors.onSurfaceVariant} />
@@ -228,7 +223,7 @@ export function InstantDmtView() {
             hintText=""
             labelText={T.name}
             inputFormatters={nameFormatters}
-            suffixIcon={<FetchNameButton onPress={fetch} testID="instant-dmt-direct-fetch" />}
+            suffixIcon={<FetchNameButton onPress={() => money.send(fetch)} testID="instant-dmt-direct-fetch" />}
             validator={required(T.name)}
             maxLines={1}
             testID="instant-dmt-direct-name"

@@ -3,6 +3,8 @@
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { loaderLeavesAtItsLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
+import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { beneficiary } from '@/instant_dmt_feature/test_support/instant_dmt_fixtures';
 import { InstantDmtSender } from '@/instant_dmt_feature/domain/entity/instant_dmt_sender';
@@ -82,7 +84,7 @@ describe('the instant-DMT transfer', () => {
     expect(bodiesOf(kit.stub, Actions.transfer)).toEqual([]);
   });
 
-  it('moves money once for a double tap, refreshes the balance and opens the receipt above the form', async () => {
+  it('moves money once for a double tap, refreshes the balance and opens the receipt above the form, its amount emptied', async () => {
     await openSend();
     await type('instant-dmt-send-amount', '2500');
     const balancesBefore = bodiesOf(kit.stub, Actions.balances).length;
@@ -97,7 +99,10 @@ describe('the instant-DMT transfer', () => {
     expect(bodiesOf(kit.stub, Actions.balances).length).toBeGreaterThan(balancesBefore);
     await act(async () => appRoutes.pop());
     expect(await screen.findByTestId('instant-dmt-send-money-screen')).toBeTruthy();
-    expect(valueOf('instant-dmt-send-amount')).toBe('2500');
+    // one more tap is no second transfer
+    expect(valueOf('instant-dmt-send-amount')).toBe('');
+    await tap('instant-dmt-send-button');
+    expect(bodiesOf(kit.stub, Actions.transfer)).toHaveLength(1);
   });
 
   it('shows a refusal in red every time and keeps the form', async () => {
@@ -111,5 +116,30 @@ describe('the instant-DMT transfer', () => {
     await waitFor(() => expect(error.mock.calls).toEqual([['Insufficient balance'], ['Insufficient balance']]));
     expect(screen.queryByTestId('global-loader')).toBeNull();
     expect(valueOf('instant-dmt-send-amount')).toBe('100');
+  });
+});
+
+describe('a transfer whose reply comes after the loader has gone', () => {
+  it('keeps the agent on the page, says so on back and on Send, and the late reply opens the receipt', async () => {
+    const back = captureBackHandler();
+    try {
+      await openSend();
+      await type('instant-dmt-send-amount', '900');
+      kit.stub.hold(Actions.transfer);
+      await tap('instant-dmt-send-button');
+      await waitFor(() => expect(kit.stub.heldCount(Actions.transfer)).toBe(1));
+      loaderLeavesAtItsLimit();
+      act(() => void back.pressBack());
+      fireEvent.press(screen.getByTestId('app-bar-back'));
+      await tap('instant-dmt-send-button');
+      expect(stillProcessingNotices()).toBe(3);
+      expect(screen.getByTestId('instant-dmt-send-money-screen')).toBeTruthy();
+      await act(async () => kit.stub.release(Actions.transfer));
+      await screen.findByTestId('at-receipt');
+      expect(bodiesOf(kit.stub, Actions.transfer)).toHaveLength(1);
+      expect(standInExtra('receipt')).toEqual({ service: 'instantdmt', id: '88123' });
+    } finally {
+      back.restore();
+    }
   });
 });

@@ -15,7 +15,7 @@ import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { SecondaryButton } from '@/ui_framework/widget/secondary_button';
 import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
 import { lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
-import { useInFlight } from '@/ui_framework/widget/use_in_flight';
+import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { InstantDmtTransactionBloc } from '@/instant_dmt_feature/bloc/instant_dmt_transaction/instant_dmt_transaction_bloc';
 import { InstantDmtSendTransactionEvent } from '@/instant_dmt_feature/bloc/instant_dmt_transaction/instant_dmt_transaction_event';
@@ -60,7 +60,7 @@ export function InstantDmtMoneySendView({ sender, beneficiary }: { sender: Insta
   const bloc = useBloc(InstantDmtTransactionBloc);
   const walletBalance = useBloc(WalletBalanceCubit);
   const loader = useLoaderScope();
-  const inFlight = useInFlight();
+  const money = useMoneyRequest(bloc.oneTransfer);
   const [amount] = useState(() => new TextEditingController());
   const mode = useRef(PayoutType.imps);
 
@@ -70,26 +70,25 @@ export function InstantDmtMoneySendView({ sender, beneficiary }: { sender: Insta
       else loader.close();
     } else if (state instanceof InstantDmtTransactionFailedState) {
       loader.close();
-      inFlight.set(false);
       SnackBarManager.showError(state.message);
     } else if (state instanceof InstantDmtTransactionSuccessState) {
       loader.close();
-      inFlight.set(false);
+      // Back from the receipt finds no amount to send twice.
+      amount.clear();
       void walletBalance.fetchUpdatedBalance();
       void appRoutes.push(HistoryRoutePaths.receipt, instantDmtReceiptOf(state.response.reportid));
     }
   });
 
-  const send = () => {
-    if (inFlight.isBusy()) return;
-    Keyboard.dismiss();
-    if (amount.text === '') {
-      SnackBarManager.showError(InstantDmtMoneySendText.enterAmount);
-      return;
-    }
-    inFlight.set(true);
-    bloc.add(new InstantDmtSendTransactionEvent(sender, beneficiary, amount.text, payoutTypeName(mode.current)));
-  };
+  const send = () =>
+    money.send(() => {
+      Keyboard.dismiss();
+      if (amount.text === '') {
+        SnackBarManager.showError(InstantDmtMoneySendText.enterAmount);
+        return;
+      }
+      bloc.add(new InstantDmtSendTransactionEvent(sender, beneficiary, amount.text, payoutTypeName(mode.current)));
+    });
 
   return (
     <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="instant-dmt-send-money">
