@@ -1,5 +1,6 @@
 import { isLeft, left, type Either } from 'fp-ts/Either';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { OneAtATime } from '@/core/bloc/one_at_a_time';
 import type { Unsubscribe } from '@/core/bloc/stream';
 import { Failure } from '@/core/error/failure';
 import { failureWithText } from '@/core/error/outcome_unknown';
@@ -137,7 +138,8 @@ export class AepsBloc extends Bloc<AepsEvent, AepsState> {
   private lastEkyc: AepsEkycResponse | undefined;
   private bank: BankDetail | undefined;
   private rdApp: RdApp | undefined;
-  private operationRunning = false;
+  /** The capture and request of a transaction, two-factor, onboarding or eKYC in flight. */
+  readonly operation = new OneAtATime();
   private statusTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly stopUsbEvents: Unsubscribe;
 
@@ -248,7 +250,7 @@ export class AepsBloc extends Bloc<AepsEvent, AepsState> {
   }
 
   private async _startAepsTransaction(event: StartTransactionAepsEvent, emit: Emitter<AepsState>): Promise<void> {
-    if (this.operationRunning) return;
+    if (this.operation.isRunning) return;
     // The fields show their own messages.
     if (!this.formKey.validate()) return;
     const app = this.rdApp;
@@ -434,14 +436,8 @@ export class AepsBloc extends Bloc<AepsEvent, AepsState> {
     }
   }
 
-  private async exclusive(run: () => Promise<void>): Promise<void> {
-    if (this.operationRunning) return;
-    this.operationRunning = true;
-    try {
-      await run();
-    } finally {
-      this.operationRunning = false;
-    }
+  private exclusive(run: () => Promise<void>): Promise<void> {
+    return this.operation.run(run);
   }
 
   private cancelStatusTimer(): void {

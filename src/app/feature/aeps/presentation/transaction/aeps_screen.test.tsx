@@ -5,6 +5,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { RdApps } from '@/plugins/rd_service/model/rd_apps';
 import { UsbDevices } from '@/plugins/rd_service/test_support/fake_rd_service_host';
+import { loaderLeavesAtItsLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
+import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AepsTransactionType } from '@/aeps_feature/domain/entity/aeps_transaction_type';
 import { stubRoute } from '@/app/router/test_support/stub_route';
@@ -341,6 +343,32 @@ describe('a transaction', () => {
     await screen.findByTestId('at-receipt');
     expect(bodiesOf(kit.stub, 'aeps.transaction')).toHaveLength(1);
     expect(kit.native.calls('capture')).toHaveLength(1);
+  });
+
+  it('keeps the agent on the form while the reply is late: Proceed and back say so, and the reply opens the receipt', async () => {
+    const back = captureBackHandler();
+    try {
+      kit.native.devices = [UsbDevices.mantra];
+      kit.stub.script('aeps.transaction', [{ status: 'success', reportid: 8 }]);
+      await openAeps();
+      await fillForm();
+      await waitFor(() => expect(screen.getByTestId('rd-device-name')).toHaveTextContent('Mantra'));
+      kit.stub.hold('aeps.transaction');
+      await proceed();
+      await waitFor(() => expect(kit.stub.heldCount('aeps.transaction')).toBe(1));
+      loaderLeavesAtItsLimit();
+      await proceed();
+      act(() => void back.pressBack());
+      expect(stillProcessingNotices()).toBe(2);
+      expect(screen.getByTestId('aeps-form')).toBeTruthy();
+      await act(async () => kit.stub.release('aeps.transaction'));
+      await screen.findByTestId('at-receipt');
+      expect(standInExtra('receipt')).toEqual({ service: 'aeps', id: '8' });
+      expect(bodiesOf(kit.stub, 'aeps.transaction')).toHaveLength(1);
+      expect(kit.native.calls('capture')).toHaveLength(1);
+    } finally {
+      back.restore();
+    }
   });
 
   it('location refused: its dialog, nothing captured or sent', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
@@ -15,6 +15,7 @@ import { TransactionTypeChangedAepsState } from '@/aeps_feature/bloc/aeps/aeps_s
 import { AepsTransactionType } from '@/aeps_feature/domain/entity/aeps_transaction_type';
 import { RdDeviceType } from '@/plugins/rd_service/model/rd_apps';
 import { runWithLocation } from '@/ui_framework/permission/run_with_location';
+import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppForm } from '@/ui_framework/widget/app_form';
@@ -74,7 +75,7 @@ export function AepsView({ isCashDeposit, transactionType }: AepsViewProps) {
   const theme = useAppTheme();
   const bloc = useBloc(AepsBloc);
   // A start still asking for location: a second tap waits for it.
-  const starting = useRef(false);
+  const money = useMoneyRequest(bloc.operation);
 
   useEffect(() => {
     if (transactionType !== undefined) bloc.add(new UpdateTransactionTypeAepsEvent(transactionType));
@@ -85,19 +86,14 @@ export function AepsView({ isCashDeposit, transactionType }: AepsViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
-  const proceed = async () => {
-    Keyboard.dismiss();
-    if (!bloc.formKey.validate()) return;
-    if (!bloc.selectedRdApp) return SnackBarManager.showInfo(AepsText.selectDevice);
-    if (!bloc.selectedBank) return SnackBarManager.showInfo(AepsText.selectBank);
-    if (starting.current) return;
-    starting.current = true;
-    try {
+  const proceed = () =>
+    money.send(async () => {
+      Keyboard.dismiss();
+      if (!bloc.formKey.validate()) return;
+      if (!bloc.selectedRdApp) return SnackBarManager.showInfo(AepsText.selectDevice);
+      if (!bloc.selectedBank) return SnackBarManager.showInfo(AepsText.selectBank);
       await runWithLocation(() => bloc.add(new StartTransactionAepsEvent(isCashDeposit ? AepsMode.cashDeposit : AepsMode.aeps)));
-    } finally {
-      starting.current = false;
-    }
-  };
+    });
 
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID="aeps-form">
@@ -128,7 +124,7 @@ export function AepsView({ isCashDeposit, transactionType }: AepsViewProps) {
           disabledDeviceTypes={noDisabledKinds}
           onSelect={(app) => bloc.add(new UpdateRdDeviceAepsEvent(app))}
         />
-        <PrimaryButton text={AepsFormText.proceed} onPress={() => void proceed()} testID="aeps-proceed" />
+        <PrimaryButton text={AepsFormText.proceed} onPress={proceed} testID="aeps-proceed" />
         <View style={styles.twoFa}>
           <Text
             style={[styles.link, { color: theme.colors.primary }]}
