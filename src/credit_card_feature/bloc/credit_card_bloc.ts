@@ -34,7 +34,8 @@ export class CreditCardBloc extends Bloc<CreditCardEvent, CreditCardState> {
   readonly mobileController = new TextEditingController();
   readonly amountController = new TextEditingController();
   private type = '';
-  private readonly calls = new OneAtATime();
+  /** The charged card check or the payment in flight. */
+  readonly calls = new OneAtATime();
 
   constructor(
     private readonly creditCardPayUseCase: CreditCardPayUseCase,

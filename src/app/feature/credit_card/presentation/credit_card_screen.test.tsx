@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { loaderLeavesAtItsLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
+import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { BALANCE_ACTION, BillsPages, BillsTestApp } from '@/app/feature/bbps/presentation/test_support/bills_test_kit';
 import { appRoutes } from '@/app/router/app_router';
@@ -180,19 +182,26 @@ describe('the credit-card page', () => {
     expect(app.endpoint.sent(BALANCE_ACTION)).toEqual([]);
   });
 
-  it.each<[string, string, () => Promise<void>, string]>([
-    ['pays', PAY, async () => press('credit-card-pay'), 'at-receipt'],
-    ['charges the check', BIN_CHECK, verifyInDialog, 'credit-card-verified'],
-  ])('%s once however often it is asked for while the call runs', async (_label, action, run, outcome) => {
+  it.each<[string, string, () => Promise<void>, string, string]>([
+    ['pays', PAY, async () => press('credit-card-pay'), 'credit-card-pay', 'at-receipt'],
+    ['charges the check', BIN_CHECK, verifyInDialog, 'credit-card-verify', 'credit-card-verified'],
+  ])('%s once however often it is asked for while the call runs, even after the loader has gone, and the page stays', async (_label, action, run, button, outcome) => {
+    const back = captureBackHandler();
     app.endpoint.hold(action);
     await openCard();
     fillForm();
     await run();
     await waitFor(() => expect(app.endpoint.heldCount).toBe(1));
     expect(screen.getByTestId('global-loader')).toBeOnTheScreen();
-    await run();
-    await run();
+    loaderLeavesAtItsLimit();
+    press(button);
+    press(button);
+    act(() => void back.pressBack());
+    back.restore();
     await settle();
+    expect(stillProcessingNotices()).toBe(3);
+    expect(screen.getByTestId('credit-card-view')).toBeOnTheScreen();
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
     act(() => app.endpoint.release());
     await screen.findByTestId(outcome);
     await settle();

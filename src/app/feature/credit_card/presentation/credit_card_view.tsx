@@ -7,6 +7,7 @@ import { AadhaarTextInputFormatter, AmountTextInputFormatter } from '@/core/vali
 import { TextFailedValidator } from '@/core/validator/text_failed_validator';
 import { DualActionDialogStrategy } from '@/ui_framework/dialog/dialog_action_strategy';
 import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
+import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppForm, FormController } from '@/ui_framework/widget/app_form';
@@ -66,6 +67,7 @@ export function CreditCardView() {
   const [form] = useState(() => new FormController());
   // Locked by a passed check until the bill is paid, so the next bill can be typed.
   const [verified, setVerified] = useState(false);
+  const money = useMoneyRequest(bloc.calls);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof CreditCardVerified) setVerified(true);
@@ -75,27 +77,29 @@ export function CreditCardView() {
     }
   });
 
-  const verify = () => {
-    if (bloc.cardNumberController.text.length !== FULL_CARD_NUMBER_LENGTH) {
-      return SnackBarManager.showError(CreditCardTexts.invalidCardNumber);
-    }
-    if (bloc.cardHolderNameController.text.length === 0) return SnackBarManager.showError(CreditCardTexts.noCardHolderName);
-    Keyboard.dismiss();
-    DialogManager.showDialog(
-      new DualActionDialogStrategy({
-        axis: 'horizontal',
-        positiveText: CreditCardTexts.verify,
-        negativeText: CreditCardTexts.cancel,
-        onPositive: () => bloc.add(new CheckCardValidityEvent()),
-      }),
-      CreditCardTexts.dialogTitle,
-      { subTitle: CreditCardTexts.dialogSubtitle },
-    );
-  };
+  const verify = () =>
+    money.send(() => {
+      if (bloc.cardNumberController.text.length !== FULL_CARD_NUMBER_LENGTH) {
+        return SnackBarManager.showError(CreditCardTexts.invalidCardNumber);
+      }
+      if (bloc.cardHolderNameController.text.length === 0) return SnackBarManager.showError(CreditCardTexts.noCardHolderName);
+      Keyboard.dismiss();
+      DialogManager.showDialog(
+        new DualActionDialogStrategy({
+          axis: 'horizontal',
+          positiveText: CreditCardTexts.verify,
+          negativeText: CreditCardTexts.cancel,
+          onPositive: () => money.send(() => bloc.add(new CheckCardValidityEvent())),
+        }),
+        CreditCardTexts.dialogTitle,
+        { subTitle: CreditCardTexts.dialogSubtitle },
+      );
+    });
 
-  const pay = () => {
-    if (form.validate()) bloc.add(new PayCardBillEvent());
-  };
+  const pay = () =>
+    money.send(() => {
+      if (form.validate()) bloc.add(new PayCardBillEvent());
+    });
 
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="credit-card-view">
