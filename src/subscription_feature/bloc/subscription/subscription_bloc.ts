@@ -1,5 +1,6 @@
 import { isLeft } from 'fp-ts/Either';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { OneAtATime } from '@/core/bloc/one_at_a_time';
 import { errorTextOf } from '@/core/error/error_text';
 import type { SessionManager } from '@/core/session/session_manager';
 import { SubscriptionAction } from '@/subscription_feature/domain/repository/repository';
@@ -28,8 +29,8 @@ import {
  * through `SubscriptionLoading` to one success or failure state.
  */
 export class SubscriptionBloc extends Bloc<SubscriptionEvent, SubscriptionState> {
-  // One subscription at a time: a request sent while one is in flight is dropped.
-  private subscribing = false;
+  /** One subscription at a time: a request sent while one is in flight is dropped. */
+  readonly subscription = new OneAtATime();
 
   constructor(
     private readonly getSubscriptionResponseUseCase: GetSubscriptionResponseUseCase,
@@ -39,13 +40,13 @@ export class SubscriptionBloc extends Bloc<SubscriptionEvent, SubscriptionState>
   ) {
     super(new SubscriptionInitial(), { equality: 'identity' });
     this.on(GetSubscriptionResponseEvent, (_event, emit) => this.getSubscriptions(emit));
-    this.on(SendSubscriptionRequestEvent, (event, emit) => this.subscribe(event.serviceId, emit));
+    this.on(SendSubscriptionRequestEvent, (event, emit) => this.subscription.run(() => this.subscribe(event.serviceId, emit)));
     this.on(GetServiceInfoEvent, (_event, emit) => emit(new SubscriptionLoadingUi()));
   }
 
   /** True while a subscribe call is in flight. */
   get isSubscribing(): boolean {
-    return this.subscribing;
+    return this.subscription.isRunning;
   }
 
   private async getSubscriptions(emit: Emitter<SubscriptionState>): Promise<void> {
@@ -59,8 +60,6 @@ export class SubscriptionBloc extends Bloc<SubscriptionEvent, SubscriptionState>
   }
 
   private async subscribe(serviceId: string, emit: Emitter<SubscriptionState>): Promise<void> {
-    if (this.subscribing) return;
-    this.subscribing = true;
     emit(new SubscriptionInitial());
     emit(new SubscriptionLoading());
     let outcome: SubscriptionState;
@@ -73,7 +72,6 @@ export class SubscriptionBloc extends Bloc<SubscriptionEvent, SubscriptionState>
     } catch (error) {
       outcome = new SubscriptionError(errorTextOf(error));
     }
-    this.subscribing = false;
     emit(outcome);
   }
 }

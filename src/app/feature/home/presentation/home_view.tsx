@@ -32,6 +32,7 @@ import { HomeTab } from './home_tab/home_tab';
 import { HistoryTab } from '@/app/feature/profile/presentation/tabs/history_tab';
 import { ProfileTab } from '@/app/feature/profile/presentation/tabs/profile_tab';
 import { SubscriptionScreen } from '@/app/feature/subscription/ui/screen/subscription_screen';
+import { useSubscriptionOutcome } from '@/app/feature/subscription/ui/screen/subscription_view';
 
 export const REFRESHED_MESSAGE = 'Dashboard data refreshed';
 const RETRY = 'Retry';
@@ -177,6 +178,7 @@ export function HomeView() {
   const walletBalance = useBloc(WalletBalanceCubit);
   const handleBackPress = useBackHandling();
   const shown = useHomeEffects();
+  useSubscriptionOutcome();
 
   useEffect(() => {
     void walletBalance.fetchUpdatedBalance();

@@ -7,6 +7,7 @@ import { RefreshDashboardEvent } from '@/dashboard_feature/bloc/home/home_event'
 import { GetSubscriptionResponseEvent } from '@/subscription_feature/bloc/subscription/subscription_event';
 import { LoaderManager } from '@/ui_framework/loader/loader_manager';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { loaderLeavesAtItsLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import {
@@ -190,6 +191,24 @@ describe('subscribing', () => {
     expect(server.sent(BALANCE_ACTION)).toHaveLength(balancesBefore + 1);
     expect(server.sent(HOME_ACTION).at(-1)).toMatchObject({ action: HOME_ACTION });
     expect(screen.getByText('DMT subscribed')).toBeOnTheScreen();
+  });
+
+  it('a reply that comes after the loader has gone, with the agent on another tab, still refreshes the home and says so', async () => {
+    await openSubscribeTab();
+    const release = holdSubscribeReplies();
+    server.reply(SUBSCRIBE_ACTION, { status: 'success', message: 'DMT subscribed' });
+    const balancesBefore = server.sent(BALANCE_ACTION).length;
+    await tapAndConfirm(DMT.id);
+    loaderLeavesAtItsLimit();
+    await act(async () => fireEvent.press(button(BBPS.id)));
+    expect(stillProcessingNotices()).toBe(1);
+    expect(dialogOpen()).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('bottom-nav-history')));
+    await release();
+    await waitFor(() => expect(screen.getByText('DMT subscribed')).toBeOnTheScreen());
+    expect(selectedTab()).toBe('Home');
+    expect(server.sent(BALANCE_ACTION)).toHaveLength(balancesBefore + 1);
+    expect(server.sent(SUBSCRIBE_ACTION)).toHaveLength(1);
   });
 
   it('says "Success" for a subscription whose reply has no message', async () => {

@@ -22,6 +22,7 @@ import type { ServiceDataResponse } from '@/subscription_feature/data/model/serv
 import { DualActionDialogStrategy } from '@/ui_framework/dialog/dialog_action_strategy';
 import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
 import { LoaderManager } from '@/ui_framework/loader/loader_manager';
+import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
@@ -70,8 +71,13 @@ function useShownState(bloc: SubscriptionBloc): SubscriptionState {
   return shown;
 }
 
-/** One reaction per outcome, however many cards the list shows. */
-function useOutcomeReaction(bloc: SubscriptionBloc): void {
+/**
+ * One reaction per outcome, however many cards the list shows. The home shell
+ * holds it, so a reply that comes after the agent moved to another tab still
+ * refreshes the balance and the home.
+ */
+export function useSubscriptionOutcome(): void {
+  const bloc = useBloc(SubscriptionBloc);
   const bottomNav = useBloc(BottomNavBloc);
   const homeBloc = useBloc(HomeBloc);
   const walletBalance = useBloc(WalletBalanceCubit);
@@ -131,28 +137,20 @@ export function SubscriptionView() {
   const bloc = useBloc(SubscriptionBloc);
   const gate = useGateContext();
   const shown = useShownState(bloc);
-  useOutcomeReaction(bloc);
-  // A tap that is still asking the KYC gate: a second one waits for it.
-  const checking = useRef(false);
+  // From the tap through the KYC gate to the reply.
+  const money = useMoneyRequest(bloc.subscription);
 
   useEffect(() => {
     bloc.add(new GetSubscriptionResponseEvent());
   }, [bloc]);
 
   const subscribe = useCallback(
-    async (service: ServiceDataResponse) => {
-      if (bloc.isSubscribing || checking.current) return;
-      checking.current = true;
-      let allowed = false;
-      try {
-        allowed = await KycStatusCheck.checkKycStatusForService(gate, service.serviceSlug);
-      } finally {
-        checking.current = false;
-      }
-      if (!allowed) return;
-      confirmSubscription(() => bloc.add(new SendSubscriptionRequestEvent(String(service.id))));
-    },
-    [bloc, gate],
+    (service: ServiceDataResponse) =>
+      money.send(async () => {
+        if (!(await KycStatusCheck.checkKycStatusForService(gate, service.serviceSlug))) return;
+        confirmSubscription(() => money.send(() => bloc.add(new SendSubscriptionRequestEvent(String(service.id)))));
+      }),
+    [bloc, gate, money],
   );
 
   let content: ReactElement | null = null;
@@ -163,7 +161,7 @@ export function SubscriptionView() {
         contentContainerStyle={styles.listContent}
         data={shown.response.services}
         keyExtractor={(service, index) => `${service.id}-${index}`}
-        renderItem={({ item }) => <ServiceCard service={item} onSubscribe={() => void subscribe(item)} />}
+        renderItem={({ item }) => <ServiceCard service={item} onSubscribe={() => subscribe(item)} />}
         testID="subscription-list"
       />
     );
