@@ -24,7 +24,8 @@ type UpgradeSchemeEmitter = Emitter<UpgradeSchemeState>;
  * meanwhile is dropped, so a second tap never pays twice.
  */
 export class UpgradeShcemeBloc extends Bloc<UpgradeSchemeEvent, UpgradeSchemeState> {
-  private readonly oneRequest = new OneAtATime();
+  /** The upgrade or cancellation in flight. */
+  readonly oneRequest = new OneAtATime();
 
   constructor(
     private readonly cancelUseCase: CancelUseCase,

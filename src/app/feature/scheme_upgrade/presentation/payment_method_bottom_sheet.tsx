@@ -1,20 +1,19 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
+import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { UpgradeShcemeBloc } from '@/scheme_feature/bloc/upgrade_scheme/upgrade_scheme_bloc';
 import { UpgradeSchemeRequestEvent } from '@/scheme_feature/bloc/upgrade_scheme/upgrade_scheme_event';
 import {
   UpgradeSchemeFailureState,
   UpgradeSchemeLoadingState,
   UpgradeSchemeSuccessState,
-  type UpgradeSchemeState,
 } from '@/scheme_feature/bloc/upgrade_scheme/upgrade_scheme_state';
 import type { CurrentSchemeData } from '@/scheme_feature/data/model/current_scheme_response';
 import { buildUpgradeSchemeRequest } from '@/scheme_feature/data/model/upgrade_scheme_request';
 import { PlanType } from '@/scheme_feature/domain/plan_holding';
 import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
-import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
+import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppBottomSheet } from '@/ui_framework/widget/app_bottom_sheet';
@@ -63,7 +62,27 @@ export interface PaymentMethodBottomSheetProps {
   rows: readonly CurrentSchemeData[];
 }
 
-const isLoading = (state: UpgradeSchemeState) => state instanceof UpgradeSchemeLoadingState;
+/**
+ * The outcome of an upgrade or renewal, heard by the plan page that opened the
+ * sheet, so a reply however late still gets there: either way back to the home.
+ */
+export function useUpgradeOutcome(): void {
+  const bloc = useBloc(UpgradeShcemeBloc);
+  const loader = useLoaderScope();
+  useBlocListener(bloc, (state) => {
+    if (state instanceof UpgradeSchemeLoadingState) {
+      loader.show();
+    } else if (state instanceof UpgradeSchemeSuccessState) {
+      loader.close();
+      SnackBarManager.showSuccess(state.response.message ?? '');
+      appRoutes.go(HOME_PATH);
+    } else if (state instanceof UpgradeSchemeFailureState) {
+      loader.close();
+      SnackBarManager.showError(state.message || PLAN_FAILURE_TEXT);
+      appRoutes.go(HOME_PATH);
+    }
+  });
+}
 
 const modes = [
   { value: PaymentMode.manual, title: PaymentSheetText.manual },
@@ -85,8 +104,7 @@ export function PaymentMethodBottomSheet({
 }: PaymentMethodBottomSheetProps) {
   const theme = useAppTheme();
   const bloc = useBloc(UpgradeShcemeBloc);
-  const sheet = useSheet();
-  const loader = useLoaderScope();
+  const money = useMoneyRequest(bloc.oneRequest);
   const runsPlan = rows.some((row) => row.schemeplantype === PlanType.current);
   const renewsOwn = runsPlan && planName === oldPlanName;
   const [mode, setMode] = useState<string>(PaymentMode.manual);
@@ -94,23 +112,6 @@ export function PaymentMethodBottomSheet({
   const [selectedRenewal, setSelectedRenewal] = useState<string>(() =>
     renewsOwn ? RenewalOption.post : RenewalOption.instant,
   );
-  const busy = useBlocState(bloc, isLoading);
-
-  useBlocListener(bloc, (state) => {
-    if (state instanceof UpgradeSchemeLoadingState) {
-      loader.show();
-    } else if (state instanceof UpgradeSchemeSuccessState) {
-      loader.close();
-      sheet.close();
-      SnackBarManager.showSuccess(state.response.message ?? '');
-      appRoutes.go(HOME_PATH);
-    } else if (state instanceof UpgradeSchemeFailureState) {
-      loader.close();
-      sheet.close();
-      SnackBarManager.showError(state.message || PLAN_FAILURE_TEXT);
-      appRoutes.go(HOME_PATH);
-    }
-  });
 
   let segments: readonly Segment<string>[];
   let marked: string;
@@ -123,9 +124,11 @@ export function PaymentMethodBottomSheet({
     : `${PaymentSheetText.upgradeTitle}${oldPlanName ?? PlanValueText.noName}${PaymentSheetText.upgradeTo}${planName}${PaymentSheetText.titleEnd}`;
 
   const pay = () =>
-    bloc.add(
-      new UpgradeSchemeRequestEvent(
-        buildUpgradeSchemeRequest({ schemeID: planId, renewaltype: mode, renewalOption: selectedRenewal }),
+    money.send(() =>
+      bloc.add(
+        new UpgradeSchemeRequestEvent(
+          buildUpgradeSchemeRequest({ schemeID: planId, renewaltype: mode, renewalOption: selectedRenewal }),
+        ),
       ),
     );
 
@@ -163,7 +166,7 @@ export function PaymentMethodBottomSheet({
             testID="payment-days"
           />
         ) : null}
-        <PrimaryButton text={`${PaymentSheetText.continue}${price}`} onPress={pay} isLoading={busy} testID="payment-continue" />
+        <PrimaryButton text={`${PaymentSheetText.continue}${price}`} onPress={pay} testID="payment-continue" />
         <Pressable
           onPress={showTermsConditionsDialog}
           accessibilityRole="button"

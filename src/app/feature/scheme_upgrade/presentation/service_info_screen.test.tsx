@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { loaderLeavesAtItsLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
 import { drawnAbove } from '@/ui_framework/sheet/test_support/drawn_above';
 import { appRoutes } from '@/app/router/app_router';
 import { PlanAction, SchemePages, SchemeTestApp } from './test_support/scheme_test_kit';
@@ -321,6 +323,32 @@ describe('"Upgrade Scheme"', () => {
     act(() => app.endpoint.release());
     await screen.findByTestId('at-dashboard');
     expect(app.endpoint.sent(PlanAction.upgrade)).toHaveLength(1);
+  });
+
+  it('keeps the sheet while the upgrade is unanswered, even after the loader has gone, and the late reply still goes home', async () => {
+    const back = captureBackHandler();
+    try {
+      app.endpoint.hold(PlanAction.upgrade);
+      app.endpoint.reply(PlanAction.upgrade, { status: 'success', message: 'Plan upgraded' });
+      await openDetails([notHeld]);
+      await screen.findByTestId('service-list');
+      press('upgrade-scheme');
+      await screen.findByTestId('payment-method-sheet');
+      press('payment-continue');
+      await waitFor(() => expect(app.endpoint.heldCount).toBe(1));
+      loaderLeavesAtItsLimit();
+      press('payment-method-bottom-sheet-barrier');
+      act(() => void back.pressBack());
+      press('payment-continue');
+      expect(screen.getByTestId('payment-method-sheet')).toBeOnTheScreen();
+      expect(stillProcessingNotices()).toBe(2);
+      act(() => app.endpoint.release());
+      await screen.findByTestId('at-dashboard');
+      expect(app.successes.mock.calls).toEqual([['Plan upgraded']]);
+      expect(app.endpoint.sent(PlanAction.upgrade)).toHaveLength(1);
+    } finally {
+      back.restore();
+    }
   });
 
   it('opens the terms over the sheet, which stays with its choices when "OK" closes them', async () => {

@@ -21,7 +21,7 @@ import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
-import { PaymentMethodBottomSheet } from './payment_method_bottom_sheet';
+import { PaymentMethodBottomSheet, useUpgradeOutcome } from './payment_method_bottom_sheet';
 import { PLAN_FAILURE_TEXT, serviceNameText } from './plan_values';
 import { ProviderBottomSheet } from './provider_bottom_sheet';
 import { SchemeInfoBottomSheet } from './scheme_info_bottom_sheet';
@@ -115,6 +115,7 @@ export function ServiceInfoView({ rows }: { rows: readonly CurrentSchemeData[] }
   const cubit = useBloc(SchemeInfoCubit);
   const state = useBlocState(cubit);
   const sheets = useBottomSheets();
+  useUpgradeOutcome();
 
   if (state instanceof SchemeInfoLoadingState) {
     return (
