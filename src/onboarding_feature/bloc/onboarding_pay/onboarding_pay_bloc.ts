@@ -1,5 +1,6 @@
 import { isLeft } from 'fp-ts/Either';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { OneAtATime } from '@/core/bloc/one_at_a_time';
 import { OnboardingAction } from '@/onboarding_feature/data/model/onboarding_action';
 import { startWrite, type OnboardingSession } from '@/onboarding_feature/data/source/onboarding_session';
 import type { OnboardingPayRepository } from '@/onboarding_feature/domain/repository/onboarding_pay_repository';
@@ -31,20 +32,19 @@ type PaySession = Pick<OnboardingSession, 'getReferenceId' | 'saveReferenceId' |
  * a time: a second one while the first is in flight is dropped.
  */
 export class OnboardingPayBloc extends Bloc<OnboardingPayEvent, OnboardingPayState> {
-  private linkInFlight = false;
+  /** The link request in flight. */
+  readonly link = new OneAtATime();
 
   constructor(
     private readonly repository: OnboardingPayRepository,
     private readonly session: PaySession,
   ) {
     super(new OnBoardingPayInitial(), { equality: 'identity' });
-    this.on(CreatePaymentLink, (event, emit) => this.createLink(event, emit));
+    this.on(CreatePaymentLink, (event, emit) => this.link.run(() => this.createLink(event, emit)));
     this.on(CheckTransactionStatus, (event, emit) => this.checkStatus(event, emit));
   }
 
   private async createLink(event: CreatePaymentLink, emit: Emit): Promise<void> {
-    if (this.linkInFlight) return;
-    this.linkInFlight = true;
     try {
       emit(new OnBoardingPayInitial());
       emit(new OnBoardingPayLoading());
@@ -66,8 +66,6 @@ export class OnboardingPayBloc extends Bloc<OnboardingPayEvent, OnboardingPaySta
       emit(new OnBoardingPaySuccess(result.right));
     } catch {
       emit(new OnBoardingPayError());
-    } finally {
-      this.linkInFlight = false;
     }
   }
 

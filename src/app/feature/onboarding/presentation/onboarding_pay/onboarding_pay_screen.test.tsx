@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Linking } from 'react-native';
 
 import { driveAppState } from '@/core/platform/test_support/app_state_driver';
+import { stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
+import { LOADING_TIMEOUT_MS } from '@/ui_framework/overlay/overlay_service';
+import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
 import { OnboardingDetails } from '@/onboarding_feature/domain/entity/onboarding_details';
 import { appRoutes } from '@/app/router/app_router';
 import { OnboardingRoutePaths } from '../onboarding_route_paths';
@@ -54,6 +57,25 @@ describe('OnboardingPayScreen: the link', () => {
     expect(opened.mock.calls).toEqual([[PAY_URL]]);
     expect(screen.getByTestId('onboarding-pay-spinner')).toBeTruthy();
     expect((await app().stored()).reference_id).toBe('REF-2');
+  });
+
+  it('stays while the link is asked for, even after the loader\'s limit: back says so, and the late link still opens', async () => {
+    const back = captureBackHandler();
+    try {
+      app().endpoint.reply(LINK, linkReply);
+      app().endpoint.hold(LINK);
+      await open();
+      expect(app().endpoint.sent(LINK)).toHaveLength(1);
+      await advance(LOADING_TIMEOUT_MS);
+      act(() => void back.pressBack());
+      expect(stillProcessingNotices()).toBe(1);
+      expect(screen.getByTestId('onboarding-pay-screen')).toBeTruthy();
+      await act(async () => app().endpoint.release(LINK));
+      await advance(10);
+      expect(opened.mock.calls).toEqual([[PAY_URL]]);
+    } finally {
+      back.restore();
+    }
   });
 
   it('takes the e-mail address and role the session kept when the app was restarted since', async () => {

@@ -17,6 +17,7 @@ import { OnboardingDetails } from '@/onboarding_feature/domain/entity/onboarding
 import { DualActionDialogStrategy } from '@/ui_framework/dialog/dialog_action_strategy';
 import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
@@ -101,6 +102,8 @@ function OnboardingPayView() {
   const poll = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const dialog = useRef<number | undefined>(undefined);
   const asked = useRef(false);
+  // The page stays until the fee's link is answered, so the link opens.
+  useMoneyRequest(bloc.link);
   // Why no payment page is open, in place of the spinner: the agent can ask again or leave.
   const [failure, setFailure] = useState<string | undefined>(undefined);
 

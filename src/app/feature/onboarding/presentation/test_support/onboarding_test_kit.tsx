@@ -35,11 +35,14 @@ export type Body = Record<string, unknown>;
 export class SignupEndpoint {
   readonly received: Body[] = [];
   private readonly scripted = new Map<string, unknown[]>();
+  private readonly holding = new Map<string, (() => void)[]>();
 
   readonly http: AxiosInstance = axios.create({
     adapter: async (config) => {
       const body = JSON.parse(String(config.data)) as Body;
       this.received.push(body);
+      const held = this.holding.get(String(body.action));
+      if (held) await new Promise<void>((go) => held.push(go));
       const queue = this.scripted.get(String(body.action));
       const reply = queue && queue.length > 0 ? (queue.length > 1 ? queue.shift() : queue[0]) : { status: 'success' };
       const { $status: status = 200, ...data } = reply as { $status?: number };
@@ -51,6 +54,17 @@ export class SignupEndpoint {
 
   reply(action: string, ...bodies: unknown[]): void {
     this.scripted.set(action, bodies);
+  }
+
+  /** Replies to `action` wait until `release(action)`. */
+  hold(action: string): void {
+    if (!this.holding.has(action)) this.holding.set(action, []);
+  }
+
+  release(action: string): void {
+    const held = this.holding.get(action) ?? [];
+    this.holding.delete(action);
+    for (const go of held) go();
   }
 
   sent(action: string): Body[] {
