@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { loaderLeavesAtItsLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
-import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { BALANCE_ACTION, BillsPages, BillsTestApp } from '@/app/feature/bbps/presentation/test_support/bills_test_kit';
 import { appRoutes } from '@/app/router/app_router';

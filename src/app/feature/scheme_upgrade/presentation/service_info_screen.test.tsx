@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { loaderLeavesAtItsLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
-import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { drawnAbove } from '@/ui_framework/sheet/test_support/drawn_above';
 import { appRoutes } from '@/app/router/app_router';
 import { PlanAction, SchemePages, SchemeTestApp } from './test_support/scheme_test_kit';

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { RdApps } from '@/plugins/rd_service/model/rd_apps';
 import { UsbDevices } from '@/plugins/rd_service/test_support/fake_rd_service_host';
 import { loaderLeavesAtItsLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
-import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AepsTransactionType } from '@/aeps_feature/domain/entity/aeps_transaction_type';
 import { stubRoute } from '@/app/router/test_support/stub_route';

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { driveAppState } from '@/core/platform/test_support/app_state_driver';
 import { stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
 import { LOADING_TIMEOUT_MS } from '@/ui_framework/overlay/overlay_service';
-import { captureBackHandler } from '@/ui_framework/overlay/overlay_test_utils';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { OnboardingDetails } from '@/onboarding_feature/domain/entity/onboarding_details';
 import { appRoutes } from '@/app/router/app_router';
 import { OnboardingRoutePaths } from '../onboarding_route_paths';
