@@ -1,5 +1,6 @@
 import { isLeft } from 'fp-ts/Either';
 import { settleResult } from '@/core/base/settle_result';
+import { OneAtATime } from '@/core/bloc/one_at_a_time';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { FormController } from '@/ui_framework/widget/app_form';
 import { PageController } from '@/ui_framework/widget/page_controller';
@@ -59,7 +60,8 @@ export class MatmBloc extends Bloc<MatmEvent, MatmState> {
   readonly mobileController = new TextEditingController();
 
   private transactionType = MatmTransactionType.cashWithdrawal;
-  private running = false;
+  /** From "Proceed" until the report is taken or the transaction fails; also covers the SDK's own screens. */
+  readonly transaction = new OneAtATime();
 
   constructor(
     private readonly initMatmTransactionUseCase: InitMatmTransactionUseCase,
@@ -83,13 +85,12 @@ export class MatmBloc extends Bloc<MatmEvent, MatmState> {
     this.on(InitTransactionMatmEvent, (_event, emit) => this._initMatmTransaction(emit));
     this.on(UpdateTransactionStatusMatmEvent, (event, emit) => this._updateMatmTransactionStatus(event, emit));
     this.on(TransactionFailedMatmEvent, (event, emit) => {
-      if (!this.running || this.reports.pending) return;
-      this.running = false;
+      if (!this.transaction.isRunning || this.reports.pending) return;
+      this.transaction.end();
       emit(new TransactionFailureMatmState(event.message || MatmText.sdkFailed));
     });
     this.on(RetryTransactionUpdateMatmEvent, (_event, emit) => {
-      if (this.running || this.reports.sending || !this.reports.pending) return;
-      this.running = true;
+      if (this.reports.sending || !this.reports.pending || !this.transaction.begin()) return;
       return this.report(emit);
     });
 
@@ -119,15 +120,15 @@ export class MatmBloc extends Bloc<MatmEvent, MatmState> {
   }
 
   private async _initMatmTransaction(emit: MatmEmitter): Promise<void> {
-    if (this.running || this.reports.pending) return;
+    if (this.transaction.isRunning || this.reports.pending) return;
     if (!this.formKey.validate()) return;
-    this.running = true;
+    this.transaction.begin();
     const request = buildMatmInitRequest(this.transactionType, this.mobileController.text, this.amountController.text);
     emit(new LoadingMatmState(true));
     const result = await settleResult(() => this.initMatmTransactionUseCase.call(request), MATM_UNEXPECTED_TEXT);
     emit(new LoadingMatmState(false));
     if (isLeft(result)) {
-      this.running = false;
+      this.transaction.end();
       emit(new TransactionFailureMatmState(result.left.message || MatmText.initFailed));
       return;
     }
@@ -148,7 +149,7 @@ export class MatmBloc extends Bloc<MatmEvent, MatmState> {
   }
 
   private async _updateMatmTransactionStatus(event: UpdateTransactionStatusMatmEvent, emit: MatmEmitter): Promise<void> {
-    if (!this.running || this.reports.pending) return;
+    if (!this.transaction.isRunning || this.reports.pending) return;
     this.keepReport(event);
     await this.report(emit);
   }
@@ -163,7 +164,7 @@ export class MatmBloc extends Bloc<MatmEvent, MatmState> {
     const pending = this.reports.pending!;
     if (!pending.request) {
       if (!this.formKey.validate()) {
-        this.running = false;
+        this.transaction.end();
         emit(new TransactionUpdateFailedMatmState(''));
         return;
       }
@@ -180,7 +181,7 @@ export class MatmBloc extends Bloc<MatmEvent, MatmState> {
     const result = await settleResult(() => this.updateMatmTransactionUseCase.call(request), MATM_UNEXPECTED_TEXT);
     this.reports.markSending(false);
     emit(new LoadingMatmState(false));
-    this.running = false;
+    this.transaction.end();
     if (isLeft(result)) {
       emit(new TransactionUpdateFailedMatmState(result.left.message || MatmText.updateFailed));
       return;

@@ -5,6 +5,8 @@ import { MethodChannelMicroAtm } from '@/plugins/micro_atm/micro_atm_method_chan
 import { MicroAtmPlatform } from '@/plugins/micro_atm/micro_atm_platform_interface';
 import { FailureText } from '@/core/error/failure';
 import { agentScope } from '@/core/session/agent_scope';
+import { loaderLeavesAtItsLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { initReply } from '@/matm_feature/test_support/matm_test_stack';
 import { MatmText } from '@/matm_feature/bloc/matm_bloc';
@@ -135,6 +137,31 @@ describe('the micro-ATM page', () => {
     await screen.findByTestId('at-receipt');
     expect(app.endpoint.sent(INIT)).toHaveLength(1);
     expect(app.microAtm.calls).toHaveLength(1);
+  });
+
+  it('keeps the agent on the page while the report is late: Retry and back say so, and the reply opens the receipt', async () => {
+    const back = captureBackHandler();
+    try {
+      app.endpoint.hold(UPDATE);
+      await openMatm();
+      type('matm-mobile', '9876543210');
+      type('matm-amount', '100');
+      press('matm-proceed');
+      await waitFor(() => expect(app.endpoint.heldCount).toBe(1));
+      loaderLeavesAtItsLimit();
+      // the SDK's result waits for its report, which is on its way
+      press('matm-report-retry');
+      act(() => void back.pressBack());
+      expect(stillProcessingNotices()).toBe(2);
+      expect(screen.getByTestId('matm-view')).toBeOnTheScreen();
+      act(() => app.endpoint.release());
+      expect(await receiptExtra()).toEqual({ service: 'matm', id: '777', amount: '4200.50' });
+      expect(app.endpoint.sent(INIT)).toHaveLength(1);
+      expect(app.endpoint.sent(UPDATE)).toHaveLength(1);
+      expect(app.microAtm.calls).toHaveLength(1);
+    } finally {
+      back.restore();
+    }
   });
 
   it.each<[string, () => void, string]>([

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { devWarn } from '@/core/bloc/dev_log';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
 import { AmountTextInputFormatter } from '@/core/validator/input_formatters';
 import { TextFailedValidator } from '@/core/validator/text_failed_validator';
+import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { runWithPermission } from '@/ui_framework/permission/run_with_permission';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppForm } from '@/ui_framework/widget/app_form';
@@ -65,26 +66,22 @@ export function MatmView() {
   useBlocState(bloc);
   const [type, setType] = useState(() => bloc.selectedTransactionType);
   const [reportFailure, setReportFailure] = useState('');
-  const asking = useRef(false);
+  const money = useMoneyRequest(bloc.transaction);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof TransactionTypeChangedMatmState) setType(state.type);
     else if (state instanceof TransactionUpdateFailedMatmState) setReportFailure(state.message);
   });
 
-  const proceed = async () => {
-    Keyboard.dismiss();
-    // A tap while the permission is being asked waits for that answer.
-    if (asking.current) return;
-    asking.current = true;
-    try {
-      await runWithPermission(() => bloc.add(new InitTransactionMatmEvent()), 'phone');
-    } catch (error) {
-      devWarn('MatmView', error);
-    } finally {
-      asking.current = false;
-    }
-  };
+  const proceed = () =>
+    money.send(async () => {
+      Keyboard.dismiss();
+      try {
+        await runWithPermission(() => bloc.add(new InitTransactionMatmEvent()), 'phone');
+      } catch (error) {
+        devWarn('MatmView', error);
+      }
+    });
 
   return (
     <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="matm-view">
@@ -129,10 +126,14 @@ export function MatmView() {
           {reportFailure ? (
             <AppText.captionsRegular text={reportFailure} textAlign="center" color={theme.colors.error} testID="matm-report-failure" />
           ) : null}
-          <PrimaryButton text={RETRY_TEXT} onPress={() => bloc.add(new RetryTransactionUpdateMatmEvent())} testID="matm-report-retry" />
+          <PrimaryButton
+            text={RETRY_TEXT}
+            onPress={() => money.send(() => bloc.add(new RetryTransactionUpdateMatmEvent()))}
+            testID="matm-report-retry"
+          />
         </View>
       ) : (
-        <PrimaryButton text={MatmViewText.proceed} onPress={() => void proceed()} testID="matm-proceed" />
+        <PrimaryButton text={MatmViewText.proceed} onPress={proceed} testID="matm-proceed" />
       )}
     </ScrollView>
   );

@@ -7,6 +7,7 @@ import { CmsText } from '@/cms_feature/bloc/cms_bloc';
 import { CmsWebPageLoadingEvent } from '@/cms_feature/bloc/cms_event';
 import { CmsInitial } from '@/cms_feature/bloc/cms_state';
 import { CmsFailureText } from '@/cms_feature/data/repository/cms_repository_impl';
+import { loaderLeavesAtItsLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
 import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import {
@@ -319,6 +320,24 @@ describe('channel 2', () => {
     act(() => app.endpoint.release());
     await screen.findByTestId('at-receipt');
     expect(app.endpoint.sent(INIT_SDK)).toHaveLength(1);
+  });
+
+  it('keeps the agent on the page while the order id is late: Retry, back and the arrow say so; the reply opens the receipt', async () => {
+    app.uberCms.answer({ status: 'SUCCESS', message: 'Collected', sdk_response: { TXN_ID: 'T1', STATUS: 'OK' } });
+    app.endpoint.hold(ORDER_ID);
+    await newTransaction();
+    await waitFor(() => expect(app.endpoint.heldCount).toBe(1));
+    loaderLeavesAtItsLimit();
+    press('fcms-order-retry');
+    await systemBack();
+    press('app-bar-back');
+    expect(stillProcessingNotices()).toBe(3);
+    expect(screen.getByTestId('fcms-screen')).toBeOnTheScreen();
+    act(() => app.endpoint.release());
+    const receipt = JSON.parse(String((await screen.findByTestId('at-receipt')).props.children));
+    expect(receipt).toEqual({ service: 'fcms', id: '4411' });
+    expect(app.endpoint.sent(ORDER_ID)).toHaveLength(1);
+    expect(app.uberCms.calls).toHaveLength(1);
   });
 
   it('sends nothing while the location service is off', async () => {

@@ -1,8 +1,9 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { devWarn } from '@/core/bloc/dev_log';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
+import { OneAtATime } from '@/core/bloc/one_at_a_time';
 import { CmsBloc } from '@/cms_feature/bloc/cms_bloc';
 import { FCmsGetTxnIdEvent, FCmsInitEvent, RetryFCmsGetTxnIdEvent } from '@/cms_feature/bloc/cms_event';
 import {
@@ -12,6 +13,7 @@ import {
   FCmsInitSdkSuccessState,
   type CmsState,
 } from '@/cms_feature/bloc/cms_state';
+import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { runWithLocation } from '@/ui_framework/permission/run_with_location';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
@@ -51,11 +53,13 @@ export const FCmsChannelScreen = Object.assign(
     const bloc = useBloc(CmsBloc);
     // Any state may change whether an order id waits for a retry.
     useBlocState(bloc);
-    const running = useRef(false);
+    // From the tap through the SDK to the order id, or a failure; the page stays meanwhile.
+    const [run] = useState(() => new OneAtATime());
+    const money = useMoneyRequest(run);
     const loader = useLoaderScope();
     const fail = (message: string) => {
       loader.close();
-      running.current = false;
+      run.end();
       SnackBarManager.showError(message);
     };
 
@@ -73,25 +77,31 @@ export const FCmsChannelScreen = Object.assign(
         });
       } else if (state instanceof FCmsGetTxnIdSuccessState) {
         loader.close();
-        running.current = false;
+        run.end();
         appRoutes.push(HistoryRoutePaths.receipt, { service: FCMS_SERVICE, id: String(state.response.orderID) });
       }
     });
 
-    const startTransaction = async () => {
-      if (running.current) return;
-      running.current = true;
-      let started = false;
-      try {
-        await runWithLocation(() => {
-          started = true;
-          bloc.add(new FCmsInitEvent());
-        });
-      } catch (error) {
-        devWarn('FCmsChannelScreen', error);
-      }
-      if (!started) running.current = false;
-    };
+    const startTransaction = () =>
+      money.send(async () => {
+        run.begin();
+        let started = false;
+        try {
+          await runWithLocation(() => {
+            started = true;
+            bloc.add(new FCmsInitEvent());
+          });
+        } catch (error) {
+          devWarn('FCmsChannelScreen', error);
+        }
+        if (!started) run.end();
+      });
+
+    const retry = () =>
+      money.send(() => {
+        run.begin();
+        bloc.add(new RetryFCmsGetTxnIdEvent());
+      });
 
     return (
       <View style={[styles.page, { backgroundColor: theme.colors.surface }]} testID="fcms-screen">
@@ -101,10 +111,10 @@ export const FCmsChannelScreen = Object.assign(
           {bloc.hasPendingOrderId ? (
             <View style={styles.pending} testID="fcms-order-pending">
               <AppText.baseRegular text={FCmsChannelText.orderIdPending} textAlign="center" />
-              <PrimaryButton text={RETRY_TEXT} onPress={() => bloc.add(new RetryFCmsGetTxnIdEvent())} testID="fcms-order-retry" />
+              <PrimaryButton text={RETRY_TEXT} onPress={retry} testID="fcms-order-retry" />
             </View>
           ) : (
-            <PrimaryButton text={FCmsChannelText.newTransaction} onPress={() => void startTransaction()} testID="fcms-new-transaction" />
+            <PrimaryButton text={FCmsChannelText.newTransaction} onPress={startTransaction} testID="fcms-new-transaction" />
           )}
           <SecondaryButton
             text={FCmsChannelText.viewHistory}
