@@ -6,6 +6,7 @@ const assert = require('node:assert/strict');
 const { openApp, closeBrowser } = require('./support/harness');
 const { HOME_ACTION, homeData, reachDashboard, shown, waitForRequests } = require('./support/wallet_profile');
 const { waitForHomePage } = require('./support/journeys');
+const { channelCalls } = require('./support/channels');
 const { LOADER_LIMIT_MS, STILL_PROCESSING, outlastTheLoader, tapTwice, waitForHeld, withClock } = require('./support/late_money');
 const { recordOpenedAddresses, waitForOpenedAddresses } = require('./support/outside_app');
 const { reachEmailStep, verifyEmail } = require('./support/sign_up');
@@ -190,6 +191,43 @@ test('onboarding fee: the page stays while the fee\'s link is asked for, and the
     stub.release('signup.createlink');
     assert.deepEqual(await waitForOpenedAddresses(page), [feeLink.paymentLink]);
     assert.equal(stub.requestsTo('signup.createlink').length, 1);
+  } finally {
+    await app.close();
+  }
+});
+
+test('micro-ATM: the page stays while the initiation is late, and the late reply still runs the card once to the receipt', async () => {
+  const app = await openApp(withClock());
+  try {
+    const { page, stub } = app;
+    await reachDashboard(page);
+    await page.getByTestId('service-tile-matm').click();
+    await pathIs(page, '/matm');
+    await page.getByTestId('matm-mobile').fill('9876543210');
+    await page.getByTestId('matm-quick-amount-500').click();
+    await payToReceipt(page, stub, 'matm.initiate', 'matm-proceed', 'matm');
+    assert.equal((await channelCalls(page, 'micro_atm', 'startTransaction')).length, 1);
+    assert.equal(stub.requestsTo('matm.updatemp63').length, 1);
+  } finally {
+    await app.close();
+  }
+});
+
+test('cash collection channel 2: the page stays while the SDK start is late, and the late reply runs the SDK once to the receipt', async () => {
+  const app = await openApp(
+    withClock({
+      setup: (stub) =>
+        stub.override(HOME_ACTION, homeData({ subScribedServices: ['fcms'], cms_onboarding_status2: 'ONBOARDING_APPROVED' })),
+    }),
+  );
+  try {
+    const { page, stub } = app;
+    await reachDashboard(page);
+    await page.getByTestId('service-tile-cms-ch2').click();
+    await pathIs(page, '/fcmsch2');
+    await payToReceipt(page, stub, 'fcms.initsdk', 'fcms-new-transaction', 'fcms');
+    assert.equal((await channelCalls(page, 'uber_cms', 'init')).length, 1);
+    assert.equal(stub.requestsTo('fcms.getorderid').length, 1);
   } finally {
     await app.close();
   }
