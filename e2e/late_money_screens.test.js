@@ -13,6 +13,8 @@ const { reachEmailStep, verifyEmail } = require('./support/sign_up');
 const emailVerified = require('../tools/stub_server/fixtures/onboarding.verifyemailotp.json');
 const feeLink = require('../tools/stub_server/fixtures/signup.createlink.json');
 const instantSearch = require('../tools/stub_server/fixtures/instantdmtv2.searchsender.json');
+const dmtSearch = require('../tools/stub_server/fixtures/dmt.searchcustomer.json');
+const dmtVerified = require('../tools/stub_server/fixtures/dmt.verifyaccount.json');
 const listFixture = require('../tools/stub_server/fixtures/services.getstarted.json');
 
 after(closeBrowser);
@@ -228,6 +230,62 @@ test('cash collection channel 2: the page stays while the SDK start is late, and
     await payToReceipt(page, stub, 'fcms.initsdk', 'fcms-new-transaction', 'fcms');
     assert.equal((await channelCalls(page, 'uber_cms', 'init')).length, 1);
     assert.equal(stub.requestsTo('fcms.getorderid').length, 1);
+  } finally {
+    await app.close();
+  }
+});
+
+test('DMT paid name check: the form stays while the charged check runs, Fetch says so, and the late reply fills the name', async () => {
+  const app = await openApp(withClock({ setup: (stub) => stub.override('dmt.searchcustomer', dmtSearch.$sequence[1]) }));
+  try {
+    const { page, stub } = app;
+    await reachDashboard(page);
+    await page.getByTestId('service-tile-dmt').click();
+    await pathIs(page, '/search-customer');
+    await page.getByTestId('dmt-search-mobile').last().fill('9123456789');
+    await page.getByTestId('dmt-search-button').last().click();
+    await pathIs(page, '/dmtBenScreen');
+    await page.getByTestId('dmt-add-beneficiary').click();
+    await pathIs(page, '/newBeneficiaries');
+    await page.getByTestId('dmt-bene-mobile').fill('9000000002');
+    await page.getByTestId('dmt-bene-account').fill('001122334455');
+    await page.getByTestId('dmt-bene-confirm-account').fill('001122334455');
+    await page.getByTestId('dmt-bene-bank-tap').click();
+    await page.getByTestId('dmt-bank-sheet-row-0').click();
+    await page.getByTestId('dmt-bene-fetch').click();
+    stub.hold('dmt.verifyaccount');
+    await tapTwice(page.getByTestId('dialog-positive'));
+    await outlastTheLoader(page, stub, 'dmt.verifyaccount', { button: 'dmt-bene-fetch' });
+    await page.waitForFunction(
+      (name) => document.querySelector('[data-testid="dmt-bene-name"]')?.value === name,
+      dmtVerified.bankholdername,
+    );
+    assert.equal(stub.requestsTo('dmt.verifyaccount').length, 1);
+  } finally {
+    await app.close();
+  }
+});
+
+test('instant DMT one-page form: the form stays while the transfer runs, and the late reply puts the receipt in its place', async () => {
+  const channels = [{ dmt_name: 'DMT 2', dmt_vendor: 'paytm', dmt_mode: 'direct' }];
+  const app = await openApp(withClock({ setup: (stub) => stub.override(HOME_ACTION, homeData({ instantdmt: channels })) }));
+  try {
+    const { page, stub } = app;
+    await reachDashboard(page);
+    await page.getByTestId('instant-dmt-tile-0').click();
+    await pathIs(page, '/instantDmt');
+    await byId(page, 'instant-dmt-direct-sender-mobile').fill('9876543210');
+    await byId(page, 'instant-dmt-direct-sender-name').fill('Ravi Kumar');
+    await byId(page, 'instant-dmt-direct-bank-tap').click();
+    await byId(page, 'instant-dmt-bank-1').click();
+    await byId(page, 'instant-dmt-bank-sheet').waitFor({ state: 'detached' });
+    await byId(page, 'instant-dmt-direct-account').fill('30012345678');
+    await byId(page, 'instant-dmt-direct-confirm-account').fill('30012345678');
+    await byId(page, 'instant-dmt-direct-ifsc').fill('SBIN0000001');
+    await byId(page, 'instant-dmt-direct-name').fill('Vikram Singh');
+    await byId(page, 'instant-dmt-direct-beneficiary-mobile').fill('9988776655');
+    await byId(page, 'instant-dmt-direct-amount').fill('1000');
+    await payToReceipt(page, stub, 'instantdmtv2.transfermoney', 'instant-dmt-direct-submit', 'instantdmt');
   } finally {
     await app.close();
   }

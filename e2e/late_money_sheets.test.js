@@ -130,6 +130,24 @@ for (const { label, flags, gateway, action, channels, ends } of gateways) {
   });
 }
 
+test('top-up through a copyable Run Paisa link: the link sheet stays while "Pay Here" is asked for, and the late link opens', async () => {
+  const app = await openApp(withClock({ setup: (stub) => stub.override(HOME_ACTION, homeData({ rp_pgstatus: 'yes', rp_pgpaymentLink: 'YES' })) }));
+  try {
+    const { page, stub } = app;
+    await reachDashboard(page);
+    await chooseGateway(page, 'run-paisa-pg');
+    await page.getByTestId('topup-proceed').click();
+    await page.getByTestId('pg-url-pay-here').waitFor();
+    stub.hold('pgapi.rppg');
+    await tapTwice(page.getByTestId('pg-url-pay-here'));
+    await outlastTheLoader(page, stub, 'pgapi.rppg', { button: 'pg-url-pay-here', sheet: 'wallet-sheet' });
+    await pathIs(page, '/remote-page');
+    assert.equal(stub.requestsTo('pgapi.rppg').length, 1);
+  } finally {
+    await app.close();
+  }
+});
+
 test('top-up through Razor Pay: a double tap opens one checkout page, which asks for one order', async () => {
   const app = await openApp({
     channels: { replies: { razorpay_checkout: { open: [{ razorpay_payment_id: 'pay_Sample1' }] } } },
