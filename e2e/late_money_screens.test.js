@@ -7,20 +7,29 @@ const { openApp, closeBrowser } = require('./support/harness');
 const { HOME_ACTION, homeData, reachDashboard, shown, waitForRequests } = require('./support/wallet_profile');
 const { waitForHomePage } = require('./support/journeys');
 const { channelCalls } = require('./support/channels');
-const { LOADER_LIMIT_MS, STILL_PROCESSING, outlastTheLoader, tapTwice, waitForHeld, withClock } = require('./support/late_money');
+const {
+  LOADER_LIMIT_MS,
+  STILL_PROCESSING,
+  outlastTheLoader,
+  tapTwice,
+  waitForHeld,
+  withClock,
+  dmtSenderFound,
+  openDmtBeneficiaries,
+  openSettlement,
+  pathIs,
+} = require('./support/late_money');
 const { recordOpenedAddresses, waitForOpenedAddresses } = require('./support/outside_app');
 const { reachEmailStep, verifyEmail } = require('./support/sign_up');
 const emailVerified = require('../tools/stub_server/fixtures/onboarding.verifyemailotp.json');
 const feeLink = require('../tools/stub_server/fixtures/signup.createlink.json');
 const instantSearch = require('../tools/stub_server/fixtures/instantdmtv2.searchsender.json');
-const dmtSearch = require('../tools/stub_server/fixtures/dmt.searchcustomer.json');
 const dmtVerified = require('../tools/stub_server/fixtures/dmt.verifyaccount.json');
 const listFixture = require('../tools/stub_server/fixtures/services.getstarted.json');
 
 after(closeBrowser);
 
 const RECEIPT = 'history.receipt';
-const pathIs = (page, path) => page.waitForURL((url) => url.pathname === path);
 const byId = (page, id) => page.getByTestId(id).last();
 
 /** Sends once for two taps, outlasts the loader, then waits for the receipt of `service`. */
@@ -123,10 +132,7 @@ test('settlement account check: the page stays while the charged check runs, and
   const app = await openApp(withClock());
   try {
     const { page, stub } = app;
-    await reachDashboard(page);
-    await page.getByTestId('wallet-card-aeps').click();
-    await page.getByTestId('wallet-action-move-to-bank').click();
-    await pathIs(page, '/settlement-banks');
+    await openSettlement(page);
     await page.getByTestId('settlement-add').click();
     await pathIs(page, '/add-settlement-banks');
     await page.getByTestId('add-settlement-account').fill('001234567890');
@@ -236,15 +242,10 @@ test('cash collection channel 2: the page stays while the SDK start is late, and
 });
 
 test('DMT paid name check: the form stays while the charged check runs, Fetch says so, and the late reply fills the name', async () => {
-  const app = await openApp(withClock({ setup: (stub) => stub.override('dmt.searchcustomer', dmtSearch.$sequence[1]) }));
+  const app = await openApp(withClock({ setup: dmtSenderFound }));
   try {
     const { page, stub } = app;
-    await reachDashboard(page);
-    await page.getByTestId('service-tile-dmt').click();
-    await pathIs(page, '/search-customer');
-    await page.getByTestId('dmt-search-mobile').last().fill('9123456789');
-    await page.getByTestId('dmt-search-button').last().click();
-    await pathIs(page, '/dmtBenScreen');
+    await openDmtBeneficiaries(page);
     await page.getByTestId('dmt-add-beneficiary').click();
     await pathIs(page, '/newBeneficiaries');
     await page.getByTestId('dmt-bene-mobile').fill('9000000002');

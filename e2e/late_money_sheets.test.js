@@ -5,15 +5,21 @@ const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, closeBrowser } = require('./support/harness');
 const { HOME_ACTION, homeData, reachDashboard, shown, waitForRequests } = require('./support/wallet_profile');
-const { outlastTheLoader, tapTwice, withClock } = require('./support/late_money');
+const {
+  outlastTheLoader,
+  tapTwice,
+  withClock,
+  dmtSenderFound,
+  openDmtBeneficiaries,
+  openSettlement,
+  pathIs,
+} = require('./support/late_money');
 const { allowRouteConsole, pushRoute } = require('./support/routes');
-const searchFixture = require('../tools/stub_server/fixtures/dmt.searchcustomer.json');
 const sendFixture = require('../tools/stub_server/fixtures/dmt.sendmoney.json');
 
 after(closeBrowser);
 
 const RECEIPT = 'history.receipt';
-const pathIs = (page, path) => page.waitForURL((url) => url.pathname === path);
 
 test('channel-two recharge: the confirmation stays while the payment runs, and the late reply opens its receipt', async () => {
   const app = await openApp(
@@ -47,15 +53,10 @@ test('channel-two recharge: the confirmation stays while the payment runs, and t
 });
 
 test('DMT transfer: the OTP sheet stays, its close button too, while the transfer runs; the late reply opens its receipt', async () => {
-  const app = await openApp(withClock({ setup: (stub) => stub.override('dmt.searchcustomer', searchFixture.$sequence[1]) }));
+  const app = await openApp(withClock({ setup: dmtSenderFound }));
   try {
     const { page, stub } = app;
-    await reachDashboard(page);
-    await page.getByTestId('service-tile-dmt').click();
-    await pathIs(page, '/search-customer');
-    await page.getByTestId('dmt-search-mobile').last().fill('9123456789');
-    await page.getByTestId('dmt-search-button').last().click();
-    await pathIs(page, '/dmtBenScreen');
+    await openDmtBeneficiaries(page);
     await page.getByTestId('dmt-ben-card-0-send').click();
     await pathIs(page, '/sendMoney');
     await page.getByTestId('dmt-send-amount').fill('100');
@@ -191,10 +192,7 @@ test('settlement payout: the sheet stays, its close button too, while the payout
   const app = await openApp(withClock());
   try {
     const { page, stub } = app;
-    await reachDashboard(page);
-    await page.getByTestId('wallet-card-aeps').click();
-    await page.getByTestId('wallet-action-move-to-bank').click();
-    await pathIs(page, '/settlement-banks');
+    await openSettlement(page);
     await page.getByTestId('settlement-bank-0-payout').click();
     await page.getByTestId('payout-amount').fill('1500');
     stub.hold('fund.payout');

@@ -3,6 +3,8 @@
 // loads (`withClock`), so the 120 s pass in a moment.
 const assert = require('node:assert/strict');
 const { pathOf } = require('./journeys');
+const { reachDashboard } = require('./wallet_profile');
+const dmtSearch = require('../../tools/stub_server/fixtures/dmt.searchcustomer.json');
 
 const STILL_PROCESSING = 'Your previous request is still being processed. Please wait.';
 const LOADER_LIMIT_MS = 120_000;
@@ -59,4 +61,38 @@ async function outlastTheLoader(page, stub, action, { button, sheet, closeButton
   stub.release(action);
 }
 
-module.exports = { STILL_PROCESSING, LOADER_LIMIT_MS, withClock, tapTwice, waitForHeld, outlastTheLoader };
+const pathIs = (page, path) => page.waitForURL((url) => url.pathname === path);
+
+/** A stub set-up that finds the DMT sender registered, with his beneficiaries. */
+const dmtSenderFound = (stub) => stub.override('dmt.searchcustomer', dmtSearch.$sequence[1]);
+
+/** From a fresh launch to the found DMT sender's beneficiaries (with `dmtSenderFound`). */
+async function openDmtBeneficiaries(page) {
+  await reachDashboard(page);
+  await page.getByTestId('service-tile-dmt').click();
+  await pathIs(page, '/search-customer');
+  await page.getByTestId('dmt-search-mobile').last().fill('9123456789');
+  await page.getByTestId('dmt-search-button').last().click();
+  await pathIs(page, '/dmtBenScreen');
+}
+
+/** From a fresh launch to the settlement accounts, by the AePS wallet's "Move To Bank". */
+async function openSettlement(page) {
+  await reachDashboard(page);
+  await page.getByTestId('wallet-card-aeps').click();
+  await page.getByTestId('wallet-action-move-to-bank').click();
+  await pathIs(page, '/settlement-banks');
+}
+
+module.exports = {
+  STILL_PROCESSING,
+  LOADER_LIMIT_MS,
+  withClock,
+  tapTwice,
+  waitForHeld,
+  outlastTheLoader,
+  pathIs,
+  dmtSenderFound,
+  openDmtBeneficiaries,
+  openSettlement,
+};
