@@ -3,6 +3,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { LOADING_TIMEOUT_MS, OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { MoneyRequestText } from '@/ui_framework/money/use_money_request';
 
 /**
@@ -25,4 +26,21 @@ export function loaderLeavesAtItsLimit(): void {
 /** How many "still being processed" notices show. */
 export function stillProcessingNotices(): number {
   return screen.queryAllByText(MoneyRequestText.stillProcessing).length;
+}
+
+/**
+ * For the calling describe: each test runs on jest's fake timers with the back
+ * button captured; both are put back after it. Gives the back button.
+ */
+export function onFakeClockWithBack(): { pressBack(): boolean } {
+  let back: ReturnType<typeof captureBackHandler>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    back = captureBackHandler();
+  });
+  afterEach(() => {
+    back.restore();
+    jest.useRealTimers();
+  });
+  return { pressBack: () => back.pressBack() };
 }

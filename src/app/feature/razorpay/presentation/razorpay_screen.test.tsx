@@ -10,8 +10,8 @@ import { HttpClientToken } from '@/core/network/dio_provider';
 import { fullChainClient } from '@/core/network/test_support/test_http_server';
 import { FakeRazorpayPlatform } from '@/plugins/razorpay/test_support/fake_razorpay_platform';
 import { RazorpayFeaturePackageModule } from '@/razorpay_feature/di/razorpay_feature_package_module';
-import { MoneyRequestText } from '@/ui_framework/money/use_money_request';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
+import { loaderLeavesAtItsLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
 import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
@@ -187,12 +187,11 @@ describe('the checkout top-up', () => {
       endpoint.hold(ORDER_ACTION);
       await topUp('100');
       await waitFor(() => expect(endpoint.heldCount).toBe(1));
-      // the loader's limit passes
-      act(() => OverlayService.closeAllLoaders());
+      loaderLeavesAtItsLimit();
       act(() => void back.pressBack());
       fireEvent.press(screen.getByTestId('app-bar-back'));
       expect(appRoutes.currentLocation()).toBe('/razorPay');
-      expect(screen.getAllByText(MoneyRequestText.stillProcessing)).toHaveLength(2);
+      expect(stillProcessingNotices()).toBe(2);
       act(() => endpoint.release());
       await waitFor(() => expect(checkout.openings).toHaveLength(1));
       expect(endpoint.sent(ORDER_ACTION)).toHaveLength(1);

@@ -6,8 +6,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { PlatformException } from '@/core/channel/platform_exception';
+import { loaderLeavesAtItsLimit } from '@/ui_framework/money/test_support/late_reply';
 import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
-import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import type { DashboardData } from '@/dashboard_feature/data/model/dashboard_data';
 import { FakeSubPaisaPg } from '@/plugins/sub_paisa_pg/test_support/fake_sub_paisa_pg';
 import type { PaymentGatewayInfo } from '@/wallet_feature/domain/entity/payment_gateway_info';
@@ -152,8 +152,7 @@ describe('TopupWalletSheet requests', () => {
       fill('100', 'Lyra PG');
       proceed();
       await settle();
-      // the loader's limit passes
-      act(() => OverlayService.closeAllLoaders());
+      loaderLeavesAtItsLimit();
       fireEvent.press(screen.getByTestId('wallet-sheet-barrier'));
       act(() => void back.pressBack());
       expect(sheetOpen()).toBe(true);

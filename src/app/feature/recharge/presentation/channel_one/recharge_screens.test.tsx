@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { passLoaderLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
-import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
+import { onFakeClockWithBack, passLoaderLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
 import { appRoutes } from '@/app/router/app_router';
 
 import { RechargePages, RechargeTestApp, openRoute, snackbars, tap, type } from '../test_support/recharge_test_kit';
@@ -205,15 +204,7 @@ describe('payment', () => {
 });
 
 describe('a payment whose reply comes after the loader has gone', () => {
-  let back: ReturnType<typeof captureBackHandler>;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    back = captureBackHandler();
-  });
-  afterEach(() => {
-    back.restore();
-    jest.useRealTimers();
-  });
+  const back = onFakeClockWithBack();
 
   it('keeps the agent on the form, says so on back and on Pay, and the reply still opens the receipt', async () => {
     app.endpoint.hold(DTH_PAY);

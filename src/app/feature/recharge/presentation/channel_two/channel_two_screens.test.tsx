@@ -2,8 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fullPath, routeName } from '@/app/router/route';
 import { appRoutes } from '@/app/router/app_router';
-import { passLoaderLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
-import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
+import { onFakeClockWithBack, passLoaderLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
 import { ChannelTwoFailureText } from '@/recharge_feature/data/repository/channel_two_repository_impl';
 import { rechargeRoutes } from '../recharge_routes';
 import { RechargePages, RechargeTestApp, openRoute, snackbars, tap, type } from '../test_support/recharge_test_kit';
@@ -221,15 +220,7 @@ it.each([
 });
 
 describe('a payment whose reply comes after the loader has gone', () => {
-  let back: ReturnType<typeof captureBackHandler>;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    back = captureBackHandler();
-  });
-  afterEach(() => {
-    back.restore();
-    jest.useRealTimers();
-  });
+  const back = onFakeClockWithBack();
 
   it('keeps the confirmation, sends once, and the reply still ends on the receipt with the balance refreshed', async () => {
     app.endpoint.hold(PAY);

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { passLoaderLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
-import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
+import { onFakeClockWithBack, passLoaderLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
 import { appRoutes } from '@/app/router/app_router';
 import { WalletPages, WalletTestApp, location, snackbars } from '../test_support/wallet_test_kit';
 
@@ -262,15 +261,7 @@ describe('verifying and adding', () => {
 });
 
 describe('a charged check or a code whose reply comes after the loader has gone', () => {
-  let back: ReturnType<typeof captureBackHandler>;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    back = captureBackHandler();
-  });
-  afterEach(() => {
-    back.restore();
-    jest.useRealTimers();
-  });
+  const back = onFakeClockWithBack();
 
   it('"Verify Account" sends once and says so on each further tap; the late reply opens the code sheet', async () => {
     await openAddAccount();

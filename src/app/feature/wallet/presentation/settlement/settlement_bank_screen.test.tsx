@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns';
 
-import { passLoaderLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
-import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
+import { onFakeClockWithBack, passLoaderLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
 import { appRoutes } from '@/app/router/app_router';
 import { WalletPages, WalletTestApp, location, snackbars, standInExtra } from '../test_support/wallet_test_kit';
 
@@ -238,15 +237,7 @@ describe('the payout sheet', () => {
 });
 
 describe('a payout whose reply comes after the loader has gone', () => {
-  let back: ReturnType<typeof captureBackHandler>;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    back = captureBackHandler();
-  });
-  afterEach(() => {
-    back.restore();
-    jest.useRealTimers();
-  });
+  const back = onFakeClockWithBack();
 
   it('keeps the sheet, its close button too, sends nothing more, and the reply opens that payout\'s receipt', async () => {
     app.endpoint.hold(PAYOUT);
