@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { BaseResponseFromJson, type BaseResponse } from '../base/base_response';
 import type { JsonObject } from '../model/strict_json';
 import { Endpoints } from './dio_provider';
 
@@ -12,6 +13,14 @@ export abstract class ActionClient {
     private readonly http: AxiosInstance,
     private readonly endpoint: string = Endpoints.action,
   ) {}
+
+  /** One operation: the request as `write` puts it, the reply as `read` takes it. */
+  protected operation<Request, Reply>(
+    write: (request: Request) => JsonObject,
+    read: (json: unknown) => Reply,
+  ): (request: Request) => Promise<Reply> {
+    return async (request) => read(await this.post(write(request)));
+  }
 
   protected async post(body: JsonObject): Promise<unknown> {
     const response = await this.http.post<unknown>(this.endpoint, body);
@@ -44,3 +53,6 @@ export abstract class ActionClient {
 
 /** The reader of a "data" that is kept as it came. */
 export const keepAsItCame = (data: unknown): unknown => data;
+
+/** The reader of an envelope whose "data" is kept as it came. */
+export const keptDataReply = (json: unknown): BaseResponse<unknown> => BaseResponseFromJson(json, keepAsItCame);

@@ -1,5 +1,6 @@
 import { ALWAYS_DELIVERED } from '@/core/bloc/bloc_base';
 import { Equatable } from '@/core/model/equatable';
+import { senderRegisterStates } from '@/core/money_transfer/sender_register_states';
 import type { RdApp } from '@/plugins/rd_service/model/rd_apps';
 import type { RdDeviceInfo } from '@/plugins/rd_service/model/rd_device_info';
 import type { DmtRemitterKycResponse } from '@/dmt_feature/data/model/dmt_remitter_kyc_response';
@@ -18,43 +19,13 @@ export abstract class DmtRegisterState extends Equatable {
 
 export class DmtRegisterInitial extends DmtRegisterState {}
 
-/** True: a call runs; false: it ended. */
-export class LoadingDmtRegisterState extends DmtRegisterState {
-  constructor(readonly loading: boolean) {
-    super();
-  }
+const shared = senderRegisterStates<DmtSender>(DmtRegisterState);
 
-  override get props(): readonly unknown[] {
-    return [this.loading];
-  }
-}
+export class LoadingDmtRegisterState extends shared.Loading {}
 
-/** An outcome with a text for the agent. */
-abstract class MessageDmtRegisterState extends DmtRegisterState {
-  readonly [ALWAYS_DELIVERED] = true as const;
+export class DmtSearchCustomerSuccess extends shared.SenderFound {}
 
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
-
-export class DmtSearchCustomerSuccess extends DmtRegisterState {
-  readonly [ALWAYS_DELIVERED] = true as const;
-
-  constructor(readonly sender: DmtSender) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.sender];
-  }
-}
-
-export class DmtSearchCustomerFailed extends MessageDmtRegisterState {}
+export class DmtSearchCustomerFailed extends shared.Message {}
 
 /** The eKYC went through; its reply goes back with the OTP. */
 export class RemitterEkycSuccessState extends DmtRegisterState {
@@ -70,30 +41,19 @@ export class RemitterEkycSuccessState extends DmtRegisterState {
 }
 
 /** No device, a device not ready, no capture, or the eKYC refused. */
-export class RemitterEkycFailedState extends MessageDmtRegisterState {}
+export class RemitterEkycFailedState extends shared.Message {}
 
 /** The OTP was taken: the sender is registered. */
-export class VerifyRemitterEkycSuccessState extends MessageDmtRegisterState {}
+export class VerifyRemitterEkycSuccessState extends shared.Message {}
 
-export class VerifyRemitterEkycFailedState extends MessageDmtRegisterState {}
+export class VerifyRemitterEkycFailedState extends shared.Message {}
 
 /** The name check ended; `verified` tells a success from a failure. */
-export class DmtVerifyBeneComplete extends MessageDmtRegisterState {
-  constructor(
-    message: string,
-    readonly verified: boolean,
-  ) {
-    super(message);
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.verified];
-  }
-}
+export class DmtVerifyBeneComplete extends shared.AccountCheckComplete {}
 
 export class DmtAddBeneSuccess extends DmtRegisterState {}
 
-export class DmtAddBeneFailed extends MessageDmtRegisterState {}
+export class DmtAddBeneFailed extends shared.Message {}
 
 export class RdDeviceChangedDmtRegisterState extends DmtRegisterState {
   constructor(readonly app: RdApp | undefined) {

@@ -1,32 +1,9 @@
-import { z } from 'zod';
-import { optString, readStrict, writeAllKeys, type JsonObject } from '@/core/model/strict_json';
+import { accountCheckResponse, type AccountCheckResponse } from '@/core/money_transfer/account_check_response';
 
-/** Reply of "dmt.verifyaccount": the paid account-holder name check. */
-export interface DmtVerifyBeneBankResponse {
-  readonly status?: string;
-  readonly act?: string;
-  readonly apistatus?: string;
-  readonly refno?: string;
-  readonly message?: string;
-  /** The name the bank holds for the account. */
-  readonly bankholdername?: string;
-}
+/** Reply of "dmt.verifyaccount": the paid account-holder name check; "bankholdername" is the name the bank holds. */
+export type DmtVerifyBeneBankResponse = AccountCheckResponse<'bankholdername'>;
 
-const schema = z.object({
-  status: optString(),
-  act: optString(),
-  apistatus: optString(),
-  refno: optString(),
-  message: optString(),
-  bankholdername: optString(),
-});
+const reply = accountCheckResponse('bankholdername');
 
-const keys = ['status', 'act', 'apistatus', 'refno', 'message', 'bankholdername'] as const;
-
-export function DmtVerifyBeneBankResponseFromJson(json: unknown): DmtVerifyBeneBankResponse {
-  return readStrict(schema, json);
-}
-
-export function DmtVerifyBeneBankResponseToJson(response: DmtVerifyBeneBankResponse): JsonObject {
-  return writeAllKeys(response, keys);
-}
+export const DmtVerifyBeneBankResponseFromJson = reply.fromJson;
+export const DmtVerifyBeneBankResponseToJson = reply.toJson;

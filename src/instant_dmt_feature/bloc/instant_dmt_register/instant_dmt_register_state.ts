@@ -1,5 +1,6 @@
 import { ALWAYS_DELIVERED } from '@/core/bloc/bloc_base';
 import { Equatable } from '@/core/model/equatable';
+import { senderRegisterStates } from '@/core/money_transfer/sender_register_states';
 import type { InstantDmtSender } from '@/instant_dmt_feature/domain/entity/instant_dmt_sender';
 
 /**
@@ -15,42 +16,13 @@ export abstract class InstantDmtRegisterState extends Equatable {
 
 export class InstantDmtRegisterInitial extends InstantDmtRegisterState {}
 
-/** True: a call runs; false: it ended. */
-export class LoadingInstantDmtRegisterState extends InstantDmtRegisterState {
-  constructor(readonly loading: boolean) {
-    super();
-  }
+const shared = senderRegisterStates<InstantDmtSender>(InstantDmtRegisterState);
 
-  override get props(): readonly unknown[] {
-    return [this.loading];
-  }
-}
+export class LoadingInstantDmtRegisterState extends shared.Loading {}
 
-abstract class MessageInstantDmtRegisterState extends InstantDmtRegisterState {
-  readonly [ALWAYS_DELIVERED] = true as const;
+export class InstantDmtSearchCustomerSuccess extends shared.SenderFound {}
 
-  constructor(readonly message: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
-
-export class InstantDmtSearchCustomerSuccess extends InstantDmtRegisterState {
-  readonly [ALWAYS_DELIVERED] = true as const;
-
-  constructor(readonly sender: InstantDmtSender) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.sender];
-  }
-}
-
-export class InstantDmtSearchCustomerFailed extends MessageInstantDmtRegisterState {}
+export class InstantDmtSearchCustomerFailed extends shared.Message {}
 
 /** The partner sent the registration OTP under this reference. */
 export class InstantDmtRegisterOtpSent extends InstantDmtRegisterState {
@@ -79,24 +51,13 @@ export class InstantDmtRegisterSenderSuccess extends InstantDmtRegisterState {
 }
 
 /** Sending the OTP, or the OTP check, failed. */
-export class InstantDmtRegisterSenderFailed extends MessageInstantDmtRegisterState {}
+export class InstantDmtRegisterSenderFailed extends shared.Message {}
 
 /** The account check ended; `verified` tells a success from a failure. */
-export class InstantDmtVerifyBeneComplete extends MessageInstantDmtRegisterState {
-  constructor(
-    message: string,
-    readonly verified: boolean,
-  ) {
-    super(message);
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.message, this.verified];
-  }
-}
+export class InstantDmtVerifyBeneComplete extends shared.AccountCheckComplete {}
 
 export class InstantDmtAddBeneSuccess extends InstantDmtRegisterState {
   readonly [ALWAYS_DELIVERED] = true as const;
 }
 
-export class InstantDmtAddBeneFailed extends MessageInstantDmtRegisterState {}
+export class InstantDmtAddBeneFailed extends shared.Message {}

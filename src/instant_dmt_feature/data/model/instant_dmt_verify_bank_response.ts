@@ -1,32 +1,9 @@
-import { z } from 'zod';
-import { optString, readStrict, writeAllKeys, type JsonObject } from '@/core/model/strict_json';
+import { accountCheckResponse, type AccountCheckResponse } from '@/core/money_transfer/account_check_response';
 
-/** Reply of "instantdmt.verifyaccount", the paid account check. */
-export interface InstantDmtVerifyBankResponse {
-  readonly status?: string;
-  readonly act?: string;
-  readonly apistatus?: string;
-  readonly refno?: string;
-  readonly message?: string;
-  /** The account holder's name at the bank. */
-  readonly name?: string;
-}
+/** Reply of "instantdmt.verifyaccount", the paid account check; "name" is the account holder's name at the bank. */
+export type InstantDmtVerifyBankResponse = AccountCheckResponse<'name'>;
 
-const schema = z.object({
-  status: optString(),
-  act: optString(),
-  apistatus: optString(),
-  refno: optString(),
-  message: optString(),
-  name: optString(),
-});
+const reply = accountCheckResponse('name');
 
-const keys = ['status', 'act', 'apistatus', 'refno', 'message', 'name'] as const;
-
-export function InstantDmtVerifyBankResponseFromJson(json: unknown): InstantDmtVerifyBankResponse {
-  return readStrict(schema, json);
-}
-
-export function InstantDmtVerifyBankResponseToJson(response: InstantDmtVerifyBankResponse): JsonObject {
-  return writeAllKeys(response, keys);
-}
+export const InstantDmtVerifyBankResponseFromJson = reply.fromJson;
+export const InstantDmtVerifyBankResponseToJson = reply.toJson;
