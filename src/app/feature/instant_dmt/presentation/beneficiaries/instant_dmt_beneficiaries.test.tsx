@@ -3,6 +3,8 @@
  */
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { loaderLeavesAtItsLimit, stillProcessingNotices } from '@/ui_framework/money/test_support/late_reply';
+import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { InstantDmtBeneficiary } from '@/instant_dmt_feature/domain/entity/instant_dmt_beneficiary';
 import { InstantDmtSender } from '@/instant_dmt_feature/domain/entity/instant_dmt_sender';
@@ -199,6 +201,28 @@ describe('adding an instant-DMT beneficiary', () => {
     await waitFor(() => expect(bodiesOf(kit.stub, Actions.verify)).toHaveLength(2));
     expect(bodiesOf(kit.stub, Actions.verify)[0]).toMatchObject({ accountno: '50100012345678', ifsc: 'HDFC0000123', vendor: 'slpe', dmtMode: '' });
     await waitFor(() => expect(bodiesOf(kit.stub, Actions.balances).length).toBe(balancesBefore + 2));
+  });
+
+  it('sends one charged check while it is unanswered: Fetch and back say so; the late reply fills the name', async () => {
+    const back = captureBackHandler();
+    try {
+      await openAdd();
+      await fillForm();
+      kit.stub.hold(Actions.verify);
+      await confirmFetch();
+      await waitFor(() => expect(kit.stub.heldCount(Actions.verify)).toBe(1));
+      loaderLeavesAtItsLimit();
+      await tap('instant-dmt-ben-fetch');
+      act(() => void back.pressBack());
+      expect(screen.queryByText('Verify Beneficiary Name')).toBeNull();
+      expect(stillProcessingNotices()).toBe(2);
+      expect(screen.getByTestId('instant-dmt-add-beneficiary-screen')).toBeTruthy();
+      await act(async () => kit.stub.release(Actions.verify));
+      await waitFor(() => expect(valueOf('instant-dmt-ben-name')).toBe('ASHA DEVI'));
+      expect(bodiesOf(kit.stub, Actions.verify)).toHaveLength(1);
+    } finally {
+      back.restore();
+    }
   });
 
   it('shows a refused check as a failure, keeps the name and still refreshes the balance', async () => {
