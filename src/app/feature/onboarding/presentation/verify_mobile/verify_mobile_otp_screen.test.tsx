@@ -206,8 +206,11 @@ describe('VerifyMobileOtpScreen resend', () => {
     expect(app().endpoint.sent(VERIFY)[0]).toMatchObject({ otprefno: '7777', mobile: '9876543210', referenceid: 'REF-3' });
   });
 
-  it('says which failed when neither a resend nor the next check carries a text', async () => {
-    app().endpoint.reply(CHECK, { status: 'failure' });
+  it.each([
+    ['neither carries a text', { status: 'failure' }, ['Error Occurred', 'Unable to verify OTP.']],
+    ['only the resend carries one', { status: 'failure', message: 'Too many requests' }, ['Too many requests', 'Unable to verify OTP.']],
+  ])('says which failed when a resend and the next check fail and %s', async (_label, resent, shown) => {
+    app().endpoint.reply(CHECK, resent);
     app().endpoint.reply(VERIFY, { status: 'failure', message: '' });
     await openWithFakeTimers();
     await advance(60_010);
@@ -216,7 +219,7 @@ describe('VerifyMobileOtpScreen resend', () => {
     fireEvent.changeText(screen.getByTestId('verify-mobile-otp'), '123456');
     fireEvent.press(screen.getByTestId('verify-mobile-otp-submit'));
     await advance(10);
-    expect(snackBars('error')).toEqual(['Error Occurred', 'Unable to verify OTP.']);
+    expect(snackBars('error')).toEqual(shown);
   });
 
   it.each([

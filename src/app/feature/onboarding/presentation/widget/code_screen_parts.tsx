@@ -62,8 +62,9 @@ export function useCodeScreen(
     if (state instanceof OnboardingVerificationLoading) {
       loader.show();
     } else if (state instanceof OnboardingVerificationError) {
+      const failureText = answered();
       loader.close();
-      SnackBarManager.showError(state.message || answered());
+      SnackBarManager.showError(state.message || failureText);
     } else if (state instanceof OnboardingVerificationOtpSent) {
       answered();
       loader.close();
