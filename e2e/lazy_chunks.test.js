@@ -19,14 +19,16 @@ function recordChunks(page) {
 }
 
 const STARTUP_CHUNKS = ['__common', '__expo-metro-runtime', 'index'];
+// Fetched while the splash waits: the modules no page before the home needs.
+const LATER_CHUNK = 'later_package_modules';
 
-test('the splash, intro and login fetch the start-up chunks only; the home and its icons come after the second factor', async () => {
+test('the splash, intro and login fetch the start-up chunks and the later modules only; the home and its icons come after the second factor', async () => {
   let chunks;
   const app = await openApp({ beforeStart: (page) => (chunks = recordChunks(page)) });
   try {
     const { page } = app;
     await reachLogin(page);
-    assert.deepEqual([...chunks].sort(), STARTUP_CHUNKS);
+    assert.deepEqual([...chunks].sort(), [...STARTUP_CHUNKS, LATER_CHUNK].sort());
 
     await logIn(page);
     await page.waitForURL((url) => url.pathname === '/2fa-authentication');

@@ -36,6 +36,34 @@ test('offline at the check: the internet page, and Retry once back online reache
   }
 });
 
+for (const [name, refusals] of [
+  ['fetched again when the splash leaves if they did not arrive', 1],
+  ['the start-up failure if they still do not', Infinity],
+]) {
+  test(`the later modules: ${name}`, async () => {
+    const app = await openApp({
+      beforeStart: async (page) => {
+        let refused = 0;
+        await page.route('**/later_package_modules-*.js', (route) => (refused++ < refusals ? route.abort() : route.continue()));
+      },
+    });
+    try {
+      const { page } = app;
+      if (refusals === 1) {
+        await page.getByText(FIRST_TITLE).waitFor({ timeout: 20000 });
+        assert.equal(new URL(page.url()).pathname, '/startup');
+        assert.deepEqual(app.errors, []);
+      } else {
+        await page.getByTestId('startup-failed').waitFor({ timeout: 20000 });
+        assert.equal(await page.getByTestId('startup-failed').textContent(), 'Unable to start the app');
+        assert.equal(await page.getByTestId('splash-screen').count(), 0);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+}
+
 test('location refused: the permission page, and no start-up request leaves without a position', async () => {
   const app = await openApp({ geolocation: false });
   try {

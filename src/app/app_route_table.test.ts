@@ -1,4 +1,6 @@
-import { appRouteTable } from './app_route_table';
+import { appRouteTable, routeReadiness } from './app_route_table';
+import { laterRegistration, type LaterModules } from './feature/di/later_registration';
+import { packageModules } from './feature/di/configure_dependencies';
 import { fullPath, matchRoute } from './router/route';
 import { repositoryPath, staticImportGraph } from './router/test_support/static_import_graph';
 import { OnboardingRoutePaths } from './feature/onboarding/presentation/onboarding_route_paths';
@@ -69,6 +71,28 @@ describe('the app route table', () => {
   );
 });
 
+describe('which routes open before every module is registered', () => {
+  it('the sign-in pages at once; any other (a typed address) once all are registered, starting them at once', async () => {
+    const table = appRouteTable();
+    let register!: () => void;
+    const asked = jest.fn(() => new Promise<LaterModules>((resolve) => (register = () => resolve({} as LaterModules))));
+    // a moment that never comes: only a route waiting for them starts the registrations
+    void laterRegistration.run(asked, async () => undefined, new Promise(() => undefined));
+    const early = ['/splashScreen', '/startup', '/login', '/2fa-authentication', '/reset-password', '/reset-mpin'];
+    const later = ['/dashboard', '/aeps', '/remote-page', OnboardingRoutePaths.verifyMobile];
+    const ready = (location: string) => routeReadiness.isReady(matchRoute(table, location)!.route);
+    expect(early.filter(ready)).toEqual(early);
+    expect(later.filter(ready)).toEqual([]);
+
+    const opened = routeReadiness.whenReady(matchRoute(table, '/dashboard')!.route);
+    await new Promise(setImmediate);
+    expect(asked).toHaveBeenCalledTimes(1);
+    register();
+    await opened;
+    expect(later.filter(ready)).toEqual(later);
+  });
+});
+
 // What the bundler puts in the start-up bundle: everything the entry reaches by
 // static imports. A screen there is run before the splash, whatever its route says.
 describe.each(['web', 'android'] as const)('the start-up bundle on %s', (platform) => {
@@ -83,6 +107,13 @@ describe.each(['web', 'android'] as const)('the start-up bundle on %s', (platfor
       'src/app/feature/intro/presentation/startup_view.tsx',
       'src/app/splash/splash_screen.tsx',
     ]);
+  });
+
+  it('holds no registration module, holder or data of a package registered after the first screen', () => {
+    const later = packageModules.filter(([, source]) => !source.atStart).map(([name]) => name);
+    const inLater = new RegExp(`^src/(${later.join('|')})_feature/(di|bloc|data)/`);
+    expect(later).toHaveLength(17);
+    expect(reached.filter((file) => inLater.test(file))).toEqual([]);
   });
 
   it('reaches by static imports nothing it also loads on demand', () => {

@@ -1,4 +1,6 @@
+import type { RouteReadiness } from './router/app_router';
 import type { AppRoute } from './router/route';
+import { laterRegistration } from './feature/di/later_registration';
 import { webViewRoutes } from './common/web_view/web_view_routes';
 import { authRoutes } from './feature/auth/presentation/auth_routes';
 import { onboardingRoute } from './feature/onboarding/presentation/onboarding_routes';
@@ -39,3 +41,12 @@ export function appRouteTable(): AppRoute[] {
   ];
   return [...webViewRoutes, ...lists.flat()];
 }
+
+// The sign-in pages need only the modules registered before the first screen.
+const atStart = new Set<AppRoute>(authRoutes);
+
+/** The sign-in pages open at once; any other (an address typed in the browser) once every module is registered. */
+export const routeReadiness: RouteReadiness = {
+  isReady: (route) => atStart.has(route) || laterRegistration.isDone,
+  whenReady: () => laterRegistration.whenDone(),
+};

@@ -26,6 +26,8 @@ jest.mock('@/sdui/init_server_driven_ui', () => ({ initServerDrivenUi: mockDefer
 jest.mock('@/app/feature/di/init_hive', () => ({ initHive: mockDeferredStep('initHive') }));
 jest.mock('@/app/feature/di/configure_dependencies', () => ({
   configureDependencies: mockDeferredStep('configureDependencies'),
+  loadLaterModules: async () => ({}),
+  registerLaterModules: mockDeferredStep('registerLaterModules'),
 }));
 jest.mock('@/sdui/data/source/server_color_hive_client', () => ({
   openServerColorsBox: mockDeferredStep('openServerColorsBox'),
@@ -44,8 +46,16 @@ let mockRegistered: ComponentType | undefined;
 // The renderer is loaded per test with the modules; its cleanup is ours.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
 let cleanup: (() => void) | undefined;
-afterEach(() => cleanup?.());
+// A test's later registrations start before the next test, whose calls they would join otherwise.
+let startLater: (() => void) | undefined;
+afterEach(() => {
+  cleanup?.();
+  startLater?.();
+});
 const STEPS = ['initServerDrivenUi', 'initHive', 'configureDependencies', 'openServerColorsBox', 'startApp'];
+const LATER = 'registerLaterModules';
+// The awaited steps, without the later registrations that run beside the app.
+const awaitedCalls = () => mockCalls.slice(1).filter((call) => call !== LATER);
 
 // A fresh module registry per test: the host is one per process.
 function load() {
@@ -57,6 +67,8 @@ function load() {
   const rntl = jest.requireActual('@testing-library/react-native') as typeof import('@testing-library/react-native');
   cleanup = rntl.cleanup;
   const { main } = jest.requireActual('./main') as typeof import('./main');
+  const { laterRegistration } = jest.requireActual('@/app/feature/di/later_registration');
+  startLater = () => void laterRegistration.whenDone().catch(() => undefined);
   const { defaultAppTheme } = jest.requireActual('@/ui_framework/theme/app_theme') as typeof import('@/ui_framework/theme/app_theme');
   return { ...rntl, main, primary: defaultAppTheme.colors.primary };
 }
@@ -84,7 +96,7 @@ describe('main', () => {
     const screen = render(<Root />);
     for (let i = 0; i < STEPS.length; i += 1) {
       await flush();
-      expect(mockCalls.slice(1)).toEqual(STEPS.slice(0, i + 1));
+      expect(awaitedCalls()).toEqual(STEPS.slice(0, i + 1));
       expect(screen.queryByTestId('the-app')).toBeNull();
       await act(async () => {
         mockPending.get(STEPS[i])!.resolve();
@@ -118,11 +130,58 @@ describe('main', () => {
       await done;
       expect(screen.getByTestId('startup-failed')).toHaveTextContent('Unable to start the app');
       expect(screen.getByText('store file is locked')).toBeTruthy();
-      expect(mockCalls.slice(1)).toEqual(STEPS.slice(0, index + 1));
+      expect(awaitedCalls()).toEqual(STEPS.slice(0, index + 1));
+      // a failure before the app starts registers nothing later
+      if (index < STEPS.length - 1) expect(mockCalls).not.toContain(LATER);
       // the failure is not left under the launch look
       expect(mockLaunch.hideLaunchScreen).toHaveBeenCalled();
     },
   );
+});
+
+describe('the later modules', () => {
+  async function started() {
+    const rntl = load();
+    const done = rntl.main();
+    const Root = mockRegistered!;
+    const screen = rntl.render(<Root />);
+    for (const step of STEPS) {
+      await rntl.act(async () => {
+        await flush();
+        if (step === 'startApp') expect(mockCalls).not.toContain(LATER);
+        mockPending.get(step)!.resolve();
+        await flush();
+      });
+    }
+    await done;
+    return { ...rntl, screen };
+  }
+
+  it('wait while the app runs, start at once when something waits for them, and a failure replaces the app', async () => {
+    const { screen, act } = await started();
+    expect(mockCalls).not.toContain(LATER);
+    const { laterRegistration } = jest.requireActual('@/app/feature/di/later_registration');
+    expect(laterRegistration.isDone).toBe(false);
+    let settled = false;
+    void laterRegistration.whenDone().catch(() => (settled = true));
+    await act(flush);
+    expect(mockCalls.at(-1)).toBe(LATER);
+    expect(screen.getByTestId('the-app')).toBeTruthy();
+
+    await act(async () => {
+      mockPending.get(LATER)!.reject(new Error('bank store is locked'));
+      await flush();
+    });
+    expect(settled).toBe(true);
+    expect(screen.getByTestId('startup-failed')).toHaveTextContent('Unable to start the app');
+    expect(screen.getByText('bank store is locked')).toBeTruthy();
+  });
+
+  it('start by themselves a while after the first frame', async () => {
+    const { waitFor } = await started();
+    expect(mockCalls).not.toContain(LATER);
+    await waitFor(() => expect(mockCalls).toContain(LATER), { timeout: 10000 });
+  });
 });
 
 describe('startApp', () => {

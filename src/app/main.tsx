@@ -6,14 +6,34 @@ import { initServerDrivenUi } from '@/sdui/init_server_driven_ui';
 import { openServerColorsBox } from '@/sdui/data/source/server_color_hive_client';
 import { initHive } from './feature/di/init_hive';
 import { installRouteConsole } from './router/route_console';
-import { configureDependencies } from './feature/di/configure_dependencies';
+import { configureDependencies, loadLaterModules, registerLaterModules } from './feature/di/configure_dependencies';
+import { laterRegistration } from './feature/di/later_registration';
 import { startApp } from './start_app';
 import { StartupRoot, startupHost } from './startup_root';
+
+// The splash's own opening work (its colours, the start-up request) goes
+// first; the rest of its 3 s wait is enough for the later modules.
+const LATER_MODULES_AFTER_MS = 1000;
+// A page left in the background draws no frames; its timers still run.
+const HIDDEN_PAGE_MS = 500;
+
+/** A while after the first screen has been drawn (or after a while, where nothing is drawn). */
+function afterFirstFrame(delay: number): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, delay));
+    setTimeout(resolve, HIDDEN_PAGE_MS + delay);
+  });
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The start-up sequence. The root is registered before anything is awaited:
  * the host asks for it as soon as the bundle has run. Each step is then
- * awaited before the next; the last one hands the app to that root.
+ * awaited before the next; the last one hands the app to that root. The
+ * modules that no page before the home needs are loaded and registered while
+ * the splash waits (at once for a page that needs them); the splash leaves
+ * only after them.
  */
 export async function main(): Promise<void> {
   registerRootComponent(StartupRoot);
@@ -24,8 +44,11 @@ export async function main(): Promise<void> {
     await initHive();
     await configureDependencies(serviceLocator);
     await openServerColorsBox();
+    laterRegistration
+      .run(loadLaterModules, (modules) => registerLaterModules(serviceLocator, modules), afterFirstFrame(LATER_MODULES_AFTER_MS))
+      .catch((error: unknown) => startupHost.fail(messageOf(error)));
     await startApp();
   } catch (error) {
-    startupHost.fail(error instanceof Error ? error.message : String(error));
+    startupHost.fail(messageOf(error));
   }
 }

@@ -8,7 +8,7 @@ import { ServerUiBloc } from '../sdui/bloc/server_ui_bloc';
 import { ColorUpdatedServerUiState } from '../sdui/bloc/server_ui_state';
 import { AppTheme, type AppThemeData } from '../ui_framework/theme/app_theme';
 import { OverlayHost } from '../ui_framework/overlay/overlay_host';
-import { appRouteTable } from './app_route_table';
+import { appRouteTable, routeReadiness } from './app_route_table';
 import { AppNavigator } from './router/app_router';
 
 function navigationTheme(theme: AppThemeData): Theme {
@@ -37,7 +37,7 @@ export function VarnolyApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
-        <AppNavigator routes={routes} theme={navTheme} wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>} />
+        <AppNavigator routes={routes} theme={navTheme} readiness={routeReadiness} wrap={(navigator) => <OverlayHost>{navigator}</OverlayHost>} />
       </PaperProvider>
     </SafeAreaProvider>
   );

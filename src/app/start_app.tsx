@@ -1,43 +1,57 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 
-import { CmsBloc } from '../cms_feature/bloc/cms_bloc';
 import { BlocProvider, MultiBlocProvider, type AnyHolder } from '../core/bloc/bloc_provider';
 import { serviceLocator } from '../core/di/service_locator';
 import { agentScope } from '../core/session/agent_scope';
-import { HomeBloc } from '../dashboard_feature/bloc/home/home_bloc';
-import { HistoryBloc } from '../history_feature/bloc/history/history_bloc';
-import { OnboardingMiniKycBloc } from '../onboarding_feature/bloc/onboarding_mini_kyc/onboarding_mini_kyc_bloc';
-import { ProfileBloc } from '../profile_feature/bloc/profile_bloc';
 import { ServerUiBloc } from '../sdui/bloc/server_ui_bloc';
-import { SubscriptionBloc } from '../subscription_feature/bloc/subscription/subscription_bloc';
-import { WalletBalanceBloc } from '../wallet_feature/bloc/wallet_balance_bloc';
-import { WalletBalanceCubit } from '../wallet_feature/bloc/wallet_balance_cubit';
-import { WalletStatementBloc } from '../wallet_feature/bloc/wallet_statement_bloc';
+import { laterRegistration, type LaterModules } from './feature/di/later_registration';
 import { VarnolyApp } from './root';
 import { startupHost } from './startup_root';
 
 type HolderType = abstract new (...args: never[]) => AnyHolder;
 
+interface AppWideHolder {
+  readonly name: string;
+  /** The holder's class; for one that comes with the later modules, once they are registered. */
+  readonly type: (later: LaterModules | undefined) => HolderType | undefined;
+  /** Stands in for the class until then: its provider is in place, and nothing can look it up. */
+  readonly standIn: HolderType;
+  /** Company data, not an agent's: it stays through logouts and sign-ins. */
+  readonly keptThroughSignIns: boolean;
+}
+
+const atHand = (name: string, type: HolderType, keptThroughSignIns = false): AppWideHolder => ({
+  name,
+  type: () => type,
+  standIn: type,
+  keptThroughSignIns,
+});
+const later = (name: string, pick: (later: LaterModules) => HolderType): AppWideHolder => ({
+  name,
+  type: (modules) => (modules ? pick(modules) : undefined),
+  standIn: class {} as unknown as HolderType,
+  keptThroughSignIns: false,
+});
+
 /**
  * The app-wide state holders, outermost first. Each is made from the locator
  * when a screen first reads it and closed with the root; all but the theme's
  * (company data) are also closed at every logout and sign-in, and made anew
- * when next read, so no agent sees what the one before him left.
+ * when next read, so no agent sees what the one before him left. Only the
+ * theme's is read before the home; the others' classes come with the later modules.
  */
-export const appWideHolders: readonly HolderType[] = [
-  ServerUiBloc,
-  HistoryBloc,
-  WalletStatementBloc,
-  CmsBloc,
-  ProfileBloc,
-  SubscriptionBloc,
-  WalletBalanceBloc,
-  WalletBalanceCubit,
-  OnboardingMiniKycBloc,
-  HomeBloc,
+export const appWideHolders: readonly AppWideHolder[] = [
+  atHand('ServerUiBloc', ServerUiBloc, true),
+  later('HistoryBloc', (m) => m.HistoryBloc),
+  later('WalletStatementBloc', (m) => m.WalletStatementBloc),
+  later('CmsBloc', (m) => m.CmsBloc),
+  later('ProfileBloc', (m) => m.ProfileBloc),
+  later('SubscriptionBloc', (m) => m.SubscriptionBloc),
+  later('WalletBalanceBloc', (m) => m.WalletBalanceBloc),
+  later('WalletBalanceCubit', (m) => m.WalletBalanceCubit),
+  later('OnboardingMiniKycBloc', (m) => m.OnboardingMiniKycBloc),
+  later('HomeBloc', (m) => m.HomeBloc),
 ];
-
-const keptThroughSignIns: ReadonlySet<HolderType> = new Set([ServerUiBloc]);
 
 // The locator's lazy singleton among them was closed at a renewal: it is made anew too.
 function freshHolder(type: HolderType): AnyHolder {
@@ -47,16 +61,20 @@ function freshHolder(type: HolderType): AnyHolder {
   return serviceLocator.get(type);
 }
 
+const laterModules = () => laterRegistration.modules;
+
 /** Provides the app-wide holders to everything below. */
 export function AppWideHolders({ children }: { children?: ReactNode }): ReactElement {
+  // The providers stay the same elements throughout, so the pages below keep their state when the classes arrive.
+  const modules = useSyncExternalStore(laterRegistration.subscribe, laterModules, laterModules);
   return (
     <MultiBlocProvider
-      providers={appWideHolders.map((type) => (
+      providers={appWideHolders.map((holder) => (
         <BlocProvider
-          key={type.name}
-          type={type as never}
-          create={() => freshHolder(type) as never}
-          renewWith={keptThroughSignIns.has(type) ? undefined : agentScope}
+          key={holder.name}
+          type={(holder.type(modules) ?? holder.standIn) as never}
+          create={() => freshHolder(holder.type(laterRegistration.modules)!) as never}
+          renewWith={holder.keptThroughSignIns ? undefined : agentScope}
         />
       ))}
     >

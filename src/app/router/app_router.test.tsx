@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -314,6 +314,39 @@ describe('routes of a signed-in agent', () => {
     [undefined, 'a plain route', { path: '/a', screen: show('a') } as AppRoute],
   ])('requiresSession is %p for %s', (flag, _label, route) => {
     expect(route.requiresSession).toBe(flag);
+  });
+});
+
+describe('routes that wait for their modules', () => {
+  it('mount once the readiness says so, the ready ones at once, each once', async () => {
+    let mounted: string[] = [];
+    const counted = (label: string) =>
+      function Counted() {
+        useState(() => mounted.push(label));
+        return <Text>{label}</Text>;
+      };
+    const table: AppRoute[] = [
+      { path: '/splashScreen', screen: counted('splash') },
+      { path: '/dashboard', screen: counted('home') },
+    ];
+    let ready = false;
+    let registered!: () => void;
+    const whenReady = jest.fn(() => new Promise<void>((resolve) => (registered = resolve)));
+    const readiness = { isReady: (route: AppRoute) => route === table[0] || ready, whenReady };
+    render(<AppNavigator routes={table} readiness={readiness} />);
+    expect(await screen.findByText('splash')).toBeTruthy();
+    await act(async () => appRoutes.go('/dashboard'));
+    expect(screen.queryByText('home')).toBeNull();
+    expect(whenReady).toHaveBeenCalledWith(table[1]);
+    ready = true;
+    await act(async () => registered());
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(mounted).toEqual(['splash', 'home']);
+
+    mounted = [];
+    await act(async () => void appRoutes.push('/dashboard'));
+    await waitFor(() => expect(mounted).toEqual(['home']));
+    expect(whenReady).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -255,15 +255,27 @@ const storedSession: SessionCheck = async () => {
 
 const SessionCheckContext = createContext<SessionCheck>(storedSession);
 
+/** Whether a route's screen may open yet (what it looks up is registered), and when it may. */
+export interface RouteReadiness {
+  isReady(route: AppRoute): boolean;
+  whenReady(route: AppRoute): Promise<void>;
+}
+
+const alwaysReady: RouteReadiness = { isReady: () => true, whenReady: async () => undefined };
+const RouteReadinessContext = createContext<RouteReadiness>(alwaysReady);
+
 /**
  * The router's gate before a screen mounts: a route without its extra, or a
- * signed-in route without a stored session, sends the agent to the splash.
+ * signed-in route without a stored session, sends the agent to the splash; a
+ * route that is not ready yet shows nothing until it is.
  */
 function RouteHost({ route, params }: { route: AppRoute; params: PageParams | undefined }) {
   const extra = params?.extra;
   const missing = route.requiresExtra ? !route.requiresExtra(extra) : false;
   const sessionCheck = useContext(SessionCheckContext);
   const [signedIn, setSignedIn] = useState(route.requiresSession !== true);
+  const readiness = useContext(RouteReadinessContext);
+  const [ready, setReady] = useState(() => readiness.isReady(route));
 
   useEffect(() => {
     if (missing) appRoutes.go(INITIAL_LOCATION);
@@ -284,7 +296,20 @@ function RouteHost({ route, params }: { route: AppRoute; params: PageParams | un
     };
   }, [signedIn, missing, sessionCheck]);
 
-  if (missing || !signedIn) return null;
+  useEffect(() => {
+    if (ready) return;
+    let alive = true;
+    // A failure is start-up's to show; this page stays empty meanwhile.
+    readiness.whenReady(route).then(
+      () => alive && setReady(true),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [ready, route, readiness]);
+
+  if (missing || !signedIn || !ready) return null;
   const screen = <RouteScreenHost route={route} extra={extra} params={params?.path ?? {}} />;
   return route.fullWidth ? screen : <ReadablePage>{screen}</ReadablePage>;
 }
@@ -320,10 +345,12 @@ export interface AppNavigatorProps {
   theme?: ComponentProps<typeof NavigationContainer>['theme'];
   /** Whether a signed-in session is stored; the session store's answer unless given. */
   hasSession?: SessionCheck;
+  /** Which routes may open yet; all of them unless given. */
+  readiness?: RouteReadiness;
 }
 
 /** The app's navigator: one top-level screen per route, by path. */
-export function AppNavigator({ routes, wrap, theme, hasSession }: AppNavigatorProps) {
+export function AppNavigator({ routes, wrap, theme, hasSession, readiness }: AppNavigatorProps) {
   setRouteTable(routes);
   const [initialState] = useState(() => initialStateFor(routes, startingLocation()));
 
@@ -339,13 +366,15 @@ export function AppNavigator({ routes, wrap, theme, hasSession }: AppNavigatorPr
 
   const navigator = (
     <SessionCheckContext.Provider value={hasSession ?? storedSession}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {routes.map((r) => (
-          <Stack.Screen key={keyOf(r)} name={keyOf(r)} options={{ title: routeName(r) }}>
-            {(props) => <RouteHost route={r} params={props.route.params} />}
-          </Stack.Screen>
-        ))}
-      </Stack.Navigator>
+      <RouteReadinessContext.Provider value={readiness ?? alwaysReady}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {routes.map((r) => (
+            <Stack.Screen key={keyOf(r)} name={keyOf(r)} options={{ title: routeName(r) }}>
+              {(props) => <RouteHost route={r} params={props.route.params} />}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </RouteReadinessContext.Provider>
     </SessionCheckContext.Provider>
   );
   return (

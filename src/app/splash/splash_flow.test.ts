@@ -54,6 +54,8 @@ function setUp() {
   const loggedIn = { value: false };
   const pages: FakePage[] = [];
   const replace = jest.fn();
+  // settled at once unless a test holds it
+  const modules: { registered: Promise<void> } = { registered: Promise.resolve() };
   const flow = new SplashFlow({
     loadStartupData,
     isUserLoggedIn: async () => loggedIn.value,
@@ -65,6 +67,7 @@ function setUp() {
       pages.push(page);
       return page;
     },
+    modulesRegistered: () => modules.registered,
     replace,
   });
   const top = () => pages.at(-1)!;
@@ -73,7 +76,7 @@ function setUp() {
     void flow.onTimer();
     await flush();
   };
-  return { flow, location, kinds, startupReplies, loadStartupData, loggedIn, pages, top, openPages, replace, timer };
+  return { flow, location, kinds, startupReplies, loadStartupData, loggedIn, pages, top, openPages, replace, timer, modules };
 }
 
 const unavailable = left<Failure, unknown>(new Failure('Down for maintenance'));
@@ -96,6 +99,24 @@ describe('the timer flow', () => {
     expect(t.loadStartupData).toHaveBeenCalledTimes(2);
     expect(t.pages).toEqual([]);
     expect(t.location.calls.slice(0, 3)).toEqual(['requestPermission', 'checkPermission', 'isLocationServiceEnabled']);
+  });
+
+  it('leaves only once every module is registered, and not at all when one failed', async () => {
+    const t = setUp();
+    let register!: () => void;
+    t.modules.registered = new Promise<void>((resolve) => (register = resolve));
+    await t.timer();
+    expect(t.loadStartupData).toHaveBeenCalledTimes(2);
+    expect(t.replace).not.toHaveBeenCalled();
+    register();
+    await flush();
+    expect(t.replace.mock.calls).toEqual([['/startup']]);
+
+    const failed = setUp();
+    failed.modules.registered = Promise.reject(new Error('chunk did not arrive'));
+    await failed.timer();
+    expect(failed.replace).not.toHaveBeenCalled();
+    expect(failed.flow.isShown).toBe(true);
   });
 
   it('does nothing once the splash is gone', async () => {

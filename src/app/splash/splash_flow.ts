@@ -21,6 +21,8 @@ export interface SplashDependencies {
   location: LocationPlatformInterface;
   connectivity: ConnectivitySource;
   showErrorPage(failure: Failure, retry: LoadErrorRetry): LoadErrorPageHandle;
+  /** Settles once every registration module is in; rejects when one failed (start-up shows that). */
+  modulesRegistered(): Promise<void>;
   /** Replaces the splash with the first page. */
   replace(location: string): void;
 }
@@ -131,6 +133,8 @@ export class SplashFlow {
   private async chooseFirstPage(): Promise<void> {
     if (!this.shown) return;
     const loggedIn = await this.deps.isUserLoggedIn();
+    // The pages after this one may need any module.
+    await this.deps.modulesRegistered();
     if (!this.shown) return;
     const target = loggedIn ? SignInRoutePaths.twoFa : INTRO_LOCATION;
     this.dispose();

@@ -10,6 +10,7 @@ import { ServerUiBloc } from '@/sdui/bloc/server_ui_bloc';
 import { LoadServerUiEvent } from '@/sdui/bloc/server_ui_event';
 import { StartupBloc } from '@/startup_feature/bloc/startup_bloc';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { laterRegistration } from '../feature/di/later_registration';
 import { showAppLoadErrorPage } from '../load_error/show_app_load_error_page';
 import { appRoutes } from '../router/app_router';
 import type { RouteScreenProps } from '../router/route';
@@ -52,6 +53,7 @@ export function SplashScreen({ dependencies }: SplashScreenProps) {
       location: given.location ?? LocationPlatform.instance,
       connectivity: given.connectivity ?? new NetInfoConnectivity(),
       showErrorPage: given.showErrorPage ?? ((failure, retry) => showAppLoadErrorPage(failure, retry)),
+      modulesRegistered: given.modulesRegistered ?? (() => laterRegistration.whenDone()),
       replace: given.replace ?? ((location) => appRoutes.replace(location)),
     });
     flow.start();

@@ -25,7 +25,14 @@ import { CreditCardBloc } from '@/credit_card_feature/bloc/credit_card_bloc';
 import { CreditCardRepository } from '@/credit_card_feature/domain/repository/credit_card_repository';
 import { RazorPayBloc } from '@/razorpay_feature/bloc/razorpay_bloc';
 import { RazorpayRepository } from '@/razorpay_feature/domain/repository/razorpay_repository';
-import { configureDependencies, packageModules } from './configure_dependencies';
+import { CorePackageModule } from '@/core/di/core_package_module';
+import type { PackageModule } from '@/core/di/package_module';
+import { AuthFeaturePackageModule } from '@/auth_feature/di/auth_feature_package_module';
+import { SduiPackageModule } from '@/sdui/di/sdui_package_module';
+import { StartupFeaturePackageModule } from '@/startup_feature/di/startup_feature_package_module';
+import { LoginBloc } from '@/auth_feature/bloc/login/login_bloc';
+import { TwoFaBloc } from '@/auth_feature/bloc/two_fa/two_fa_bloc';
+import { configureDependencies, loadLaterModules, packageModules, registerLaterModules } from './configure_dependencies';
 import { initHive } from './init_hive';
 
 describe('configureDependencies', () => {
@@ -43,13 +50,22 @@ describe('configureDependencies', () => {
     ]);
   });
 
-  it('registers the record types before any module opens a store', async () => {
+  it('registers the record types before any module opens a store, the sign-in modules first and the others after them', async () => {
     await initServerDrivenUi();
     await initHive();
     expect([1, 3, 5, 6, 7].every((id) => recordStore.isAdapterRegistered(id))).toBe(true);
     const locator = await configureDependencies(createServiceLocator());
     expect(recordStore.isBoxOpen('company-data-box')).toBe(true);
     expect(recordStore.isBoxOpen('color-box')).toBe(true);
+    // what the splash, the intro, the login and the second factor look up, and nothing else yet
+    expect(locator.get(StartupBloc)).not.toBe(locator.get(StartupBloc));
+    expect(locator.get(LoginBloc)).toBeInstanceOf(LoginBloc);
+    expect(locator.get(TwoFaBloc)).toBeInstanceOf(TwoFaBloc);
+    expect(locator.get(ServerUiBloc)).toBeInstanceOf(ServerUiBloc);
+    expect(recordStore.isBoxOpen('bank-box')).toBe(false);
+    expect(() => locator.get(HistoryBloc)).toThrow();
+
+    await registerLaterModules(locator, await loadLaterModules());
     expect(recordStore.isBoxOpen('bank-box')).toBe(true);
     expect(recordStore.isAdapterRegistered(2)).toBe(true);
 
@@ -75,5 +91,55 @@ describe('configureDependencies', () => {
     expect(locator.get(CreditCardRepository)).toBe(locator.get(CreditCardRepository));
     expect(locator.get(RazorPayBloc)).not.toBe(locator.get(RazorPayBloc));
     expect(locator.get(RazorpayRepository)).toBe(locator.get(RazorpayRepository));
+  });
+
+  it('registers every module once, in the order of the table; a failing one stops those after it', async () => {
+    await initServerDrivenUi();
+    await initHive();
+    const later = await loadLaterModules();
+    const classes: [string, { prototype: PackageModule }][] = [
+      ['core', CorePackageModule], ['auth', AuthFeaturePackageModule], ['sdui', SduiPackageModule],
+      ['startup', StartupFeaturePackageModule], ['dashboard', later.DashboardFeaturePackageModule],
+      ['aeps', later.AepsFeaturePackageModule], ['history', later.HistoryFeaturePackageModule],
+      ['matm', later.MatmFeaturePackageModule], ['wallet', later.WalletFeaturePackageModule],
+      ['cms', later.CmsFeaturePackageModule], ['recharge', later.RechargeFeaturePackageModule],
+      ['instant_dmt', later.InstantDmtFeaturePackageModule], ['subscription', later.SubscriptionFeaturePackageModule],
+      ['dmt', later.DmtFeaturePackageModule], ['bbps', later.BbpsFeaturePackageModule],
+      ['profile', later.ProfileFeaturePackageModule], ['credit_card', later.CreditCardFeaturePackageModule],
+      ['onboarding', later.OnboardingFeaturePackageModule], ['razorpay', later.RazorpayFeaturePackageModule],
+      ['scheme', later.SchemeFeaturePackageModule], ['complaint', later.ComplaintFeaturePackageModule],
+    ];
+    const order: string[] = [];
+    let failing: string | undefined;
+    const spies = classes.map(([name, type]) => {
+      const init = type.prototype.init;
+      return jest.spyOn(type.prototype, 'init').mockImplementation(function (this: PackageModule, locator) {
+        order.push(name);
+        if (name === failing) return Promise.reject(new Error(`${name} failed`));
+        return init.call(this, locator);
+      });
+    });
+    try {
+      const locator = createServiceLocator();
+      await configureDependencies(locator);
+      expect(order).toEqual(['core', 'auth', 'sdui', 'startup']);
+      await registerLaterModules(locator, later);
+      const tableOrder = packageModules.map(([name]) => name);
+      expect(order.slice(4)).toEqual(tableOrder.filter((name) => !order.slice(0, 4).includes(name)));
+
+      order.length = 0;
+      await recordStore.reset();
+      recordStore.init(new MemoryRecordStoreBackend());
+      await initServerDrivenUi();
+      await initHive();
+      failing = 'cms';
+      const again = createServiceLocator();
+      await configureDependencies(again);
+      await expect(registerLaterModules(again, later)).rejects.toThrow('cms failed');
+      expect(order.at(-1)).toBe('cms');
+      expect(order).not.toContain('recharge');
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
   });
 });

@@ -1,80 +1,91 @@
-import { AepsFeaturePackageModule } from '@/aeps_feature/di/aeps_feature_package_module';
 import { AuthFeaturePackageModule } from '@/auth_feature/di/auth_feature_package_module';
-import { BbpsFeaturePackageModule } from '@/bbps_feature/di/bbps_feature_package_module';
-import { CmsFeaturePackageModule } from '@/cms_feature/di/cms_feature_package_module';
-import { ComplaintFeaturePackageModule } from '@/complaint_feature/di/complaint_feature_package_module';
 import { CorePackageModule } from '@/core/di/core_package_module';
-import { CreditCardFeaturePackageModule } from '@/credit_card_feature/di/credit_card_feature_package_module';
-import { DashboardFeaturePackageModule } from '@/dashboard_feature/di/dashboard_feature_package_module';
-import { DmtFeaturePackageModule } from '@/dmt_feature/di/dmt_feature_package_module';
-import { HistoryFeaturePackageModule } from '@/history_feature/di/history_feature_package_module';
-import { InstantDmtFeaturePackageModule } from '@/instant_dmt_feature/di/instant_dmt_feature_package_module';
-import { MatmFeaturePackageModule } from '@/matm_feature/di/matm_feature_package_module';
-import { OnboardingFeaturePackageModule } from '@/onboarding_feature/di/onboarding_feature_package_module';
-import { ProfileFeaturePackageModule } from '@/profile_feature/di/profile_feature_package_module';
-import { RazorpayFeaturePackageModule } from '@/razorpay_feature/di/razorpay_feature_package_module';
-import { RechargeFeaturePackageModule } from '@/recharge_feature/di/recharge_feature_package_module';
 import type { PackageModule } from '@/core/di/package_module';
 import type { ServiceLocator } from '@/core/di/service_locator';
-import { SchemeFeaturePackageModule } from '@/scheme_feature/di/scheme_feature_package_module';
 import { SduiPackageModule } from '@/sdui/di/sdui_package_module';
 import { StartupFeaturePackageModule } from '@/startup_feature/di/startup_feature_package_module';
-import { SubscriptionFeaturePackageModule } from '@/subscription_feature/di/subscription_feature_package_module';
-import { WalletFeaturePackageModule } from '@/wallet_feature/di/wallet_feature_package_module';
-import { moneyActions } from './money_actions';
+import type { LaterModules } from './later_registration';
+
+// The actions whose requests move money: only the later modules' clients send
+// them, so the set is filled from those modules before any of them registers.
+const moneyActions = new Set<string>();
+
+/**
+ * Where a module comes from: at hand for the pages before the home (the splash,
+ * the intro, the login and the second factor), or from the modules loaded after
+ * the first screen.
+ */
+export type ModuleSource =
+  | { readonly atStart: true; readonly make: () => PackageModule }
+  | { readonly atStart: false; readonly make: (later: LaterModules) => PackageModule };
+
+const atStart = (make: () => PackageModule): ModuleSource => ({ atStart: true, make });
+const later = (make: (later: LaterModules) => PackageModule): ModuleSource => ({ atStart: false, make });
 
 /**
  * The registration modules in start-up order (a blank line between entries keeps
  * branches that fill different slots from touching the same lines); each is awaited before the next,
- * so a module may rely on everything registered above it.
+ * so a module may rely on everything registered above it. The ones at hand
+ * rely on none of the later ones.
  */
-export const packageModules: readonly (readonly [name: string, make: () => PackageModule])[] = [
-  ['core', () => new CorePackageModule(moneyActions)],
+export const packageModules: readonly (readonly [name: string, source: ModuleSource])[] = [
+  ['core', atStart(() => new CorePackageModule(moneyActions))],
 
-  ['auth', () => new AuthFeaturePackageModule()],
+  ['auth', atStart(() => new AuthFeaturePackageModule())],
 
-  ['sdui', () => new SduiPackageModule()],
+  ['sdui', atStart(() => new SduiPackageModule())],
 
-  ['dashboard', () => new DashboardFeaturePackageModule()],
+  ['dashboard', later((m) => new m.DashboardFeaturePackageModule())],
 
-  ['aeps', () => new AepsFeaturePackageModule()],
+  ['aeps', later((m) => new m.AepsFeaturePackageModule())],
 
-  ['history', () => new HistoryFeaturePackageModule()],
+  ['history', later((m) => new m.HistoryFeaturePackageModule())],
 
-  ['matm', () => new MatmFeaturePackageModule()],
+  ['matm', later((m) => new m.MatmFeaturePackageModule())],
 
-  ['startup', () => new StartupFeaturePackageModule()],
+  ['startup', atStart(() => new StartupFeaturePackageModule())],
 
-  ['wallet', () => new WalletFeaturePackageModule()],
+  ['wallet', later((m) => new m.WalletFeaturePackageModule())],
 
-  ['cms', () => new CmsFeaturePackageModule()],
+  ['cms', later((m) => new m.CmsFeaturePackageModule())],
 
-  ['recharge', () => new RechargeFeaturePackageModule()],
+  ['recharge', later((m) => new m.RechargeFeaturePackageModule())],
 
-  ['instant_dmt', () => new InstantDmtFeaturePackageModule()],
+  ['instant_dmt', later((m) => new m.InstantDmtFeaturePackageModule())],
 
-  ['subscription', () => new SubscriptionFeaturePackageModule()],
+  ['subscription', later((m) => new m.SubscriptionFeaturePackageModule())],
 
-  ['dmt', () => new DmtFeaturePackageModule()],
+  ['dmt', later((m) => new m.DmtFeaturePackageModule())],
 
-  ['bbps', () => new BbpsFeaturePackageModule()],
+  ['bbps', later((m) => new m.BbpsFeaturePackageModule())],
 
-  ['profile', () => new ProfileFeaturePackageModule()],
+  ['profile', later((m) => new m.ProfileFeaturePackageModule())],
 
-  ['credit_card', () => new CreditCardFeaturePackageModule()],
+  ['credit_card', later((m) => new m.CreditCardFeaturePackageModule())],
 
-  ['onboarding', () => new OnboardingFeaturePackageModule()],
+  ['onboarding', later((m) => new m.OnboardingFeaturePackageModule())],
 
-  ['razorpay', () => new RazorpayFeaturePackageModule()],
+  ['razorpay', later((m) => new m.RazorpayFeaturePackageModule())],
 
-  ['scheme', () => new SchemeFeaturePackageModule()],
+  ['scheme', later((m) => new m.SchemeFeaturePackageModule())],
 
-  ['complaint', () => new ComplaintFeaturePackageModule()],
+  ['complaint', later((m) => new m.ComplaintFeaturePackageModule())],
 ];
 
+export const loadLaterModules = (): Promise<LaterModules> => import('./later_package_modules');
+
+/** Registers, in the table's order, the modules the pages before the home need. */
 export async function configureDependencies(locator: ServiceLocator): Promise<ServiceLocator> {
-  for (const [, make] of packageModules) {
-    await make().init(locator);
+  for (const [, source] of packageModules) {
+    if (source.atStart) await source.make().init(locator);
   }
   return locator;
+}
+
+/** Registers the other modules, once loaded, in the table's order. */
+export async function registerLaterModules(locator: ServiceLocator, modules: LaterModules): Promise<void> {
+  modules.moneyActions.forEach((action) => moneyActions.add(action));
+  for (const [, source] of packageModules) {
+    if (!source.atStart) await source.make(modules).init(locator);
+  }
 }

@@ -4,7 +4,11 @@ import { createServiceLocator } from '@/core/di/service_locator';
 import { FakeLocationPlatform } from '@/core/location/test_support/fake_location_platform';
 import { LocationPlatform } from '@/core/location/location_platform';
 import { Endpoints, HttpClientToken } from '@/core/network/dio_provider';
-import { packageModules } from './configure_dependencies';
+import { MemoryRecordStoreBackend } from '@/core/storage/memory_record_store_backend';
+import { recordStore } from '@/core/storage/record_store';
+import { initServerDrivenUi } from '@/sdui/init_server_driven_ui';
+import { loadLaterModules, packageModules, registerLaterModules } from './configure_dependencies';
+import { initHive } from './init_hive';
 
 // The app's own HTTP client, as the start-up's core module makes it; what
 // would go on the wire is caught at the last step. NetInfo has no native side here.
@@ -34,9 +38,15 @@ let lastHeaders: AxiosHeaders;
 beforeAll(async () => {
   LocationPlatform.instance = new FakeLocationPlatform();
   const locator = createServiceLocator();
-  const [name, makeCore] = packageModules[0];
+  const [name, core] = packageModules[0];
   expect(name).toBe('core');
-  await makeCore().init(locator);
+  if (!core.atStart) throw new Error('core is registered at start');
+  await core.make().init(locator);
+  // the money actions come with the modules whose clients send them
+  recordStore.init(new MemoryRecordStoreBackend());
+  await initServerDrivenUi();
+  await initHive();
+  await registerLaterModules(locator, await loadLaterModules());
   http = locator.get(HttpClientToken);
   http.defaults.adapter = async (config) => {
     lastHeaders = AxiosHeaders.from(config.headers);
