@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { installDefaultChannelBackend } from '@/core/channel/channel_backend';
 import { serviceLocator } from '@/core/di/service_locator';
+import { afterNextPaint } from '@/core/platform/after_paint';
 import { initServerDrivenUi } from '@/sdui/init_server_driven_ui';
 import { openServerColorsBox } from '@/sdui/data/source/server_color_hive_client';
 import { initHive } from './feature/di/init_hive';
@@ -14,16 +15,6 @@ import { StartupRoot, startupHost } from './startup_root';
 // The splash's own opening work (its colours, the start-up request) goes
 // first; the rest of its 3 s wait is enough for the later modules.
 const LATER_MODULES_AFTER_MS = 1000;
-// A page left in the background draws no frames; its timers still run.
-const HIDDEN_PAGE_MS = 500;
-
-/** A while after the first screen has been drawn (or after a while, where nothing is drawn). */
-function afterFirstFrame(delay: number): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, delay));
-    setTimeout(resolve, HIDDEN_PAGE_MS + delay);
-  });
-}
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -45,7 +36,11 @@ export async function main(): Promise<void> {
     await configureDependencies(serviceLocator);
     await openServerColorsBox();
     laterRegistration
-      .run(loadLaterModules, (modules) => registerLaterModules(serviceLocator, modules), afterFirstFrame(LATER_MODULES_AFTER_MS))
+      .run(
+        loadLaterModules,
+        (modules) => registerLaterModules(serviceLocator, modules),
+        new Promise<void>((resolve) => afterNextPaint(resolve, LATER_MODULES_AFTER_MS)),
+      )
       .catch((error: unknown) => startupHost.fail(messageOf(error)));
     await startApp();
   } catch (error) {

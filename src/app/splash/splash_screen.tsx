@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions } fro
 import { useBloc } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
 import { LocationPlatform } from '@/core/location/location_platform';
+import { afterNextPaint } from '@/core/platform/after_paint';
 import { holdLaunchScreen } from '@/core/platform/launch_screen';
 import { SessionManager } from '@/core/session/session_manager';
 import { ServerUiBloc } from '@/sdui/bloc/server_ui_bloc';
@@ -56,7 +57,8 @@ export function SplashScreen({ dependencies }: SplashScreenProps) {
       modulesRegistered: given.modulesRegistered ?? (() => laterRegistration.whenDone()),
       replace: given.replace ?? ((location) => appRoutes.replace(location)),
     });
-    flow.start();
+    // The icon is drawn before the start-up request is built and sent.
+    const cancelStart = afterNextPaint(() => flow.start());
 
     const useNativeDriver = Platform.OS !== 'web';
     const half = (toValue: number) =>
@@ -66,6 +68,7 @@ export function SplashScreen({ dependencies }: SplashScreenProps) {
 
     const timer = setTimeout(() => void flow.onTimer(), SPLASH_DELAY_MS);
     return () => {
+      cancelStart();
       clearTimeout(timer);
       pulse.stop();
       flow.dispose();
