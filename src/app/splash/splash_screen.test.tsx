@@ -89,8 +89,10 @@ describe('SplashScreen', () => {
     await settle();
     expect(screen.getByTestId('splash-icon')).toBeTruthy();
     expect(t.repository.getThemeData).toHaveBeenCalledTimes(1);
+    // the start-up request follows the first frame
+    await settle(1);
     expect(t.dependencies.loadStartupData).toHaveBeenCalledTimes(1);
-    await settle(2999);
+    await settle(2998);
     expect(t.dependencies.loadStartupData).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('intro pages')).toBeNull();
   });
