@@ -34,7 +34,7 @@ import type { RouteScreenProps } from '@/app/router/route';
 import { instantDmtTitle } from '../instant_dmt_title';
 import { InstantDmtRoutePaths, type InstantDmtVendorMode } from '../instant_dmt_route_paths';
 import { instantDmtReceiptOf } from '../send_money/instant_dmt_money_send_screen';
-import { FetchNameButton } from '../widget/fetch_name_button';
+import { FetchNameButton } from '@/app/common/money_transfer/fetch_name_button';
 import { lettersAndSpacesFormatter } from '../widget/instant_dmt_formatters';
 import { SelectInstantDmtBankBottomSheet, bankSheetOptions } from '../widget/select_instant_dmt_bank_bottom_sheet';
 import { TransferModeRow } from '../widget/transfer_mode_row';
