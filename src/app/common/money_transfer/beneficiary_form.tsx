@@ -5,8 +5,6 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import type { BlocBase } from '@/core/bloc/bloc_base';
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { TextFailedValidator } from '@/core/validator/text_failed_validator';
-import { DualActionDialogStrategy } from '@/ui_framework/dialog/dialog_action_strategy';
-import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
 import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import type { MoneyRequest } from '@/ui_framework/money/use_money_request';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
@@ -18,6 +16,7 @@ import type { TextEditingController } from '@/ui_framework/widget/text_editing_c
 import type { TextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { appRoutes } from '@/app/router/app_router';
+import { askAccountCheck } from './account_check_dialog';
 import { FetchNameButton } from './fetch_name_button';
 
 export const BeneficiaryFormText = {
@@ -40,9 +39,6 @@ export const BeneficiaryFormText = {
   verifyTitle: 'Verify Beneficiary Name',
   verifyCharges: 'Account Verification charges will be applied.',
   verifyQuestion: 'Do you want to continue?',
-  yes: 'Yes',
-  no: 'No',
-  missingBankDetails: 'Please add bank details',
 } as const;
 
 const T = BeneficiaryFormText;
@@ -121,22 +117,15 @@ export function BeneficiaryForm(props: BeneficiaryFormProps) {
     <MaterialIcons name={name} size={22} color={theme.colors.onSurfaceVariant} />
   );
 
-  // The check charges the agent: asked first, then sent only with the bank details it carries.
-  const checkAccount = () => {
-    Keyboard.dismiss();
-    const strategy = new DualActionDialogStrategy({
-      axis: 'horizontal',
-      positiveText: T.yes,
-      negativeText: T.no,
-      onPositive: () =>
-        money.send(() => {
-          const sent = [fields.bankNameController, fields.ifscController, fields.accountController];
-          if (sent.every((field) => field.text !== '')) props.onCheckAccount();
-          else SnackBarManager.showError(T.missingBankDetails);
-        }),
+  const checkAccount = () =>
+    askAccountCheck({
+      title: T.verifyTitle,
+      subTitle: T.verifyCharges,
+      message: T.verifyQuestion,
+      sent: [fields.bankNameController, fields.ifscController, fields.accountController],
+      money,
+      send: props.onCheckAccount,
     });
-    DialogManager.showDialog(strategy, T.verifyTitle, { subTitle: T.verifyCharges, message: T.verifyQuestion });
-  };
 
   const register = () =>
     money.send(() => {

@@ -5,14 +5,12 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useLazyBloc } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
 import { TextFailedValidator } from '@/core/validator/text_failed_validator';
-import { DualActionDialogStrategy } from '@/ui_framework/dialog/dialog_action_strategy';
-import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
 import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { useBottomSheets } from '@/ui_framework/sheet/bottom_sheet';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppForm, FormController } from '@/ui_framework/widget/app_form';
-import { AppTextField } from '@/ui_framework/widget/app_text_field';
+import { AppTextField, type AppTextFieldProps } from '@/ui_framework/widget/app_text_field';
 import { SecondaryButton } from '@/ui_framework/widget/secondary_button';
 import { digitsOnlyFormatter, lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
 import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
@@ -34,6 +32,7 @@ import type { RouteScreenProps } from '@/app/router/route';
 import { instantDmtTitle } from '../instant_dmt_title';
 import { InstantDmtRoutePaths, type InstantDmtVendorMode } from '../instant_dmt_route_paths';
 import { instantDmtReceiptOf } from '../send_money/instant_dmt_money_send_screen';
+import { askAccountCheck } from '@/app/common/money_transfer/account_check_dialog';
 import { FetchNameButton } from '@/app/common/money_transfer/fetch_name_button';
 import { lettersAndSpacesFormatter } from '../widget/instant_dmt_formatters';
 import { SelectInstantDmtBankBottomSheet, bankSheetOptions } from '../widget/select_instant_dmt_bank_bottom_sheet';
@@ -56,9 +55,6 @@ export const InstantDmtDirectText = {
   submit: 'Submit',
   fetchTitle: 'Do You Want to Fetch Beneficiary',
   fetchSubTitle: 'It will be chargeable',
-  yes: 'Yes',
-  no: 'No',
-  addBankDetails: 'Please add bank details',
   sent: 'Transaction Successful.',
 } as const;
 
@@ -109,26 +105,15 @@ export function InstantDmtView() {
     cubit.clearFilter();
   };
 
-  const fetch = () => {
-    Keyboard.dismiss();
-    const strategy = new DualActionDialogStrategy({
-      axis: 'horizontal',
-      positiveText: T.yes,
-      negativeText: T.no,
-      onPositive: () =>
-        money.send(() => {
-          // The check is charged: it is not sent without an account and an IFSC.
-          const account = bloc.accountController.text;
-          const ifsc = bloc.ifscController.text;
-          if (account === '' || ifsc === '') {
-            SnackBarManager.showError(T.addBankDetails);
-            return;
-          }
-          bloc.add(new VerifyBeneficiaryEvent(account, ifsc));
-        }),
+  // The check is charged: it is not sent without an account and an IFSC.
+  const fetch = () =>
+    askAccountCheck({
+      title: T.fetchTitle,
+      subTitle: T.fetchSubTitle,
+      sent: [bloc.accountController, bloc.ifscController],
+      money,
+      send: () => bloc.add(new VerifyBeneficiaryEvent(bloc.accountController.text, bloc.ifscController.text)),
     });
-    DialogManager.showDialog(strategy, T.fetchTitle, { subTitle: T.fetchSubTitle });
-  };
 
   const submit = () =>
     money.send(() => {
@@ -137,121 +122,61 @@ export function InstantDmtView() {
       bloc.add(new SendInstantDmtEvent());
     });
 
-  const icon = (name: keyof typeof MaterialIcons.glyphMap) => (
-    <MaterialIcons name={name} size={22} color={theme.colors.onSurfaceVariant} />
-  );
+  const confirmValidator = (text: string) =>
+    required(T.confirmLabel)(text) ?? (text === bloc.accountController.text ? undefined : T.mismatch);
+  const bankIcon = <MaterialIcons name="account-balance" size={22} color={theme.colors.onSurfaceVariant} />;
+  const fetchButton = <FetchNameButton onPress={() => money.send(fetch)} testID="instant-dmt-direct-fetch" />;
+  const digits = 'number-pad';
+  // The form's one-line fields, in order; none has a hint but the bank picker.
+  const fields: (AppTextFieldProps & { testID: string })[] = [
+    {
+      controller: bloc.senderMobileController, labelText: T.senderMobile, keyboardType: digits,
+      inputFormatters: senderMobileFormatters, validator: TextFailedValidator.validatePhoneNumber,
+      testID: 'instant-dmt-direct-sender-mobile',
+    },
+    {
+      controller: bloc.senderNameController, labelText: T.senderName, inputFormatters: nameFormatters,
+      validator: required(T.senderName), testID: 'instant-dmt-direct-sender-name',
+    },
+    {
+      controller: bloc.bankNameController, hintText: T.bank, labelText: T.bank, prefixIcon: bankIcon, readOnly: true,
+      onTap: () => void openBanks(), validator: required(T.bankLabel), testID: 'instant-dmt-direct-bank',
+    },
+    {
+      controller: bloc.accountController, labelText: T.account, keyboardType: digits,
+      inputFormatters: accountFormatters, validator: required(T.account), testID: 'instant-dmt-direct-account',
+    },
+    {
+      controller: bloc.confirmAccountController, labelText: T.confirmAccount, keyboardType: digits,
+      inputFormatters: accountFormatters, validator: confirmValidator, testID: 'instant-dmt-direct-confirm-account',
+    },
+    {
+      controller: bloc.ifscController, labelText: T.ifsc, textCapitalization: 'characters',
+      validator: required(T.ifsc), testID: 'instant-dmt-direct-ifsc',
+    },
+    {
+      controller: bloc.beneficiaryNameController, labelText: T.name, inputFormatters: nameFormatters,
+      suffixIcon: fetchButton, validator: required(T.name), testID: 'instant-dmt-direct-name',
+    },
+    {
+      controller: bloc.beneficiaryMobileController, labelText: T.beneficiaryMobile, keyboardType: digits,
+      inputFormatters: beneficiaryMobileFormatters, validator: TextFailedValidator.validateMobile,
+      testID: 'instant-dmt-direct-beneficiary-mobile',
+    },
+    {
+      controller: bloc.amountController, labelText: T.amount, keyboardType: 'decimal-pad',
+      validator: required(T.amountLabel), testID: 'instant-dmt-direct-amount',
+    },
+  ];
 
   return (
     <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="instant-dmt-direct-form">
       <AppForm controller={form}>
-        <Row>
-          <AppTextField
-            controller={bloc.senderMobileController}
-            hintText=""
-            labelText={T.senderMobile}
-            keyboardType="number-pad"
-            inputFormatters={senderMobileFormatters}
-            validator={TextFailedValidator.validatePhoneNumber}
-            maxLines={1}
-            testID="instant-dmt-direct-sender-mobile"
-          />
-        </Row>
-        <Row>
-          <AppTextField
-            controller={bloc.senderNameController}
-            hintText=""
-            labelText={T.senderName}
-            inputFormatters={nameFormatters}
-            validator={required(T.senderName)}
-            maxLines={1}
-            testID="instant-dmt-direct-sender-name"
-          />
-        </Row>
-        <Row>
-          <AppTextField
-            controller={bloc.bankNameController}
-            hintText={T.bank}
-            labelText={T.bank}
-            prefixIcon={icon('account-balance')}
-            readOnly
-            onTap={() => void openBanks()}
-            validator={required(T.bankLabel)}
-            maxLines={1}
-            testID="instant-dmt-direct-bank"
-          />
-        </Row>
-        <Row>
-          <AppTextField
-            controller={bloc.accountController}
-            hintText=""
-            labelText={T.account}
-            keyboardType="number-pad"
-            inputFormatters={accountFormatters}
-            validator={required(T.account)}
-            maxLines={1}
-            testID="instant-dmt-direct-account"
-          />
-        </Row>
-        <Row>
-          <AppTextField
-            controller={bloc.confirmAccountController}
-            hintText=""
-            labelText={T.confirmAccount}
-            keyboardType="number-pad"
-            inputFormatters={accountFormatters}
-            validator={(text) =>
-              required(T.confirmLabel)(text) ?? (text === bloc.accountController.text ? undefined : T.mismatch)
-            }
-            maxLines={1}
-            testID="instant-dmt-direct-confirm-account"
-          />
-        </Row>
-        <Row>
-          <AppTextField
-            controller={bloc.ifscController}
-            hintText=""
-            labelText={T.ifsc}
-            textCapitalization="characters"
-            validator={required(T.ifsc)}
-            maxLines={1}
-            testID="instant-dmt-direct-ifsc"
-          />
-        </Row>
-        <Row>
-          <AppTextField
-            controller={bloc.beneficiaryNameController}
-            hintText=""
-            labelText={T.name}
-            inputFormatters={nameFormatters}
-            suffixIcon={<FetchNameButton onPress={() => money.send(fetch)} testID="instant-dmt-direct-fetch" />}
-            validator={required(T.name)}
-            maxLines={1}
-            testID="instant-dmt-direct-name"
-          />
-        </Row>
-        <Row>
-          <AppTextField
-            controller={bloc.beneficiaryMobileController}
-            hintText=""
-            labelText={T.beneficiaryMobile}
-            keyboardType="number-pad"
-            inputFormatters={beneficiaryMobileFormatters}
-            validator={TextFailedValidator.validateMobile}
-            maxLines={1}
-            testID="instant-dmt-direct-beneficiary-mobile"
-          />
-        </Row>
-        <Row>
-          <AppTextField
-            controller={bloc.amountController}
-            hintText=""
-            labelText={T.amount}
-            keyboardType="decimal-pad"
-            validator={required(T.amountLabel)}
-            maxLines={1}
-            testID="instant-dmt-direct-amount"
-          />
-        </Row>
+        {fields.map((field) => (
+          <Row key={field.testID}>
+            <AppTextField hintText="" maxLines={1} {...field} />
+          </Row>
+        ))}
       </AppForm>
       <Row>
         <TransferModeRow
