@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { TransactionDetails } from '@/core/base/transaction_details';
 import { useBloc } from '@/core/bloc/bloc_provider';
@@ -12,12 +12,9 @@ import type { DefaultTransactionResponse } from '@/core/base/default_transaction
 import { payoutTypeName, type PayoutType } from '@/core/model/payout_type';
 import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
-import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
-import { AppBottomSheet } from '@/ui_framework/widget/app_bottom_sheet';
-import { AppTextField } from '@/ui_framework/widget/app_text_field';
-import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
-import { LabelValueRow, SheetHeader } from '@/app/feature/wallet/presentation/settlement/sheet_parts';
+import { OtpSheet } from '@/app/common/money_transfer/otp_sheet';
+import { LabelValueRow } from '@/app/feature/wallet/presentation/settlement/sheet_parts';
 
 export const DmtVerifyTransactionText = {
   title: 'DMT Send Money',
@@ -26,9 +23,7 @@ export const DmtVerifyTransactionText = {
   account: 'Account No:',
   name: 'Name:',
   txnType: 'Txn Type:',
-  otpHint: 'Enter Otp',
   send: 'Send Money',
-  emptyOtp: 'Please Enter OTP',
 } as const;
 
 /** The service the receipt and the history know a DMT transfer by. */
@@ -58,16 +53,6 @@ export function DmtVerifyTransactionSheet({ beneficiary, amount, sender, otpResp
   const sheet = useSheet();
   const money = useMoneyRequest(bloc.oneRequest);
 
-  const send = () =>
-    money.send(() => {
-      const otp = bloc.otpController.text;
-      if (otp === '') {
-        SnackBarManager.showError(DmtVerifyTransactionText.emptyOtp);
-        return;
-      }
-      bloc.add(new VerifyDmtTransactionOtpEvent(otpResponse, beneficiary, sender, amount, otp, dmtTxnModes(mode).send));
-    });
-
   const rows: readonly [string, string][] = [
     [DmtVerifyTransactionText.bank, beneficiary.b_bank],
     [DmtVerifyTransactionText.ifsc, beneficiary.b_ifsc],
@@ -77,28 +62,25 @@ export function DmtVerifyTransactionSheet({ beneficiary, amount, sender, otpResp
   ];
 
   return (
-    <AppBottomSheet canPop={false} testID="dmt-transaction-otp-sheet">
-      <View style={styles.body}>
-        <SheetHeader title={DmtVerifyTransactionText.title} onClose={() => sheet.dismiss()} testID="dmt-transaction-otp" />
-        {rows.map(([label, value]) => (
-          <View key={label} testID="dmt-transaction-otp-row">
-            <LabelValueRow label={label} value={value} />
-          </View>
-        ))}
-        <AppTextField
-          controller={bloc.otpController}
-          hintText={DmtVerifyTransactionText.otpHint}
-          keyboardType="number-pad"
-          inputFormatters={otpFormatters}
-          maxLines={1}
-          testID="dmt-transaction-otp"
-        />
-        <PrimaryButton text={DmtVerifyTransactionText.send} onPress={send} testID="dmt-transaction-otp-send" />
-      </View>
-    </AppBottomSheet>
+    <OtpSheet
+      testID="dmt-transaction-otp-sheet"
+      partsID="dmt-transaction-otp"
+      title={DmtVerifyTransactionText.title}
+      onClose={() => sheet.dismiss()}
+      otp={bloc.otpController}
+      formatters={otpFormatters}
+      buttonText={DmtVerifyTransactionText.send}
+      buttonPart="send"
+      onPress={(send) => money.send(send)}
+      onSend={(otp) =>
+        bloc.add(new VerifyDmtTransactionOtpEvent(otpResponse, beneficiary, sender, amount, otp, dmtTxnModes(mode).send))
+      }
+      padding={8}>
+      {rows.map(([label, value]) => (
+        <View key={label} testID="dmt-transaction-otp-row">
+          <LabelValueRow label={label} value={value} />
+        </View>
+      ))}
+    </OtpSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { paddingHorizontal: 8, paddingBottom: 16, gap: 12 },
-});
