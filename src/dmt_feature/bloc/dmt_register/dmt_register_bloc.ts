@@ -2,6 +2,7 @@ import { isLeft } from 'fp-ts/Either';
 import { settleResult } from '@/core/base/settle_result';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { OneAtATime } from '@/core/bloc/one_at_a_time';
+import { requestStep, senderRegisterSteps } from '@/core/money_transfer/sender_register_steps';
 import type { Unsubscribe } from '@/core/bloc/stream';
 import { appConfig } from '@/core/config/app_config';
 import { fingerPidOptions, type RdApp } from '@/plugins/rd_service/model/rd_apps';
@@ -13,6 +14,8 @@ import { connectedRdAppOrNone, deviceInfoOrNotReady } from '@/plugins/rd_service
 import { FormController } from '@/ui_framework/widget/app_form';
 import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
 import type { DmtBank } from '@/dmt_feature/data/model/dmt_bank';
+import type { DmtSender } from '@/dmt_feature/data/model/dmt_sender';
+import type { DmtVerifyBeneBankResponse } from '@/dmt_feature/data/model/dmt_verify_bene_bank_response';
 import { buildDmtEkycVerifyRequest } from '@/dmt_feature/data/model/dmt_ekyc_verify_request';
 import { buildDmtRegisterBeneficiaryRequest } from '@/dmt_feature/data/model/dmt_register_beneficiary_request';
 import { buildDmtRemitterKycRequest } from '@/dmt_feature/data/model/dmt_remitter_kyc_request';
@@ -82,6 +85,15 @@ export interface DmtRegisterBlocDependencies {
 }
 
 type RegisterEmitter = Emitter<DmtRegisterState>;
+
+const steps = senderRegisterSteps<DmtRegisterState, DmtSender>({
+  loading: LoadingDmtRegisterState,
+  searchFailed: DmtSearchCustomerFailed,
+  found: DmtSearchCustomerSuccess,
+  checked: DmtVerifyBeneComplete,
+  added: DmtAddBeneSuccess,
+  addFailed: DmtAddBeneFailed,
+});
 
 /**
  * The sender search, the sender's fingerprint eKYC with its OTP, and the
@@ -170,15 +182,8 @@ export class DmtRegisterBloc extends Bloc<DmtRegisterEvent, DmtRegisterState> {
     this.add(new UpdateRdDeviceInfoDmtRegisterEvent(undefined, false));
   }
 
-  // The outcome state ends the loader: no loading-off is emitted.
-  private async search(event: SearchDmtCustomerEvent, emit: RegisterEmitter): Promise<void> {
-    emit(new LoadingDmtRegisterState(true));
-    const result = await settleResult(() => this.deps.searchCustomer.call(event.mobile), DmtFailureText.searchCustomer);
-    emit(
-      isLeft(result)
-        ? new DmtSearchCustomerFailed(result.left.message || DmtFailureText.searchCustomer)
-        : new DmtSearchCustomerSuccess(result.right),
-    );
+  private search(event: SearchDmtCustomerEvent, emit: RegisterEmitter): Promise<void> {
+    return steps.search(emit, () => this.deps.searchCustomer.call(event.mobile), DmtFailureText.searchCustomer);
   }
 
   private async remitterKyc(app: RdApp, event: DmtRemitterKycEvent, emit: RegisterEmitter): Promise<void> {
@@ -206,40 +211,35 @@ export class DmtRegisterBloc extends Bloc<DmtRegisterEvent, DmtRegisterState> {
     );
   }
 
-  private async verifyEkyc(event: DmtVerifyRemitterKycEvent, emit: RegisterEmitter): Promise<void> {
-    emit(new LoadingDmtRegisterState(true));
+  // The outcome state ends the loader: no loading-off is emitted.
+  private verifyEkyc(event: DmtVerifyRemitterKycEvent, emit: RegisterEmitter): Promise<void> {
     const request = buildDmtEkycVerifyRequest(event.response, event.otp);
-    const result = await settleResult(() => this.deps.verifyEkyc.call(request), DmtFailureText.verifyEkyc);
-    emit(
-      isLeft(result)
-        ? new VerifyRemitterEkycFailedState(result.left.message || DmtFailureText.verifyEkyc)
-        : new VerifyRemitterEkycSuccessState(result.right.message ?? ''),
-    );
+    return requestStep(emit, {
+      loading: (on) => new LoadingDmtRegisterState(on),
+      call: () => this.deps.verifyEkyc.call(request),
+      failureText: DmtFailureText.verifyEkyc,
+      failed: (message) => new VerifyRemitterEkycFailedState(message),
+      succeeded: (reply) => new VerifyRemitterEkycSuccessState(reply.message ?? ''),
+      loaderOff: false,
+    });
   }
 
-  private async fetchBeneName(emit: RegisterEmitter): Promise<void> {
-    emit(new LoadingDmtRegisterState(true));
+  private fetchBeneName(emit: RegisterEmitter): Promise<void> {
     const request = buildDmtVerifyBeneBankRequest({
       bankName: this.bankNameController.text,
       ifsc: this.ifscController.text,
       accountNumber: this.accountController.text,
       beneficiaryMobile: this.beneficiaryMobileController.text,
     });
-    const result = await settleResult(() => this.deps.verifyBeneAccount.call(request), DmtFailureText.verifyAccount);
-    emit(new LoadingDmtRegisterState(false));
-    if (isLeft(result)) {
-      // The name field keeps what it had.
-      emit(new DmtVerifyBeneComplete(result.left.message || DmtFailureText.verifyAccount, false));
-      return;
-    }
-    // Filled first, so the field holds the name when the outcome is shown; a reply without one changes nothing.
-    const name = result.right.bankholdername;
-    if (name) this.beneficiaryNameController.text = name;
-    emit(new DmtVerifyBeneComplete(DmtRegisterText.verified, true));
+    const check = {
+      call: () => this.deps.verifyBeneAccount.call(request),
+      nameOf: (reply: DmtVerifyBeneBankResponse) => reply.bankholdername,
+      failureText: DmtFailureText.verifyAccount,
+    };
+    return steps.checkAccount(emit, check, DmtRegisterText.verified, this.beneficiaryNameController);
   }
 
-  private async registerBene(event: DmtRegisterBeneEvent, emit: RegisterEmitter): Promise<void> {
-    emit(new LoadingDmtRegisterState(true));
+  private registerBene(event: DmtRegisterBeneEvent, emit: RegisterEmitter): Promise<void> {
     const request = buildDmtRegisterBeneficiaryRequest({
       senderMobile: event.senderMobile,
       accountNumber: this.accountController.text,
@@ -249,16 +249,7 @@ export class DmtRegisterBloc extends Bloc<DmtRegisterEvent, DmtRegisterState> {
       beneficiaryMobile: this.beneficiaryMobileController.text,
       bank: this.bank,
     });
-    const result = await settleResult(
-      () => this.deps.registerBeneficiary.call(request),
-      DmtFailureText.registerBeneficiary,
-    );
-    emit(new LoadingDmtRegisterState(false));
-    emit(
-      isLeft(result)
-        ? new DmtAddBeneFailed(result.left.message || DmtFailureText.registerBeneficiary)
-        : new DmtAddBeneSuccess(),
-    );
+    return steps.register(emit, () => this.deps.registerBeneficiary.call(request), DmtFailureText.registerBeneficiary);
   }
 
   private updateRdDevice(event: UpdateRdDeviceDmtRegisterEvent, emit: RegisterEmitter): void {

@@ -1,9 +1,9 @@
-import { isLeft } from 'fp-ts/Either';
-import { settleResult } from '@/core/base/settle_result';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { OneAtATime } from '@/core/bloc/one_at_a_time';
+import { requestStep, senderRegisterSteps } from '@/core/money_transfer/sender_register_steps';
 import { FormController } from '@/ui_framework/widget/app_form';
 import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
+import type { InstantDmtVerifyBankResponse } from '@/instant_dmt_feature/data/model/instant_dmt_verify_bank_response';
 import { InstantDmtFailureText } from '@/instant_dmt_feature/data/repository/instant_dmt_failure_text';
 import { InstantDmtBank } from '@/instant_dmt_feature/domain/entity/instant_dmt_bank';
 import { InstantDmtBeneficiary } from '@/instant_dmt_feature/domain/entity/instant_dmt_beneficiary';
@@ -52,6 +52,15 @@ export interface InstantDmtRegisterBlocDependencies {
 const NO_IFSC = 'NA';
 
 type RegisterEmitter = Emitter<InstantDmtRegisterState>;
+
+const steps = senderRegisterSteps<InstantDmtRegisterState, InstantDmtSender>({
+  loading: LoadingInstantDmtRegisterState,
+  searchFailed: InstantDmtSearchCustomerFailed,
+  found: InstantDmtSearchCustomerSuccess,
+  checked: InstantDmtVerifyBeneComplete,
+  added: InstantDmtAddBeneSuccess,
+  addFailed: InstantDmtAddBeneFailed,
+});
 
 /**
  * The sender search, the sender's registration by SMS OTP, and the
@@ -122,100 +131,70 @@ export class InstantDmtRegisterBloc extends Bloc<InstantDmtRegisterEvent, Instan
     return new InstantDmtSender({ name, mobile, vendor: this.vendor });
   }
 
-  // The outcome state ends the loader: no loading-off is emitted.
-  private async search(event: SearchInstantDmtCustomerEvent, emit: RegisterEmitter): Promise<void> {
-    emit(new LoadingInstantDmtRegisterState(true));
-    const result = await settleResult(
+  private search(event: SearchInstantDmtCustomerEvent, emit: RegisterEmitter): Promise<void> {
+    return steps.search(
+      emit,
       () => this.deps.senders.searchCustomer(this.vendor, event.mobile),
       InstantDmtFailureText.searchCustomer,
     );
-    emit(
-      isLeft(result)
-        ? new InstantDmtSearchCustomerFailed(result.left.message || InstantDmtFailureText.searchCustomer)
-        : new InstantDmtSearchCustomerSuccess(result.right),
-    );
   }
 
-  private async sendOtp(event: SendRegisterInstantDmtCustomerOtpEvent, emit: RegisterEmitter): Promise<void> {
-    emit(new LoadingInstantDmtRegisterState(true));
-    const result = await settleResult(
-      () => this.deps.sendRegisterOtp.call(this.senderOf(event.mobile, event.name)),
-      InstantDmtFailureText.sendRegisterOtp,
-    );
-    emit(new LoadingInstantDmtRegisterState(false));
-    emit(
-      isLeft(result)
-        ? new InstantDmtRegisterSenderFailed(result.left.message || InstantDmtFailureText.sendRegisterOtp)
-        : new InstantDmtRegisterOtpSent(result.right.otpReference),
-    );
+  private sendOtp(event: SendRegisterInstantDmtCustomerOtpEvent, emit: RegisterEmitter): Promise<void> {
+    return requestStep(emit, {
+      loading: (on) => new LoadingInstantDmtRegisterState(on),
+      call: () => this.deps.sendRegisterOtp.call(this.senderOf(event.mobile, event.name)),
+      failureText: InstantDmtFailureText.sendRegisterOtp,
+      failed: (message) => new InstantDmtRegisterSenderFailed(message),
+      succeeded: (reply) => new InstantDmtRegisterOtpSent(reply.otpReference),
+      loaderOff: true,
+    });
   }
 
-  private async verifyOtp(event: VerifyRegisterInstantDmtCustomerOtpEvent, emit: RegisterEmitter): Promise<void> {
-    emit(new LoadingInstantDmtRegisterState(true));
+  private verifyOtp(event: VerifyRegisterInstantDmtCustomerOtpEvent, emit: RegisterEmitter): Promise<void> {
     const register = new InstantDmtRegisterSender(
       this.senderOf(event.mobile, event.name),
       new InstantDmtOtp({ otp: event.otp, otpReference: event.otpReference }),
     );
-    const result = await settleResult(
-      () => this.deps.verifyRegisterOtp.call(register),
-      InstantDmtFailureText.verifyRegisterOtp,
-    );
-    emit(new LoadingInstantDmtRegisterState(false));
-    emit(
-      isLeft(result)
-        ? new InstantDmtRegisterSenderFailed(result.left.message || InstantDmtFailureText.verifyRegisterOtp)
-        : new InstantDmtRegisterSenderSuccess(result.right.data),
-    );
+    return requestStep(emit, {
+      loading: (on) => new LoadingInstantDmtRegisterState(on),
+      call: () => this.deps.verifyRegisterOtp.call(register),
+      failureText: InstantDmtFailureText.verifyRegisterOtp,
+      failed: (message) => new InstantDmtRegisterSenderFailed(message),
+      succeeded: (reply) => new InstantDmtRegisterSenderSuccess(reply.data),
+      loaderOff: true,
+    });
   }
 
-  private async fetchBeneName(emit: RegisterEmitter): Promise<void> {
-    emit(new LoadingInstantDmtRegisterState(true));
-    const result = await settleResult(
-      () =>
+  // A reply without a name leaves the field as it was, never the text "null".
+  private fetchBeneName(emit: RegisterEmitter): Promise<void> {
+    const check = {
+      call: () =>
         this.deps.beneficiaries.verifyBeneficiary(
           new InstantDmtBank({ ifsc: this.ifscController.text }),
           this.accountController.text,
           this.vendor,
         ),
-      InstantDmtFailureText.verifyBeneficiary,
-    );
-    emit(new LoadingInstantDmtRegisterState(false));
-    if (isLeft(result)) {
-      // The name field keeps what it had.
-      emit(new InstantDmtVerifyBeneComplete(result.left.message || InstantDmtFailureText.verifyBeneficiary, false));
-      return;
-    }
-    // Filled first, so the field holds the name when the outcome shows; a reply
-    // without one leaves the field as it was, never the text "null".
-    const name = result.right.name;
-    if (name) this.beneficiaryNameController.text = name;
-    emit(new InstantDmtVerifyBeneComplete(InstantDmtRegisterText.verified, true));
+      nameOf: (reply: InstantDmtVerifyBankResponse) => reply.name,
+      failureText: InstantDmtFailureText.verifyBeneficiary,
+    };
+    return steps.checkAccount(emit, check, InstantDmtRegisterText.verified, this.beneficiaryNameController);
   }
 
-  private async registerBene(event: InstantDmtRegisterBeneEvent, emit: RegisterEmitter): Promise<void> {
-    emit(new LoadingInstantDmtRegisterState(true));
+  private registerBene(event: InstantDmtRegisterBeneEvent, emit: RegisterEmitter): Promise<void> {
     const beneficiary = new InstantDmtBeneficiary({
       name: this.beneficiaryNameController.text,
       bankId: this.bank?.id,
       accountNumber: this.accountController.text,
       ifsc: this.ifscController.text,
     });
-    const result = await settleResult(
-      () =>
-        this.deps.beneficiaries.addBeneficiary(
-          beneficiary,
-          this.vendor,
-          this.bankNameController.text,
-          this.beneficiaryMobileController.text,
-          event.senderMobile,
-        ),
-      InstantDmtFailureText.addBeneficiary,
-    );
-    emit(new LoadingInstantDmtRegisterState(false));
-    emit(
-      isLeft(result)
-        ? new InstantDmtAddBeneFailed(result.left.message || InstantDmtFailureText.addBeneficiary)
-        : new InstantDmtAddBeneSuccess(),
-    );
+    const add = () =>
+      this.deps.beneficiaries.addBeneficiary(
+        beneficiary,
+        this.vendor,
+        this.bankNameController.text,
+        this.beneficiaryMobileController.text,
+        event.senderMobile,
+      );
+    return steps.register(emit, add, InstantDmtFailureText.addBeneficiary);
   }
 }
