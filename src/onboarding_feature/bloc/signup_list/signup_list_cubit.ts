@@ -5,7 +5,7 @@ import type { Failure } from '@/core/error/failure';
 import { SIGNUP_LIST_REQUEST } from '@/onboarding_feature/data/model/onboarding_action';
 import type { OnboardingSession } from '@/onboarding_feature/data/source/onboarding_session';
 
-/** The text of a failed load whose failure has none (the list sheets do not show it). */
+/** The text of a failed load whose failure has none. */
 export const LIST_LOAD_FAILED_TEXT = 'Error loading bank data';
 
 export interface SignupListStates<T, S> {
@@ -23,11 +23,13 @@ export interface SignupListSource<T> {
 }
 
 /**
- * A searchable lookup list of a sign-up form (banks, states): loaded once when
- * the holder is made; every search filters the full list, never the last result.
+ * A searchable lookup list of a sign-up form (banks, states): loaded when the
+ * holder is made, and again by `retryIfFailed` after a failed load; every
+ * search filters the full list, never the last result.
  */
 export abstract class SignupListCubit<T, S> extends Cubit<S> {
   private all: readonly T[] = [];
+  private failure: string | undefined;
 
   protected constructor(
     initial: S,
@@ -42,7 +44,13 @@ export abstract class SignupListCubit<T, S> extends Cubit<S> {
     return this.all;
   }
 
+  /** The text of the last load when it failed; none while loading or once loaded. */
+  get loadFailure(): string | undefined {
+    return this.failure;
+  }
+
   async init(): Promise<void> {
+    this.failure = undefined;
     this.emit(this.states.loading());
     try {
       const request: DefaultRemoteRequest = {
@@ -51,15 +59,22 @@ export abstract class SignupListCubit<T, S> extends Cubit<S> {
         request: SIGNUP_LIST_REQUEST,
       };
       const result = await this.source.fetch(request);
-      if (isLeft(result)) {
-        this.emit(this.states.failed([], result.left.message || LIST_LOAD_FAILED_TEXT));
-        return;
-      }
+      if (isLeft(result)) return this.fail(result.left.message || LIST_LOAD_FAILED_TEXT);
       this.all = result.right.data ?? [];
       this.emit(this.states.loaded(this.all));
     } catch {
-      this.emit(this.states.failed([], LIST_LOAD_FAILED_TEXT));
+      this.fail(LIST_LOAD_FAILED_TEXT);
     }
+  }
+
+  /** Loads again after a failed load; does nothing while loading or once loaded. */
+  retryIfFailed(): void {
+    if (this.failure !== undefined) void this.init();
+  }
+
+  private fail(text: string): void {
+    this.failure = text;
+    this.emit(this.states.failed([], text));
   }
 
   /** The items whose name contains the query, letter case aside; all of them for an empty query. */

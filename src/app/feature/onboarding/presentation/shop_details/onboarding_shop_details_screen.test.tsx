@@ -180,17 +180,18 @@ describe('OnboardingShopDetailsScreen', () => {
     expect(screen.getByTestId('address-state').props.value).toBe('');
   });
 
-  it('keeps the progress ring over a failed state list while the sheet is open; reopened it shows "No Records Found"', async () => {
+  it('says a failed state list while the sheet is open; reopened it asks again', async () => {
     setUp({ hasShop: 'no' });
     app().endpoint.reply(STATES, { status: 'failure', message: 'down' });
     await open();
     await openStates();
-    expect(screen.getByTestId('state-list-sheet-loading')).toBeTruthy();
+    expect(screen.queryByTestId('state-list-sheet-loading')).toBeNull();
+    expect(screen.getByTestId('state-list-sheet-failed').props.children).toBe('down');
     fireEvent.press(screen.getByTestId('state-list-sheet-close'));
     await settle();
     await openStates();
-    expect(screen.getByText('No Records Found')).toBeTruthy();
-    expect(app().endpoint.sent(STATES)).toHaveLength(1);
+    expect(screen.getByTestId('state-list-sheet-failed').props.children).toBe('down');
+    expect(app().endpoint.sent(STATES)).toHaveLength(2);
   });
 
   it('a saved address without a stage shows its message and makes the completed page the only route, with the reply', async () => {

@@ -1,14 +1,12 @@
 import { OnboardingStateCubit } from '@/onboarding_feature/bloc/onboarding_state/onboarding_state_cubit';
 import {
-  FilteredShopState,
-  LoadedShopState,
   LoadingShopState,
   type OnboardingStateOfShopState,
 } from '@/onboarding_feature/bloc/onboarding_state/onboarding_state_of_shop_state';
 import type { ResultData } from '@/onboarding_feature/data/model/state_list_response';
 import { SignupListSheet } from '../widget/signup_list_sheet';
 
-/** The Indian states over the screen's `OnboardingStateCubit`, as the bank sheet: half high, back leaves it open; a failed load keeps the progress ring. */
+/** The Indian states over the screen's `OnboardingStateCubit`, as the bank sheet: half high, back leaves it open. */
 export function StateListSheet({ onChosen }: { onChosen: (state: ResultData) => void }) {
   return (
     <SignupListSheet<ResultData, OnboardingStateOfShopState>
@@ -19,7 +17,6 @@ export function StateListSheet({ onChosen }: { onChosen: (state: ResultData) => 
       fallbackName="State"
       itemsOf={(state) => state.states}
       isLoading={(state) => state instanceof LoadingShopState}
-      redrawsFor={(state) => state instanceof LoadedShopState || state instanceof FilteredShopState}
       heightShare={0.5}
       canPop={false}
       onChosen={onChosen}

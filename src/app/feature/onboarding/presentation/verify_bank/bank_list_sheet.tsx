@@ -20,7 +20,6 @@ export function BankListSheet({ onChosen }: { onChosen: (bank: BankList) => void
       fallbackName={UNNAMED_BANK}
       itemsOf={(state) => state.banks}
       isLoading={(state) => state instanceof LoadingOnboardingBankState}
-      redrawsFor={() => true}
       heightShare={0.5}
       canPop={false}
       onChosen={onChosen}

@@ -106,11 +106,11 @@ describe('VerifyBankScreen bank list', () => {
     expect(rowTitles()).toHaveLength(3);
   });
 
-  it('shows "No Records Found" after a failed load, so the form cannot be sent', async () => {
+  it('says a failed load, and without a bank the form cannot be sent', async () => {
     app().endpoint.reply(BANKS, { status: 'failure' });
     await open();
     await openBankList();
-    expect(screen.getByText('No Records Found')).toBeTruthy();
+    expect(screen.getByTestId('bank-list-sheet-failed').props.children).toBe('Error loading bank data');
     fireEvent.press(screen.getByTestId('bank-list-sheet-close'));
     await settle();
     fireEvent.press(screen.getByTestId('verify-bank-submit'));

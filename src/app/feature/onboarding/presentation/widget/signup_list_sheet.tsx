@@ -10,6 +10,7 @@ import { AppBottomSheet } from '@/ui_framework/widget/app_bottom_sheet';
 import { AppSearchField } from '@/ui_framework/widget/app_search_field';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { EmptyListView } from '@/ui_framework/widget/empty_list_view';
+import { CenteredMessage } from '@/app/common/page_message/page_message';
 
 export const NO_RECORDS = 'No Records Found';
 
@@ -23,8 +24,6 @@ export interface SignupListSheetProps<T, S> {
   fallbackName: string;
   itemsOf: (state: S) => readonly T[];
   isLoading: (state: S) => boolean;
-  /** The states the list is redrawn for once the sheet shows. */
-  redrawsFor: (state: S) => boolean;
   /** Share of the screen height the sheet takes. */
   heightShare: number;
   /** False: the back button leaves the sheet open. */
@@ -36,7 +35,9 @@ export interface SignupListSheetProps<T, S> {
 /**
  * A searchable server list of a sign-up form (banks, states): a search that
  * filters the full list, one row per item, and the choice handed back before
- * the sheet closes. Closing clears the search.
+ * the sheet closes. Closing clears the search. A failed load is said with a
+ * Retry, and opening the sheet again asks again, so the field can still be
+ * filled.
  */
 export function SignupListSheet<T, S>({
   holder,
@@ -46,7 +47,6 @@ export function SignupListSheet<T, S>({
   fallbackName,
   itemsOf,
   isLoading,
-  redrawsFor,
   heightShare,
   canPop = true,
   onChosen,
@@ -58,12 +58,14 @@ export function SignupListSheet<T, S>({
   const cubit = useBloc(holder);
   const [shown, setShown] = useState<S>(cubit.state);
 
-  useBlocListener(cubit, (state: S) => {
-    if (redrawsFor(state)) setShown(state);
-  });
-  useEffect(() => () => cubit.clearFilter(), [cubit]);
+  useBlocListener(cubit, setShown);
+  useEffect(() => {
+    cubit.retryIfFailed();
+    return () => cubit.clearFilter();
+  }, [cubit]);
 
   const items = itemsOf(shown);
+  const failure = cubit.loadFailure;
   return (
     <AppBottomSheet canPop={canPop} testID={testID}>
       <View style={[styles.body, { height: height * heightShare }]} testID={`${testID}-body`}>
@@ -78,6 +80,8 @@ export function SignupListSheet<T, S>({
           <View style={styles.center}>
             <ActivityIndicator color={theme.colors.primary} testID={`${testID}-loading`} />
           </View>
+        ) : items.length === 0 && failure !== undefined ? (
+          <CenteredMessage text={failure} onRetry={() => cubit.retryIfFailed()} testID={`${testID}-failed`} />
         ) : items.length === 0 ? (
           <EmptyListView message={NO_RECORDS} offsetTop={24} testID={`${testID}-empty`} />
         ) : (
