@@ -121,11 +121,15 @@ describe('the list', () => {
     expect(screen.queryByTestId('subscription-failure')).toBeNull();
   });
 
-  it('shows a failed first list in the tab and as a snackbar', async () => {
+  it.each<[string, Body, string]>([
+    ['its message', { message: 'Services are down' }, 'Services are down'],
+    ['the format text without a message, which the list reply must carry', {}, 'Unable to format response properly, Please try after some time'],
+    ['"Unable to fetch services" for an empty message', { message: '' }, 'Unable to fetch services'],
+  ])('shows a failed first list in the tab and as a snackbar, with %s', async (_label, said, text) => {
     const shown = jest.spyOn(SnackBarManager, 'showError');
-    await openSubscribeTab({ ...listOf(), status: 'failure', message: 'Services are down' });
-    expect(await screen.findByTestId('subscription-failure')).toHaveTextContent('Services are down');
-    expect(shown.mock.calls).toEqual([['Services are down']]);
+    await openSubscribeTab({ status: 'failure', apiremark: '', services: [], ...said });
+    expect(await screen.findByTestId('subscription-failure')).toHaveTextContent(text);
+    expect(shown.mock.calls).toEqual([[text]]);
   });
 
   it('keeps the cards of a list already shown when a later list fails, and tells of it each time', async () => {
@@ -219,14 +223,18 @@ describe('subscribing', () => {
     expect(shown.mock.calls[0]).toEqual(['Success']);
   });
 
-  it('shows each failed subscription, closes the loader and leaves the card ready to try again', async () => {
+  it.each<[string, Body, string]>([
+    ['its message', { message: 'Insufficient wallet balance' }, 'Insufficient wallet balance'],
+    ['"Unable to get subscriptions" without a message', {}, 'Unable to get subscriptions'],
+    ['"Unable to get subscriptions" for an empty message', { message: '' }, 'Unable to get subscriptions'],
+  ])('shows each failed subscription with %s, closes the loader and leaves the card ready to try again', async (_label, said, text) => {
     const shown = jest.spyOn(SnackBarManager, 'showError');
     await openSubscribeTab();
-    server.reply(SUBSCRIBE_ACTION, { status: 'failure', message: 'Insufficient wallet balance' });
+    server.reply(SUBSCRIBE_ACTION, { status: 'failure', ...said });
     await tapAndConfirm(DMT.id);
     expect(screen.queryByTestId('global-loader')).toBeNull();
     await tapAndConfirm(DMT.id);
-    expect(shown.mock.calls).toEqual([['Insufficient wallet balance'], ['Insufficient wallet balance']]);
+    expect(shown.mock.calls).toEqual([[text], [text]]);
     expect(server.sent(SUBSCRIBE_ACTION)).toHaveLength(2);
     expect(server.sent(BALANCE_ACTION)).toHaveLength(1);
     expect(selectedTab()).toBe('Subscribe');

@@ -19,6 +19,7 @@ import {
   type SubscriptionState,
 } from '@/subscription_feature/bloc/subscription/subscription_state';
 import type { ServiceDataResponse } from '@/subscription_feature/data/model/service_data_response';
+import { SUBSCRIBE_FAILED } from '@/subscription_feature/data/repository/subscription_repository_impl';
 import { DualActionDialogStrategy } from '@/ui_framework/dialog/dialog_action_strategy';
 import { DialogManager } from '@/ui_framework/dialog/dialog_manager';
 import { LoaderManager } from '@/ui_framework/loader/loader_manager';
@@ -36,6 +37,8 @@ export const SubscriptionTexts = {
   alreadySubscribed: 'Already Subscribed',
   confirm: 'Are you sure to subscribe this service',
   success: 'Success',
+  /** A failed list that says nothing. */
+  listFailed: 'Unable to fetch services',
 } as const;
 
 const HOME_PAGE = 0;
@@ -65,10 +68,19 @@ function useShownState(bloc: SubscriptionBloc): SubscriptionState {
   useBlocListener(bloc, (state) => {
     if (state instanceof SubscriptionResponseState) setShown(state);
     else if (state instanceof SubscriptionError) {
-      setShown((current) => (current instanceof SubscriptionResponseState ? current : state));
+      const failed = new SubscriptionError(failureTextOf(bloc, state));
+      setShown((current) => (current instanceof SubscriptionResponseState ? current : failed));
     }
   });
   return shown;
+}
+
+/**
+ * A failure's text, or, when it has none, the text of the request it ended;
+ * read as the failure arrives, while a subscription it ends is still running.
+ */
+function failureTextOf(bloc: SubscriptionBloc, failure: SubscriptionError): string {
+  return failure.message || (bloc.isSubscribing ? SUBSCRIBE_FAILED : SubscriptionTexts.listFailed);
 }
 
 /**
@@ -93,7 +105,7 @@ export function useSubscriptionOutcome(): void {
       loaderShown.current = true;
     } else if (state instanceof SubscriptionError) {
       closeLoaders();
-      SnackBarManager.showError(state.message);
+      SnackBarManager.showError(failureTextOf(bloc, state));
     } else if (state instanceof SubscriptionSuccess) {
       closeLoaders();
       void walletBalance.fetchUpdatedBalance();
@@ -168,7 +180,7 @@ export function SubscriptionView() {
   } else if (shown instanceof SubscriptionError) {
     content = (
       <View style={styles.centre}>
-        <AppText.baseRegular text={shown.message} textAlign="center" testID="subscription-failure" />
+        <AppText.baseRegular text={shown.message || SubscriptionTexts.listFailed} textAlign="center" testID="subscription-failure" />
       </View>
     );
   } else if (shown instanceof SubscriptionLoading) {
