@@ -163,16 +163,21 @@ describe('the credit-card page', () => {
     expect(app.endpoint.sent(BIN_CHECK)).toEqual([]);
   });
 
-  it.each<[string, string, () => Promise<void>]>([
-    ['the check', BIN_CHECK, verifyInDialog],
-    ['the payment', PAY, async () => press('credit-card-pay')],
-  ])('a failure of %s shows its text every time and keeps the form editable', async (_label, action, run) => {
-    app.endpoint.reply(action, { status: 'failed', message: 'Card blocked' });
+  const payInPage = async () => press('credit-card-pay');
+  it.each<[string, string, () => Promise<void>, object, string]>([
+    ['the check', BIN_CHECK, verifyInDialog, { message: 'Card blocked' }, 'Card blocked'],
+    ['the payment', PAY, payInPage, { message: 'Card blocked' }, 'Card blocked'],
+    ['the check without a message', BIN_CHECK, verifyInDialog, {}, 'Unable verify details.'],
+    ['the check with an empty message', BIN_CHECK, verifyInDialog, { message: '' }, 'Unable verify details.'],
+    ['the payment without a message', PAY, payInPage, {}, 'Unable pay bill.'],
+    ['the payment with an empty message', PAY, payInPage, { message: '' }, 'Unable pay bill.'],
+  ])('a failure of %s shows its text every time and keeps the form editable', async (_label, action, run, said, text) => {
+    app.endpoint.reply(action, { status: 'failed', ...said });
     await openCard();
     fillForm();
     for (let i = 1; i <= 2; i++) {
       await run();
-      await waitFor(() => expect(errorTexts()).toEqual(Array(i).fill('Card blocked')));
+      await waitFor(() => expect(errorTexts()).toEqual(Array(i).fill(text)));
     }
     expect(screen.queryByTestId('global-loader')).toBeNull();
     expect(screen.getByTestId('credit-card-number').props.value).toBe('4111-1111-1111-1111');

@@ -171,6 +171,8 @@ describe('the micro-ATM page', () => {
     ['a payload without the SDK login', () => app.endpoint.reply(INIT, initReply({ login_pin: null })), MatmSdkText.payloadMissing],
     ['an SDK answer that is no map', () => app.microAtm.answer(['SUCCESS', 200]), MatmText.sdkFailed],
     ['no position', () => (app.location.getCurrentPosition = () => Promise.reject(new Error('no fix'))), FailureText.location],
+    ['a refused initiation without a message', () => app.endpoint.reply(INIT, { status: 'failure' }), MatmText.initFailed],
+    ['a refused initiation with an empty message', () => app.endpoint.reply(INIT, { status: 'failure', message: '' }), MatmText.initFailed],
   ])('shows %s every time and keeps the form', async (_label, script, text) => {
     script();
     await openMatm();
@@ -186,15 +188,18 @@ describe('the micro-ATM page', () => {
     expect(screen.queryByTestId('at-receipt')).toBeNull();
   });
 
-  it('keeps the SDK\'s result when the report fails, shows why and sends it again on Retry', async () => {
-    app.endpoint.reply(UPDATE, { status: 'failure', message: 'Update timed out' }, { status: 'success', reportid: 778 });
+  it.each<[string, string, string]>([
+    ['why', 'Update timed out', 'Update timed out'],
+    ['its own text for an empty message', '', MatmText.updateFailed],
+  ])('keeps the SDK\'s result when the report fails, shows %s and sends it again on Retry', async (_label, message, text) => {
+    app.endpoint.reply(UPDATE, { status: 'failure', message }, { status: 'success', reportid: 778 });
     await openMatm();
     type('matm-mobile', '9876543210');
     type('matm-amount', '100');
     press('matm-proceed');
     await screen.findByTestId('matm-report-pending');
-    expect(errorTexts()).toEqual(['Update timed out']);
-    expect(screen.getByTestId('matm-report-failure')).toHaveTextContent('Update timed out');
+    expect(errorTexts()).toEqual([text]);
+    expect(screen.getByTestId('matm-report-failure')).toHaveTextContent(text);
     expect(screen.queryByTestId('matm-proceed')).toBeNull();
 
     press('matm-report-retry');

@@ -210,14 +210,18 @@ describe('onboarding', () => {
     expect(successes).toHaveBeenCalledWith('Onboarding Successful');
   });
 
-  it('shows each refusal, the same text twice included, and keeps the button', async () => {
-    app.endpoint.reply(ONBOARD, { status: 'failure', message: 'Request already raised' });
+  it.each<[string, object, string]>([
+    ['its message', { message: 'Request already raised' }, 'Request already raised'],
+    ['its own text without a message', {}, 'Unable to CMS Onboard'],
+    ['its own text for an empty message', { message: '' }, 'Unable to CMS Onboard'],
+  ])('shows each refusal with %s, the same text twice included, and keeps the button', async (_label, said, text) => {
+    app.endpoint.reply(ONBOARD, { status: 'failure', ...said });
     await open('/cms-onboarding', 'cms');
     await screen.findByTestId('cms-onboarding-view');
     press('cms-onboard');
     await waitFor(() => expect(errorTexts()).toHaveLength(1));
     press('cms-onboard');
-    await waitFor(() => expect(errorTexts()).toEqual(['Request already raised', 'Request already raised']));
+    await waitFor(() => expect(errorTexts()).toEqual([text, text]));
     expect(screen.getByTestId('cms-onboard')).toBeOnTheScreen();
   });
 

@@ -73,16 +73,20 @@ describe('MoveToWalletSheet', () => {
     expect(homesMade).toBe(2);
   });
 
-  it('shows every failure with its text and keeps the sheet and the amount', async () => {
-    kit.reply({ status: 'failed', message: 'Insufficient AePS balance' });
+  it.each<[string, object, string]>([
+    ['its text', { message: 'Insufficient AePS balance' }, 'Insufficient AePS balance'],
+    ['"Unable To Topup." without a text', {}, 'Unable To Topup.'],
+    ['"Unable To Topup." for an empty text', { message: '' }, 'Unable To Topup.'],
+  ])('shows every failure with %s and keeps the sheet and the amount', async (_label, said, text) => {
+    kit.reply({ status: 'failed', ...said });
     await openSheet();
     enter('10');
     proceed();
     // counted by calls: a slow machine may let the first snackbar expire before the second
     const shown = jest.spyOn(SnackBarManager, 'showError');
-    await eventually(() => expect(snackbars()).toEqual(['error: Insufficient AePS balance']));
+    await eventually(() => expect(snackbars()).toEqual([`error: ${text}`]));
     proceed();
-    await eventually(() => expect(shown.mock.calls.filter(([title]: unknown[]) => title === 'Insufficient AePS balance')).toHaveLength(1));
+    await eventually(() => expect(shown.mock.calls.filter(([title]: unknown[]) => title === text)).toHaveLength(1));
     shown.mockRestore();
     expect(sheetOpen()).toBe(true);
     expect(screen.getByTestId('move-amount').props.value).toBe('10');

@@ -65,6 +65,7 @@ describe('PgUrlCopyDialog', () => {
   it.each([
     ['the server text', { status: 'failed', message: 'Link service off' }, 'error: Link service off'],
     ['the fixed text', { status: 'failed' }, 'error: Unable to generate link'],
+    ['the fixed text for an empty message', { status: 'failed', message: '' }, 'error: Unable to generate link'],
   ])('a failed request shows %s each time, ends the loader and keeps the sheet', async (_label, reply, message) => {
     kit.reply(reply);
     await openSheet();

@@ -247,16 +247,20 @@ describe('TopupWalletSheet requests', () => {
     await eventually(() => expect(kit.server.received).toHaveLength(2));
   });
 
-  it('shows each failure with the server text and keeps the entered amount', async () => {
-    kit.reply({ status: 'failed', message: 'Amount limit exceeded' });
+  it.each<[string, object, string]>([
+    ['the server text', { message: 'Amount limit exceeded' }, 'Amount limit exceeded'],
+    ['"Unable To Topup." without a text', {}, 'Unable To Topup.'],
+    ['"Unable To Topup." for an empty text', { message: '' }, 'Unable To Topup.'],
+  ])('shows each failure with %s and keeps the entered amount', async (_label, said, text) => {
+    kit.reply({ status: 'failed', ...said });
     await openSheet();
     fill('5000', 'Lyra PG');
     proceed();
     // counted by calls: a slow machine may let the first snackbar expire before the second
     const shown = jest.spyOn(SnackBarManager, 'showError');
-    await eventually(() => expect(snackbars()).toEqual(['error: Amount limit exceeded']));
+    await eventually(() => expect(snackbars()).toEqual([`error: ${text}`]));
     proceed();
-    await eventually(() => expect(shown.mock.calls.filter(([title]: unknown[]) => title === 'Amount limit exceeded')).toHaveLength(1));
+    await eventually(() => expect(shown.mock.calls.filter(([title]: unknown[]) => title === text)).toHaveLength(1));
     shown.mockRestore();
     expect(screen.getByTestId('topup-amount').props.value).toBe('5000');
     expect(sheetOpen()).toBe(true);

@@ -189,6 +189,21 @@ describe('the direct transfer form', () => {
     expect(valueOf('instant-dmt-direct-name')).toBe('');
   });
 
+  it.each<[string, object]>([
+    ['without a message', { status: 'failed' }],
+    ['with an empty message', { status: 'failed', message: '' }],
+  ])('names the operation for a refusal %s: the transfer, then the paid check', async (_l, refusal) => {
+    kit.stub.script(Actions.transfer, [refusal]);
+    kit.stub.script(Actions.verify, [refusal]);
+    const error = jest.spyOn(SnackBarManager, 'showError');
+    await openDirect(['slpe', 'direct']);
+    await fillForm();
+    await tap('instant-dmt-direct-submit');
+    await waitFor(() => expect(error).toHaveBeenCalledTimes(1));
+    await confirmFetch();
+    await waitFor(() => expect(error.mock.calls).toEqual([['Unable to send money'], ['Unable to verify beneficiary account']]));
+  });
+
   it('shows a refused check in red', async () => {
     kit.stub.script(Actions.verify, [{ status: 'failed', message: 'Invalid account' }]);
     const error = jest.spyOn(SnackBarManager, 'showError');
