@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
-import { AmountTextInputFormatter } from '@/core/validator/input_formatters';
 import { TextFailedValidator } from '@/core/validator/text_failed_validator';
 import { RechargeBloc } from '@/recharge_feature/bloc/recharge/recharge_bloc';
 import {
@@ -25,29 +23,17 @@ import type { RechargePlan } from '@/recharge_feature/data/model/recharge_plan';
 import { RechargeFailureText } from '@/recharge_feature/data/repository/recharge_repository_impl';
 import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
-import { AppTextField } from '@/ui_framework/widget/app_text_field';
-import { PrimaryButton } from '@/ui_framework/widget/primary_button';
-import { digitsOnlyFormatter, lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { HistoryRoutePaths } from '@/app/feature/history/presentation/history_route_paths';
 import { appRoutes } from '@/app/router/app_router';
 import { OperatorLogo } from '../operator_logo';
-import { PlanBenefits } from '../plan_benefits';
 import { SelectRechargePlanSheet } from '../plan_sheet';
 import { RechargeChip } from '../recharge_chip';
+import { RechargeForm, RechargeFormText } from '../recharge_form';
 import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { useScreenSheet } from '../recharge_sheet';
 import { SelectOperatorSheet } from '../select_operator_sheet';
 import type { ChannelOneKind } from './recharge_kind';
-
-export const RechargeFormText = {
-  selectOperator: 'Select Operator',
-  amount: 'Amount',
-  selectPlan: 'Select Plan',
-  pay: 'Pay',
-} as const;
-
-const AMOUNT_MAX_LENGTH = 7;
 
 /** The reactions to the holder's calls: loader, snackbars, the plan sheet and the receipt. */
 function useRechargeReactions(bloc: RechargeBloc, kind: ChannelOneKind, openPlans: (plans: RechargePlansLoaded) => void) {
@@ -125,49 +111,27 @@ export function RechargeFormView({ kind }: { kind: ChannelOneKind }) {
     });
 
   return (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID={`${kind.type}-recharge-form`}>
-      <AppTextField
-        readOnly
-        hintText={operator?.name ?? RechargeFormText.selectOperator}
-        onTap={chooseOperator}
-        maxLines={1}
-        suffixIcon={
-          operator ? (
-            <OperatorLogo uri={operator.logo} testID="recharge-operator-logo" />
-          ) : (
-            <RechargeChip text={RechargeFormText.selectOperator} onPress={chooseOperator} />
-          )
-        }
-        testID="recharge-operator"
-      />
-      <AppTextField
-        controller={bloc.numberController}
-        hintText={kind.numberHint}
-        keyboardType="phone-pad"
-        inputFormatters={[digitsOnlyFormatter, lengthLimitingTextInputFormatter(kind.numberMaxLength)]}
-        validator={kind.numberValidator}
-        maxLines={1}
-        testID="recharge-number"
-      />
-      <AppTextField
-        controller={bloc.amountController}
-        hintText={RechargeFormText.amount}
-        keyboardType="numeric"
-        inputFormatters={[AmountTextInputFormatter, lengthLimitingTextInputFormatter(AMOUNT_MAX_LENGTH)]}
-        validator={(value) => TextFailedValidator.validateAmount(value)}
-        onChanged={(text) => bloc.onAmountChanged(text)}
-        suffixIcon={<RechargeChip text={RechargeFormText.selectPlan} onPress={selectPlan} testID="recharge-select-plan" />}
-        maxLines={1}
-        testID="recharge-amount"
-      />
-      {plan ? <PlanBenefits desc={plan.desc} validity={plan.validity} /> : null}
-      <View style={styles.gap} />
-      <PrimaryButton text={RechargeFormText.pay} onPress={pay} testID="recharge-pay" />
-    </ScrollView>
+    <RechargeForm
+      testID={`${kind.type}-recharge-form`}
+      partsID="recharge"
+      operator={{
+        hintText: operator?.name ?? RechargeFormText.selectOperator,
+        onTap: chooseOperator,
+        suffixIcon: operator ? (
+          <OperatorLogo uri={operator.logo} testID="recharge-operator-logo" />
+        ) : (
+          <RechargeChip text={RechargeFormText.selectOperator} onPress={chooseOperator} />
+        ),
+      }}
+      number={{ ...kind, controller: bloc.numberController }}
+      amount={{
+        controller: bloc.amountController,
+        validator: (value) => TextFailedValidator.validateAmount(value),
+        onChanged: (text) => bloc.onAmountChanged(text),
+      }}
+      onSelectPlan={selectPlan}
+      plan={plan}
+      onPay={pay}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  form: { padding: 8, gap: 4 },
-  gap: { height: 8 },
-});

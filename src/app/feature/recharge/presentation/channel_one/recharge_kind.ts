@@ -2,18 +2,15 @@ import type { RechargeBloc } from '@/recharge_feature/bloc/recharge/recharge_blo
 import type { RechargeType } from '@/recharge_feature/bloc/recharge/recharge_event';
 import type { RechargeOperator } from '@/recharge_feature/data/model/recharge_operator';
 import { TextFailedValidator } from '@/core/validator/text_failed_validator';
-import type { FieldValidator } from '@/ui_framework/widget/app_form';
+import { prepaidMobileNumber, type RechargeNumber } from '../recharge_number';
 
 /** What sets the channel-one mobile and DTH screens apart. */
-export interface ChannelOneKind {
+export interface ChannelOneKind extends RechargeNumber {
   readonly type: RechargeType;
   readonly title: string;
   /** The History page's service, also the receipt's. */
   readonly service: string;
   readonly operators: (bloc: RechargeBloc) => readonly RechargeOperator[];
-  readonly numberHint: string;
-  readonly numberMaxLength: number;
-  readonly numberValidator: FieldValidator;
   readonly isDth: boolean;
 }
 
@@ -22,9 +19,7 @@ export const mobileRechargeKind: ChannelOneKind = {
   title: 'Mobile Recharge',
   service: 'recharge',
   operators: (bloc) => bloc.mobileOperators,
-  numberHint: 'Prepaid Mobile Number',
-  numberMaxLength: 10,
-  numberValidator: (value) => TextFailedValidator.validateMobile(value),
+  ...prepaidMobileNumber,
   isDth: false,
 };
 

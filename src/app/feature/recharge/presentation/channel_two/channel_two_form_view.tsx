@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
-import { AmountTextInputFormatter } from '@/core/validator/input_formatters';
 import { ChannelTwoBloc } from '@/recharge_feature/bloc/channel_two/channel_two_bloc';
 import { FetchPlanEvent, UpdateRechargeOperatorEvent } from '@/recharge_feature/bloc/channel_two/channel_two_event';
 import {
@@ -15,17 +13,13 @@ import {
 import { FETCH_PLAN_ACTION } from '@/recharge_feature/data/model/fetch_recharge_plans_request';
 import { ChannelTwoFailureText } from '@/recharge_feature/data/repository/channel_two_repository_impl';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
-import { AppForm, FormController } from '@/ui_framework/widget/app_form';
-import { AppTextField } from '@/ui_framework/widget/app_text_field';
-import { PrimaryButton } from '@/ui_framework/widget/primary_button';
+import { FormController } from '@/ui_framework/widget/app_form';
 import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
-import { digitsOnlyFormatter, lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { HistoryRoutePaths } from '@/app/feature/history/presentation/history_route_paths';
 import { appRoutes } from '@/app/router/app_router';
-import { PlanBenefits } from '../plan_benefits';
 import { ChannelTwoPlanSheet } from '../plan_sheet';
-import { RechargeChip } from '../recharge_chip';
+import { RechargeForm, RechargeFormText } from '../recharge_form';
 import { useScreenSheet } from '../recharge_sheet';
 import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { SelectOperatorSheet } from '../select_operator_sheet';
@@ -33,14 +27,8 @@ import type { ChannelTwoKind } from './channel_two_kind';
 import { ConfirmText, RechargeConfirmDialog } from './recharge_confirm_dialog';
 
 export const ChannelTwoFormText = {
-  selectOperator: 'Select Operator',
   noOperator: 'Please Select operator',
-  amount: 'Amount',
-  selectPlan: 'Select Plan',
-  pay: 'Pay',
 } as const;
-
-const AMOUNT_MAX_LENGTH = 7;
 
 /** The form's own fields; they start empty each time the view is built. */
 function useFormFields() {
@@ -140,46 +128,25 @@ export function ChannelTwoFormView({ kind }: { kind: ChannelTwoKind }) {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" testID={`${kind.type}-ch2-form`}>
-      <AppForm controller={fields.form}>
-        <AppTextField
-          readOnly
-          controller={fields.operatorName}
-          hintText={ChannelTwoFormText.selectOperator}
-          validator={(value) => (value ? undefined : ChannelTwoFormText.noOperator)}
-          onTap={chooseOperator}
-          maxLines={1}
-          testID="ch2-operator"
-        />
-        <AppTextField
-          controller={fields.number}
-          hintText={kind.numberHint}
-          keyboardType="phone-pad"
-          inputFormatters={[digitsOnlyFormatter, lengthLimitingTextInputFormatter(kind.numberMaxLength)]}
-          validator={kind.numberValidator}
-          maxLines={1}
-          testID="ch2-number"
-        />
-        <AppTextField
-          controller={fields.amount}
-          hintText={ChannelTwoFormText.amount}
-          keyboardType="numeric"
-          inputFormatters={[AmountTextInputFormatter, lengthLimitingTextInputFormatter(AMOUNT_MAX_LENGTH)]}
-          validator={kind.amountValidator}
-          onChanged={() => bloc.add(new UpdateRechargeOperatorEvent(null))}
-          suffixIcon={<RechargeChip text={ChannelTwoFormText.selectPlan} onPress={selectPlan} testID="ch2-select-plan" />}
-          maxLines={1}
-          testID="ch2-amount"
-        />
-      </AppForm>
-      {chosenPlan ? <PlanBenefits desc={chosenPlan.desc} validity={chosenPlan.validity} /> : null}
-      <View style={styles.gap} />
-      <PrimaryButton text={ChannelTwoFormText.pay} onPress={pay} testID="ch2-pay" />
-    </ScrollView>
+    <RechargeForm
+      testID={`${kind.type}-ch2-form`}
+      partsID="ch2"
+      form={fields.form}
+      operator={{
+        controller: fields.operatorName,
+        hintText: RechargeFormText.selectOperator,
+        validator: (value) => (value ? undefined : ChannelTwoFormText.noOperator),
+        onTap: chooseOperator,
+      }}
+      number={{ ...kind, controller: fields.number }}
+      amount={{
+        controller: fields.amount,
+        validator: kind.amountValidator,
+        onChanged: () => bloc.add(new UpdateRechargeOperatorEvent(null)),
+      }}
+      onSelectPlan={selectPlan}
+      plan={chosenPlan}
+      onPay={pay}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  form: { padding: 8, gap: 4 },
-  gap: { height: 8 },
-});

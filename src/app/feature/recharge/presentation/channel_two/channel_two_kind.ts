@@ -2,18 +2,16 @@ import { TextFailedValidator } from '@/core/validator/text_failed_validator';
 import type { ChannelTwoBloc } from '@/recharge_feature/bloc/channel_two/channel_two_bloc';
 import type { RechargeOperator } from '@/recharge_feature/data/model/recharge_operator';
 import type { FieldValidator } from '@/ui_framework/widget/app_form';
+import { prepaidMobileNumber, type RechargeNumber } from '../recharge_number';
 
 /** What sets the channel-two mobile and DTH screens apart. */
-export interface ChannelTwoKind {
+export interface ChannelTwoKind extends RechargeNumber {
   /** Sent as "plantype" and "recharge_type". */
   readonly type: 'mobile' | 'dth';
   readonly title: string;
   /** The History page's service, also the receipt's. */
   readonly service: string;
   readonly operators: (bloc: ChannelTwoBloc) => readonly RechargeOperator[];
-  readonly numberHint: string;
-  readonly numberMaxLength: number;
-  readonly numberValidator: FieldValidator;
   readonly amountValidator: FieldValidator;
   readonly noOperatorText: string;
   readonly noNumberText: string;
@@ -33,9 +31,7 @@ export const channelTwoMobileKind: ChannelTwoKind = {
   title: 'Mobile Recharge CH2',
   service: 'rechargechannel2',
   operators: (bloc) => bloc.mobileOperators,
-  numberHint: 'Prepaid Mobile Number',
-  numberMaxLength: 10,
-  numberValidator: (value) => TextFailedValidator.validateMobile(value),
+  ...prepaidMobileNumber,
   amountValidator: (value) =>
     !value || !isAboveMinimum(value) ? ENTER_AMOUNT : TextFailedValidator.validateAmount(value),
   noOperatorText: 'Please select the operator',
