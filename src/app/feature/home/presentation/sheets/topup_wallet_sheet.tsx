@@ -1,28 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
+import { useBloc } from '@/core/bloc/bloc_provider';
 import { OneAtATime } from '@/core/bloc/one_at_a_time';
 import { canOpenExternalAddress, openExternalAddress } from '@/core/platform/external_address';
-import { AmountTextInputFormatter } from '@/core/validator/input_formatters';
 import { SubPaisaPg } from '@/plugins/sub_paisa_pg/sub_paisa_pg';
-import { LoaderManager } from '@/ui_framework/loader/loader_manager';
 import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { useBottomSheets, useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
-import { AppTextField } from '@/ui_framework/widget/app_text_field';
-import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { WalletTransactionBloc } from '@/wallet_feature/bloc/wallet_transaction_bloc';
 import { TopupWalletEvent } from '@/wallet_feature/bloc/wallet_transaction_event';
-import {
-  WalletTansactionFailedState,
-  WalletTransactionLoadingState,
-  WalletTransactionSuccessState,
-  type WalletTransactionState,
-} from '@/wallet_feature/bloc/wallet_transaction_state';
+import type { WalletTransactionSuccessState } from '@/wallet_feature/bloc/wallet_transaction_state';
 import {
   TopupWalletResponseToJson,
   type TopupWalletResponse,
@@ -40,14 +31,12 @@ import { PgName } from '../wallet_header/get_enabled_pg_list';
 import { OwnWalletTransactionBloc } from './own_wallet_transaction_bloc';
 import { PgUrlCopyDialog } from './pg_url_copy_dialog';
 import { INVALID_PAYMENT_LINK, isOpenablePaymentLink } from './payment_link';
+import { WalletAmountSheet, typedAmount, useWalletTransactionOutcome } from './wallet_amount_sheet';
 import { showWalletSheet } from './wallet_sheets';
 
 export const TopupTexts = {
   notEnabled: 'Wallet Topup is not enabled for you.',
   title: 'Wallet Top-up PG',
-  amountHint: 'Enter Amount',
-  proceed: 'Proceed',
-  enterAmount: 'Enter Amount.',
   selectPg: 'Select PG.',
   linkGenerated: 'Payment Link Generated',
   paymentTitle: 'Payment',
@@ -147,22 +136,12 @@ function TopupWalletView({ pgList, canCopyLink }: TopupWalletSheetProps) {
     openPaymentPage(state.response.paymentLink);
   };
 
-  useBlocListener(bloc, (state: WalletTransactionState) => {
-    if (state instanceof WalletTransactionLoadingState) {
-      if (state.isLoading) LoaderManager.showLoader();
-      else LoaderManager.closeAll();
-    } else if (state instanceof WalletTansactionFailedState) {
-      SnackBarManager.showError(state.message);
-      handOff.end();
-    } else if (state instanceof WalletTransactionSuccessState) {
-      onSuccess(state);
-    }
-  });
+  useWalletTransactionOutcome(bloc, { onSuccess, onFailed: () => handOff.end() });
 
   const proceed = () =>
     money.send(() => {
-      const amount = bloc.amountController.text;
-      if (amount.length === 0) return SnackBarManager.showError(TopupTexts.enterAmount);
+      const amount = typedAmount(bloc);
+      if (amount === undefined) return;
       const pg = bloc.selectedPg;
       if (!pg) return SnackBarManager.showError(TopupTexts.selectPg);
       handOff.begin();
@@ -189,23 +168,13 @@ function TopupWalletView({ pgList, canCopyLink }: TopupWalletSheetProps) {
   }
 
   return (
-    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-      <AppText.heading2 text={TopupTexts.title} />
-      <AppTextField
-        hintText={TopupTexts.amountHint}
-        controller={bloc.amountController}
-        keyboardType="numeric"
-        inputFormatters={[AmountTextInputFormatter]}
-        maxLines={1}
-        testID="topup-amount"
-      />
+    <WalletAmountSheet bloc={bloc} title={TopupTexts.title} partsID="topup" onProceed={proceed}>
       <View>
         {pgList.map((pg, index) => (
           <GatewayRow key={`${index}-${pg.name}`} pg={pg} selected={pg === selected} onPress={() => select(pg)} />
         ))}
       </View>
-      <PrimaryButton text={TopupTexts.proceed} onPress={proceed} testID="topup-proceed" />
-    </ScrollView>
+    </WalletAmountSheet>
   );
 }
 
@@ -234,7 +203,6 @@ const SELECTED_GREEN = '#4CAF50';
 
 const styles = StyleSheet.create({
   empty: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 48, alignItems: 'center' },
-  body: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
