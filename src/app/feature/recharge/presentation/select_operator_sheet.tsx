@@ -4,6 +4,7 @@ import type { RechargeOperator } from '@/recharge_feature/data/model/recharge_op
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { OperatorLogo } from './operator_logo';
+import type { ScreenSheet } from './recharge_sheet';
 
 export interface SelectOperatorSheetProps {
   operators: readonly RechargeOperator[];
@@ -30,6 +31,23 @@ export function SelectOperatorSheet({ operators, onSelected }: SelectOperatorShe
         </Pressable>
       ))}
     </View>
+  );
+}
+
+/** Opens the operator list in the screen's sheet; the chosen one goes to `onChosen`, then the sheet closes. */
+export function chooseOperatorIn(
+  sheet: ScreenSheet,
+  operators: readonly RechargeOperator[],
+  onChosen: (operator: RechargeOperator) => void,
+): void {
+  sheet.show(
+    <SelectOperatorSheet
+      operators={operators}
+      onSelected={(chosen) => {
+        onChosen(chosen);
+        sheet.close();
+      }}
+    />,
   );
 }
 

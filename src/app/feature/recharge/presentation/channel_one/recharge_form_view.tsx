@@ -32,7 +32,7 @@ import { RechargeChip } from '../recharge_chip';
 import { RechargeForm, RechargeFormText } from '../recharge_form';
 import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { useScreenSheet } from '../recharge_sheet';
-import { SelectOperatorSheet } from '../select_operator_sheet';
+import { chooseOperatorIn } from '../select_operator_sheet';
 import type { ChannelOneKind } from './recharge_kind';
 
 /** The reactions to the holder's calls: loader, snackbars, the plan sheet and the receipt. */
@@ -85,15 +85,7 @@ export function RechargeFormView({ kind }: { kind: ChannelOneKind }) {
   );
 
   const chooseOperator = () =>
-    sheet.show(
-      <SelectOperatorSheet
-        operators={kind.operators(bloc)}
-        onSelected={(chosen) => {
-          bloc.add(new UpdateRechargeOperatorEvent(chosen));
-          sheet.close();
-        }}
-      />,
-    );
+    chooseOperatorIn(sheet, kind.operators(bloc), (chosen) => bloc.add(new UpdateRechargeOperatorEvent(chosen)));
 
   const check = (checkAmount: boolean): boolean => {
     const [valid, message] = bloc.isValid(checkAmount, { isDth: kind.isDth });

@@ -22,7 +22,7 @@ import { ChannelTwoPlanSheet } from '../plan_sheet';
 import { RechargeForm, RechargeFormText } from '../recharge_form';
 import { useScreenSheet } from '../recharge_sheet';
 import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
-import { SelectOperatorSheet } from '../select_operator_sheet';
+import { chooseOperatorIn } from '../select_operator_sheet';
 import type { ChannelTwoKind } from './channel_two_kind';
 import { ConfirmText, RechargeConfirmDialog } from './recharge_confirm_dialog';
 
@@ -90,16 +90,10 @@ export function ChannelTwoFormView({ kind }: { kind: ChannelTwoKind }) {
   });
 
   const chooseOperator = () =>
-    sheet.show(
-      <SelectOperatorSheet
-        operators={kind.operators(bloc)}
-        onSelected={(operator) => {
-          fields.operatorName.text = operator.name;
-          fields.operatorId.text = operator.id;
-          sheet.close();
-        }}
-      />,
-    );
+    chooseOperatorIn(sheet, kind.operators(bloc), (operator) => {
+      fields.operatorName.text = operator.name;
+      fields.operatorId.text = operator.id;
+    });
 
   const selectPlan = () => {
     if (fields.operatorName.text === '') return SnackBarManager.showError(kind.noOperatorText);
