@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
 import { PayoutType } from '@/core/model/payout_type';
-import { AmountTextInputFormatter } from '@/core/validator/input_formatters';
 import { DmtTransactionBloc } from '@/dmt_feature/bloc/dmt_transaction/dmt_transaction_bloc';
 import { DmtSendTransactionOtpEvent } from '@/dmt_feature/bloc/dmt_transaction/dmt_transaction_event';
 import {
@@ -22,21 +20,17 @@ import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { useBottomSheets } from '@/ui_framework/sheet/bottom_sheet';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
-import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
-import { AppRadioGroup, type RadioOption } from '@/ui_framework/widget/app_radio_button';
+import type { RadioOption } from '@/ui_framework/widget/app_radio_button';
 import { AppText } from '@/ui_framework/widget/app_text';
-import { AppTextField } from '@/ui_framework/widget/app_text_field';
-import { SecondaryButton } from '@/ui_framework/widget/secondary_button';
 import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
-import { lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { HistoryRoutePaths } from '@/app/feature/history/presentation/history_route_paths';
 import { appRoutes } from '@/app/router/app_router';
 import type { RouteScreenProps } from '@/app/router/route';
+import { TransferCard } from '@/app/common/money_transfer/transfer_card';
 import { DmtRoutePaths, type DmtSendMoneyArgs } from '../dmt_route_paths';
 import { DmtPage } from '../dmt_page';
 import { MoneyDetailView } from '../widget/money_detail_view';
-import { VerticalText } from '../widget/vertical_text';
 import { DmtVerifyTransactionSheet, dmtReceiptDetails } from './dmt_verify_transaction_sheet';
 
 export const DmtMoneySendText = {
@@ -58,8 +52,6 @@ const modes: readonly RadioOption<PayoutType>[] = [
   { value: PayoutType.neft, label: 'NEFT' },
 ];
 
-const amountFormatters = [AmountTextInputFormatter, lengthLimitingTextInputFormatter(10)];
-
 /** The amount as a number, or none when the text is no number (empty included). */
 export function parseAmount(text: string): number | undefined {
   if (text.trim() === '') return undefined;
@@ -67,25 +59,8 @@ export function parseAmount(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-/** Redraws only itself when the agent picks a mode. */
-function ModeRow({ initial, onChanged }: { initial: PayoutType; onChanged: (mode: PayoutType) => void }) {
-  const [mode, setMode] = useState(initial);
-  return (
-    <AppRadioGroup
-      options={modes}
-      value={mode}
-      onChanged={(value) => {
-        setMode(value);
-        onChanged(value);
-      }}
-      testID="dmt-send-mode"
-    />
-  );
-}
-
 /** The chosen beneficiary, the mode and the amount; "Send Money" asks for the transaction OTP. */
 export function DmtMoneySend({ sender, beneficiary }: { sender: DmtSender; beneficiary: DmtBeneficiary }) {
-  const theme = useAppTheme();
   const bloc = useBloc(DmtTransactionBloc);
   const loader = useLoaderScope();
   const sheets = useBottomSheets();
@@ -146,26 +121,20 @@ export function DmtMoneySend({ sender, beneficiary }: { sender: DmtSender; benef
   return (
     <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="dmt-send-money-form">
       <MoneyDetailView totalLimit={sender.totallimit} usedLimit={sender.usedlimit} mobile={sender.sendermobile} />
-      <View style={[styles.box, { borderColor: theme.colors.primary }]}>
-        <AppText.heading3 text={beneficiary.b_name} />
-        <AppText.captionsRegularThin text={beneficiary.b_bank} />
-        <View style={styles.row}>
-          <VerticalText label={DmtMoneySendText.account} value={beneficiary.b_account} alignLeft />
-          <VerticalText label={DmtMoneySendText.ifsc} value={beneficiary.b_ifsc} alignLeft={false} />
-        </View>
-        <ModeRow initial={mode.current} onChanged={(value) => (mode.current = value)} />
-        <AppTextField
-          controller={amount}
-          hintText={DmtMoneySendText.amountHint}
-          labelText={DmtMoneySendText.amountLabel}
-          prefixIcon={<MaterialIcons name="currency-rupee" size={22} color={theme.colors.onSurfaceVariant} />}
-          keyboardType="decimal-pad"
-          inputFormatters={amountFormatters}
-          maxLines={1}
-          testID="dmt-send-amount"
-        />
-        <SecondaryButton text={DmtMoneySendText.send} onPress={send} testID="dmt-send-money" />
-      </View>
+      <TransferCard
+        text={DmtMoneySendText}
+        name={beneficiary.b_name}
+        subtitle={<AppText.captionsRegularThin text={beneficiary.b_bank} />}
+        account={beneficiary.b_account}
+        ifsc={beneficiary.b_ifsc}
+        initialMode={mode.current}
+        onModeChanged={(value) => (mode.current = value)}
+        modes={modes}
+        amount={amount}
+        onSend={send}
+        testIDs={{ mode: 'dmt-send-mode', amount: 'dmt-send-amount', send: 'dmt-send-money' }}
+        gaps={{ lines: 8, columns: 8 }}
+      />
     </ScrollView>
   );
 }
@@ -186,6 +155,4 @@ export const DmtMoneySendScreen = Object.assign(
 
 const styles = StyleSheet.create({
   list: { padding: 16, gap: 12 },
-  box: { borderWidth: 0.5, borderRadius: 8, padding: 12, gap: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
 });

@@ -36,7 +36,7 @@ import { askAccountCheck } from '@/app/common/money_transfer/account_check_dialo
 import { FetchNameButton } from '@/app/common/money_transfer/fetch_name_button';
 import { lettersAndSpacesFormatter } from '../widget/instant_dmt_formatters';
 import { SelectInstantDmtBankBottomSheet, bankSheetOptions } from '../widget/select_instant_dmt_bank_bottom_sheet';
-import { TransferModeRow } from '../widget/transfer_mode_row';
+import { TransferModeRow } from '@/app/common/money_transfer/transfer_mode_row';
 
 export const InstantDmtDirectText = {
   senderMobile: 'Sender Mobile',

@@ -1,20 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import type { TransactionDetails } from '@/core/base/transaction_details';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { serviceLocator } from '@/core/di/service_locator';
 import { PayoutType, payoutTypeName } from '@/core/model/payout_type';
-import { AmountTextInputFormatter } from '@/core/validator/input_formatters';
 import { useLoaderScope } from '@/ui_framework/loader/use_loader_scope';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
-import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
-import { AppTextField } from '@/ui_framework/widget/app_text_field';
-import { SecondaryButton } from '@/ui_framework/widget/secondary_button';
 import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
-import { lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
 import { useMoneyRequest } from '@/ui_framework/money/use_money_request';
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { InstantDmtTransactionBloc } from '@/instant_dmt_feature/bloc/instant_dmt_transaction/instant_dmt_transaction_bloc';
@@ -27,12 +21,11 @@ import {
 import type { InstantDmtBeneficiary } from '@/instant_dmt_feature/domain/entity/instant_dmt_beneficiary';
 import type { InstantDmtSender } from '@/instant_dmt_feature/domain/entity/instant_dmt_sender';
 import { DmtPage } from '@/app/feature/dmt/presentation/dmt_page';
-import { VerticalText } from '@/app/feature/dmt/presentation/widget/vertical_text';
 import { HistoryRoutePaths } from '@/app/feature/history/presentation/history_route_paths';
 import { appRoutes } from '@/app/router/app_router';
 import type { RouteScreenProps } from '@/app/router/route';
+import { TransferCard } from '@/app/common/money_transfer/transfer_card';
 import { InstantDmtRoutePaths, type InstantDmtSendMoneyArgs } from '../instant_dmt_route_paths';
-import { TransferModeRow } from '../widget/transfer_mode_row';
 
 export const InstantDmtMoneySendText = {
   title: 'Instant DMT Send Money',
@@ -47,8 +40,6 @@ export const InstantDmtMoneySendText = {
 /** The receipt's service for every instant-DMT transfer. */
 export const INSTANT_DMT_SERVICE = 'instantdmt';
 
-const amountFormatters = [AmountTextInputFormatter, lengthLimitingTextInputFormatter(10)];
-
 /** The receipt of a transfer reply; no report id gives a receipt without one. */
 export function instantDmtReceiptOf(reportid: number | undefined): TransactionDetails {
   return { service: INSTANT_DMT_SERVICE, id: reportid === undefined ? undefined : String(reportid) };
@@ -56,7 +47,6 @@ export function instantDmtReceiptOf(reportid: number | undefined): TransactionDe
 
 /** The amount and the transfer type for one beneficiary, and the transfer. */
 export function InstantDmtMoneySendView({ sender, beneficiary }: { sender: InstantDmtSender; beneficiary: InstantDmtBeneficiary }) {
-  const theme = useAppTheme();
   const bloc = useBloc(InstantDmtTransactionBloc);
   const walletBalance = useBloc(WalletBalanceCubit);
   const loader = useLoaderScope();
@@ -92,26 +82,25 @@ export function InstantDmtMoneySendView({ sender, beneficiary }: { sender: Insta
 
   return (
     <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled" testID="instant-dmt-send-money">
-      <View style={[styles.box, { borderColor: theme.colors.primary }]}>
-        <AppText.heading3 text={beneficiary.name ?? ''} />
-        <AppText.small text={beneficiary.ifsc ?? ''} />
-        <View style={styles.row}>
-          <VerticalText label={InstantDmtMoneySendText.account} value={beneficiary.accountNumber ?? ''} alignLeft testID="instant-dmt-send-account" />
-          <VerticalText label={InstantDmtMoneySendText.ifsc} value={beneficiary.ifsc ?? ''} alignLeft={false} testID="instant-dmt-send-ifsc" />
-        </View>
-        <TransferModeRow initial={mode.current} onChanged={(value) => (mode.current = value)} testID="instant-dmt-send-mode" />
-        <AppTextField
-          controller={amount}
-          hintText={InstantDmtMoneySendText.amountHint}
-          labelText={InstantDmtMoneySendText.amountLabel}
-          prefixIcon={<MaterialIcons name="currency-rupee" size={22} color={theme.colors.onSurfaceVariant} />}
-          keyboardType="decimal-pad"
-          inputFormatters={amountFormatters}
-          maxLines={1}
-          testID="instant-dmt-send-amount"
-        />
-        <SecondaryButton text={InstantDmtMoneySendText.send} onPress={send} testID="instant-dmt-send-button" />
-      </View>
+      <TransferCard
+        text={InstantDmtMoneySendText}
+        name={beneficiary.name ?? ''}
+        subtitle={<AppText.small text={beneficiary.ifsc ?? ''} />}
+        account={beneficiary.accountNumber ?? ''}
+        ifsc={beneficiary.ifsc ?? ''}
+        initialMode={mode.current}
+        onModeChanged={(value) => (mode.current = value)}
+        amount={amount}
+        onSend={send}
+        testIDs={{
+          mode: 'instant-dmt-send-mode',
+          amount: 'instant-dmt-send-amount',
+          send: 'instant-dmt-send-button',
+          account: 'instant-dmt-send-account',
+          ifsc: 'instant-dmt-send-ifsc',
+        }}
+        gaps={{ lines: 12 }}
+      />
     </ScrollView>
   );
 }
@@ -138,6 +127,4 @@ export const InstantDmtMoneySendScreen = Object.assign(
 
 const styles = StyleSheet.create({
   list: { padding: 16 },
-  box: { borderWidth: 0.5, borderRadius: 8, padding: 12, gap: 12 },
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
 });
