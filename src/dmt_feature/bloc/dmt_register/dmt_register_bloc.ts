@@ -1,7 +1,6 @@
 import { isLeft } from 'fp-ts/Either';
 import { settleResult } from '@/core/base/settle_result';
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { OneAtATime } from '@/core/bloc/one_at_a_time';
+import type { Emitter } from '@/core/bloc/bloc';
 import { requestStep, senderRegisterSteps } from '@/core/money_transfer/sender_register_steps';
 import type { Unsubscribe } from '@/core/bloc/stream';
 import { appConfig } from '@/core/config/app_config';
@@ -11,7 +10,7 @@ import { DEVICE_NOT_READY_MESSAGE, type RdDeviceInfo } from '@/plugins/rd_servic
 import type { UsbEvent } from '@/plugins/rd_service/model/usb_event';
 import { RdService } from '@/plugins/rd_service/rd_service';
 import { connectedRdAppOrNone, deviceInfoOrNotReady } from '@/plugins/rd_service/rd_service_answers';
-import { FormController } from '@/ui_framework/widget/app_form';
+import { BeneficiaryFormHolder } from '@/ui_framework/money/beneficiary_form_holder';
 import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
 import type { DmtBank } from '@/dmt_feature/data/model/dmt_bank';
 import type { DmtSender } from '@/dmt_feature/data/model/dmt_sender';
@@ -102,20 +101,11 @@ const steps = senderRegisterSteps<DmtRegisterState, DmtSender>({
  * runs is dropped, so a second tap never sends a second code or charge.
  * Aadhaar numbers, PID data and OTPs are never logged.
  */
-export class DmtRegisterBloc extends Bloc<DmtRegisterEvent, DmtRegisterState> {
-  readonly formKey = new FormController();
-  readonly beneficiaryMobileController = new TextEditingController();
+export class DmtRegisterBloc extends BeneficiaryFormHolder<DmtRegisterEvent, DmtRegisterState> {
   readonly aadhaarController = new TextEditingController();
-  readonly accountController = new TextEditingController();
-  readonly confirmAccountController = new TextEditingController();
-  readonly bankNameController = new TextEditingController();
-  readonly ifscController = new TextEditingController();
-  readonly beneficiaryNameController = new TextEditingController();
 
   private rdApp: RdApp | undefined;
   private bank: DmtBank | undefined;
-  /** The search, eKYC, paid name check or registration in flight. */
-  readonly oneRequest = new OneAtATime();
   private readonly statusTimers = new Set<ReturnType<typeof setTimeout>>();
   private readonly stopUsbEvents: Unsubscribe;
 
@@ -159,17 +149,7 @@ export class DmtRegisterBloc extends Bloc<DmtRegisterEvent, DmtRegisterState> {
     this.stopUsbEvents();
     this.statusTimers.forEach((timer) => clearTimeout(timer));
     this.statusTimers.clear();
-    for (const controller of [
-      this.beneficiaryMobileController,
-      this.aadhaarController,
-      this.accountController,
-      this.confirmAccountController,
-      this.bankNameController,
-      this.ifscController,
-      this.beneficiaryNameController,
-    ]) {
-      controller.dispose();
-    }
+    this.aadhaarController.dispose();
     return super.close();
   }
 

@@ -1,8 +1,6 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { OneAtATime } from '@/core/bloc/one_at_a_time';
+import type { Emitter } from '@/core/bloc/bloc';
 import { requestStep, senderRegisterSteps } from '@/core/money_transfer/sender_register_steps';
-import { FormController } from '@/ui_framework/widget/app_form';
-import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
+import { BeneficiaryFormHolder } from '@/ui_framework/money/beneficiary_form_holder';
 import type { InstantDmtVerifyBankResponse } from '@/instant_dmt_feature/data/model/instant_dmt_verify_bank_response';
 import { InstantDmtFailureText } from '@/instant_dmt_feature/data/repository/instant_dmt_failure_text';
 import { InstantDmtBank } from '@/instant_dmt_feature/domain/entity/instant_dmt_bank';
@@ -69,19 +67,10 @@ const steps = senderRegisterSteps<InstantDmtRegisterState, InstantDmtSender>({
  * one runs is dropped, so a second tap never sends a second code or charge.
  * OTPs are never logged.
  */
-export class InstantDmtRegisterBloc extends Bloc<InstantDmtRegisterEvent, InstantDmtRegisterState> {
-  readonly formKey = new FormController();
-  readonly beneficiaryMobileController = new TextEditingController();
-  readonly accountController = new TextEditingController();
-  readonly confirmAccountController = new TextEditingController();
-  readonly bankNameController = new TextEditingController();
-  readonly ifscController = new TextEditingController();
-  readonly beneficiaryNameController = new TextEditingController();
+export class InstantDmtRegisterBloc extends BeneficiaryFormHolder<InstantDmtRegisterEvent, InstantDmtRegisterState> {
   readonly vendor: string;
 
   private bank: InstantDmtBank | undefined;
-  /** The search, code, paid name check or registration in flight. */
-  readonly oneRequest = new OneAtATime();
 
   constructor(
     private readonly deps: InstantDmtRegisterBlocDependencies,
@@ -111,20 +100,6 @@ export class InstantDmtRegisterBloc extends Bloc<InstantDmtRegisterEvent, Instan
   fillBankFields(bank: InstantDmtBank): void {
     this.bankNameController.text = bank.name ?? '';
     this.ifscController.text = bank.ifsc && bank.ifsc !== NO_IFSC ? bank.ifsc : '';
-  }
-
-  override async close(): Promise<void> {
-    for (const controller of [
-      this.beneficiaryMobileController,
-      this.accountController,
-      this.confirmAccountController,
-      this.bankNameController,
-      this.ifscController,
-      this.beneficiaryNameController,
-    ]) {
-      controller.dispose();
-    }
-    return super.close();
   }
 
   private senderOf(mobile: string, name?: string): InstantDmtSender {
