@@ -11,7 +11,8 @@ import { settleResult } from '../base/settle_result';
 import { ActionClient } from '../network/action_client';
 import { Endpoints } from '../network/dio_provider';
 import { safeApiCall } from '../network/safe_api';
-import { FakeConnectivity, fullChainClient, startTestServer, type Reply, type TestHttpServer } from '../network/test_support/test_http_server';
+import { FakeConnectivity, fullChainClient, type Reply, type TestHttpServer } from '../network/test_support/test_http_server';
+import { serveTestFile } from '../network/test_support/serve_test_file';
 import { Failure, FailureText } from './failure';
 import { OUTCOME_UNKNOWN_LINE, ownTextKeepingOutcomeLine, splitOutcomeLine, withOutcomeLine } from './outcome_unknown';
 
@@ -32,14 +33,11 @@ let server: TestHttpServer;
 let connectivity: FakeConnectivity;
 let client: PayClient;
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
   connectivity = new FakeConnectivity(['wifi']);
   client = new PayClient(fullChainClient(server.baseURL, { moneyActions: new Set([PAY]), connectivity, options: { timeout: 300 } }));
   jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -12,7 +12,8 @@ import type { JsonObject } from '../model/strict_json';
 import { ActionClient } from './action_client';
 import { DioProvider, Endpoints } from './dio_provider';
 import { safeApiCall } from './safe_api';
-import { FakeConnectivity, FakeLocationSource, startTestServer, type TestHttpServer } from './test_support/test_http_server';
+import { FakeConnectivity, FakeLocationSource, type TestHttpServer } from './test_support/test_http_server';
+import { serveTestFile } from './test_support/serve_test_file';
 
 const CLIENT_TOKEN = 'Tok39charsTok39charsTok39charsTok39char';
 const APP_HEADERS = [
@@ -41,14 +42,11 @@ let session: SessionManager;
 let credentials: { username?: string; password?: string };
 let client: AxiosInstance;
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
   location = new FakeLocationSource();
   connectivity = new FakeConnectivity(['wifi']);
   storage = new MemorySessionStorageBackend();

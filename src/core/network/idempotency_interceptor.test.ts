@@ -4,7 +4,8 @@
 import axios, { type AxiosInstance } from 'axios';
 
 import { Endpoints } from './dio_provider';
-import { fullChainClient, startTestServer, type TestHttpServer } from './test_support/test_http_server';
+import { fullChainClient, type TestHttpServer } from './test_support/test_http_server';
+import { serveTestFile } from './test_support/serve_test_file';
 
 const PAYOUT = 'fund.payout';
 const BALANCES = 'profile.getbalances';
@@ -14,14 +15,11 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{1
 let server: TestHttpServer;
 let client: AxiosInstance;
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
   client = fullChainClient(server.baseURL, { moneyActions: new Set([PAYOUT]) });
 });
 

@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 import type { ServiceLocator } from '@/core/di/service_locator';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { MAtmResponse } from '@/plugins/micro_atm/model/m_atm_response';
 import type { MatmInitResponse } from '@/matm_feature/data/model/matm_init_response';
 import { MatmTransactionType } from '@/matm_feature/domain/entity/matm_transaction_type';
@@ -43,15 +44,12 @@ let bloc: MatmBloc;
 let states: MatmState[];
 let formValid: boolean;
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
   locator = startMatmStack(server);
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
   bloc = locator.get(MatmBloc);

@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 import axios from 'axios';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { WALLET_ACTION_PATH, WalletRemoteClient } from '../data/client/wallet_remote_client';
 import { WalletRepositoryImpl } from '../data/repository/wallet_repository_impl';
 import { WalletBalanceCubit } from './wallet_balance_cubit';
@@ -17,13 +18,11 @@ let cubits: WalletBalanceCubit[];
 let seen: WalletBalanceState[][];
 let calls: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  server.received.length = 0;
   repository = new WalletRepositoryImpl(new WalletRemoteClient(axios.create({ baseURL: server.baseURL })));
   calls = jest.spyOn(repository, 'getWalletBalance');
   cubits = [new WalletBalanceCubit(repository), new WalletBalanceCubit(repository), new WalletBalanceCubit(repository)];

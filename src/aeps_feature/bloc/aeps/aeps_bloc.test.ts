@@ -5,7 +5,8 @@ import { withEkycSettings } from '@/core/config/test_support/ekyc_settings';
 import type { ServiceLocator } from '@/core/di/service_locator';
 import { PlatformException } from '@/core/channel/platform_exception';
 import { Endpoints } from '@/core/network/dio_provider';
-import { startTestServer, type ReceivedRequest, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { type ReceivedRequest, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
 import { RdApps, type RdApp } from '@/plugins/rd_service/model/rd_apps';
 import { RdDeviceInfo } from '@/plugins/rd_service/model/rd_device_info';
 import { FakeRdServiceHost, UsbDevices } from '@/plugins/rd_service/test_support/fake_rd_service_host';
@@ -64,14 +65,11 @@ let bloc: AepsBloc;
 let states: AepsState[];
 let formValid: boolean;
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  server.received.length = 0;
-  server.replies.clear();
   native = FakeRdServiceHost.install();
   native.capture = { code: '0', message: 'Capture Success', pidData: PID };
   const stack = await startAepsStack(server);

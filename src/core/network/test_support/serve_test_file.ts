@@ -25,6 +25,7 @@ export function serveTestFile(
   beforeEach(() => {
     server.received.length = 0;
     server.replies.clear();
+    server.actionReplies.clear();
     if (quietErrors) jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   if (quietErrors) afterEach(() => jest.restoreAllMocks());

@@ -5,7 +5,8 @@ import axios from 'axios';
 import type { Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
 import { captureLog } from '@/core/logging/test_support/log_capture';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { failingHomeDataReload, onboardingSession } from '@/onboarding_feature/test_support/onboarding_session_fixture';
 import { OnboardingFullKycRemoteClient } from '../client/onboarding_full_kyc_remote_client';
 import { OnboardingMiniKycRemoteClient } from '../client/onboarding_mini_kyc_remote_client';
@@ -28,17 +29,12 @@ let unhandled: unknown[];
 let log: ReturnType<typeof captureLog>;
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
-beforeAll(async () => {
-  server = await startTestServer();
-  process.on('unhandledRejection', onUnhandled);
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(async () => {
-  process.off('unhandledRejection', onUnhandled);
-  await server.close();
-});
+beforeAll(() => process.on('unhandledRejection', onUnhandled));
+afterAll(() => process.off('unhandledRejection', onUnhandled));
 beforeEach(() => {
-  server.received.length = 0;
-  server.replies.clear();
   fixture = onboardingSession({ user_id: '77', user_name: 'Old Agent', reference_id: 'REF-OLD', hasShop: 'no' });
   home = failingHomeDataReload();
   unhandled = [];

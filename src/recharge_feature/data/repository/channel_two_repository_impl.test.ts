@@ -4,7 +4,8 @@
 import axios from 'axios';
 import type { Either } from 'fp-ts/Either';
 import { Failure, FailureText } from '@/core/error/failure';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { CHANNEL_TWO_ACTION_PATH, ChannelTwoClient } from '../client/channel_two_client';
 import { CHECK_STATUS_ACTION } from '../model/check_status_request';
 import { FETCH_PLAN_ACTION } from '../model/fetch_recharge_plans_request';
@@ -17,14 +18,11 @@ let server: TestHttpServer;
 let repository: ChannelTwoRepositoryImpl;
 let storedUserId: string | undefined;
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 beforeEach(() => {
   storedUserId = '1207';
-  server.received.length = 0;
-  server.replies.clear();
   repository = new ChannelTwoRepositoryImpl(new ChannelTwoClient(axios.create({ baseURL: server.baseURL })), async () => storedUserId);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

@@ -9,9 +9,9 @@ import { DioProvider } from '@/core/network/dio_provider';
 import {
   FakeConnectivity,
   FakeLocationSource,
-  startTestServer,
   type TestHttpServer,
 } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
 import { SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
 import type { Box } from '@/core/storage/box';
@@ -99,17 +99,14 @@ async function openBox(backend: MemoryRecordStoreBackend): Promise<Box<CompanyDa
   return CompanyDataHiveBoxProvider.provideCompanyData(store);
 }
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 
 afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  server.received.length = 0;
-  server.replies.clear();
   sessionStorage = new MemorySessionStorageBackend();
   session = new SessionManager(sessionStorage);
   credentials = { username: undefined, password: undefined };

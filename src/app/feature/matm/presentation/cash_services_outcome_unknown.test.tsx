@@ -5,7 +5,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { FailureText } from '@/core/error/failure';
 import { OUTCOME_UNKNOWN_LINE } from '@/core/error/outcome_unknown';
-import { fullChainClient, startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { fullChainClient, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { initReply } from '@/matm_feature/test_support/matm_test_stack';
 import { moneyActions } from '@/app/feature/di/money_actions';
@@ -26,13 +27,10 @@ let app: CashServicesTestApp;
 let server: TestHttpServer;
 let errors: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startTestServer();
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.received.length = 0;
-  server.actionReplies.clear();
   app = testApp();
   app.httpClient = () => fullChainClient(server.baseURL, { moneyActions });
   errors = jest.spyOn(SnackBarManager, 'showError');

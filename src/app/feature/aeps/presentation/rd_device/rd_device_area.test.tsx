@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { BlocProvider } from '@/core/bloc/bloc_provider';
-import { startTestServer, type TestHttpServer } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
+import type { TestHttpServer } from '@/core/network/test_support/test_http_server';
 import { RdApps, RdDeviceType, fingerPidOptions, type RdApp } from '@/plugins/rd_service/model/rd_apps';
 import { FakeRdServiceHost, UsbDevices } from '@/plugins/rd_service/test_support/fake_rd_service_host';
 import { OverlayHost } from '@/ui_framework/overlay/overlay_host';
@@ -234,10 +235,9 @@ describe('RdDeviceArea manual choice', () => {
 describe('AepsRdDeviceArea', () => {
   let server: TestHttpServer;
   let bloc: AepsBloc;
-  beforeAll(async () => {
-    server = await startTestServer();
+  serveTestFile((testServer) => {
+    server = testServer;
   });
-  afterAll(() => server.close());
   beforeEach(async () => {
     const stack = await startAepsStack(server);
     bloc = stack.locator.get(AepsBloc);

@@ -21,9 +21,9 @@ import { DioProvider } from '@/core/network/dio_provider';
 import {
   FakeConnectivity,
   FakeLocationSource,
-  startTestServer,
   type TestHttpServer,
 } from '@/core/network/test_support/test_http_server';
+import { serveTestFile } from '@/core/network/test_support/serve_test_file';
 import { agentScope } from '@/core/session/agent_scope';
 import { SessionManager } from '@/core/session/session_manager';
 import { MemorySessionStorageBackend } from '@/core/session/session_storage_backend';
@@ -73,15 +73,12 @@ const routes: AppRoute[] = [
   stubRoute('/verifyMobile'),
 ];
 
-beforeAll(async () => {
-  server = await startTestServer();
-  await preloadRoutes(routes);
+serveTestFile((testServer) => {
+  server = testServer;
 });
-afterAll(() => server.close());
+beforeAll(() => preloadRoutes(routes));
 
 beforeEach(async () => {
-  server.received.length = 0;
-  server.replies.clear();
   company = new CompanyData({ companyName: 'Acme Pay', signUpOption: false });
   LocationPlatform.instance = new FakeLocationPlatform();
   location = new FakeLocationSource();
