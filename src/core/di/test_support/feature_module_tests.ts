@@ -22,6 +22,8 @@ export interface Registrations {
   singletons?: readonly Token<unknown>[];
   /** Lookups answered by a new object every time; holders among them are closed after. */
   perLookup?: readonly Token<unknown>[];
+  /** Interfaces and the class that answers each. */
+  answers?: readonly (readonly [Token<unknown>, abstract new (...args: never[]) => unknown])[];
 }
 
 export interface ModuleSetUp extends ServeOptions, ModuleTestSetUp {}
@@ -60,7 +62,7 @@ export function featureModuleTests(
     ready(under);
   });
 
-  const { clientsAtRegistration, singletons = [], perLookup = [] } = registrations;
+  const { clientsAtRegistration, singletons = [], perLookup = [], answers = [] } = registrations;
   if (clientsAtRegistration !== undefined) {
     it(`makes ${clientsAtRegistration} HTTP client(s) at registration`, () => {
       expect(under.httpClients).toHaveLength(clientsAtRegistration);
@@ -77,6 +79,11 @@ export function featureModuleTests(
       expect(first).not.toBe(second);
       if (typeof token === 'function') expect(second).toBeInstanceOf(token);
       await closeAll([first, second]);
+    });
+  }
+  if (answers.length > 0) {
+    it.each(answers.map(([token, made]) => [nameOf(token), made.name, token, made] as const))('answers %s with %s', (_name, _made, token, made) => {
+      expect(under.locator.get(token)).toBeInstanceOf(made);
     });
   }
 }
