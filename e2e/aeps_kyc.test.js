@@ -18,8 +18,8 @@ const FINGER_EKYC_OPTIONS =
   `pidVer="2.0" timeout="10000" wadh="${WADH}" posh="UNKNOWN" env="P" /> <CustOpts><Param name="mantrakey" value="" /></CustOpts> </PidOptions>`;
 
 test('eKYC from the AePS tile: OTP sent, OTP checked, fingerprint taken, then the home reloaded', async () => {
-  // The demo agent's eKYC is "done", not approved: the AePS tile leads to the eKYC.
-  const app = await openApp();
+  // An eKYC that is "done" is not approved: the AePS tile leads to the eKYC.
+  const app = await openApp({ setup: (stub) => stub.override(HOME_ACTION, homeData({ ekyc: 'done' })) });
   try {
     const { page, stub } = app;
     await reachDashboard(page);

@@ -4,6 +4,7 @@ const { openApp, closeBrowser } = require('./support/harness');
 const {
   BALANCE_ACTION,
   HOME_ACTION,
+  NO_GATEWAYS,
   balancesFixture,
   homeData,
   pathOf,
@@ -45,11 +46,13 @@ async function openTopup(page) {
 
 test('balances: "NA" and a spinner before the reply, then masked per character until the eye is tapped', async () => {
   const app = await openApp({
-    setup: (stub) =>
+    setup: (stub) => {
+      stub.override(HOME_ACTION, homeData({ pgwallet: undefined }));
       stub.script(BALANCE_ACTION, [
         { $delayMs: 4000, $body: balancesFixture },
         balancesFixture,
-      ]),
+      ]);
+    },
   });
   try {
     const { page, stub } = app;
@@ -129,7 +132,16 @@ test('"pgwallet" in the home data, even empty, puts PG, Main and AePS on a carou
 test('top-up: amount and gateway are required, a failure keeps the sheet, "VGCS PG 2" sends its merchant id and opens the link', async () => {
   const app = await openApp({
     setup: (stub) => {
-      stub.override(HOME_ACTION, homeData({ rp_pgstatus: 'yes', vgcs_pgstatus: 'yes', vgcs_pg_fastagstatus: 'yes', lyra_pgstatus: 'Yes' }));
+      stub.override(
+        HOME_ACTION,
+        homeData({
+          ...NO_GATEWAYS,
+          rp_pgstatus: 'yes',
+          vgcs_pgstatus: 'yes',
+          vgcs_pg_fastagstatus: 'yes',
+          lyra_pgstatus: 'Yes',
+        }),
+      );
       stub.script('pgapi.vgcspg', [
         { status: 'failure', message: 'Gateway busy' },
         { status: 'success', message: 'Link sent to customer', paymentLink: `${GATEWAY_HOST}/vgcs/T77` },

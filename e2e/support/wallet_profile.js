@@ -14,6 +14,13 @@ function homeData(changes = {}) {
   return data;
 }
 
+/** The home data's gateway flags, each dropped: laid under a test's own flags, they are the only gateways. */
+const NO_GATEWAYS = Object.fromEntries(
+  Object.keys(homeFixture)
+    .filter((key) => /_pg(_fastag)?status$/.test(key))
+    .map((key) => [key, undefined]),
+);
+
 /** From a fresh launch through the login and the mPIN to the home shell. */
 async function reachDashboard(page, mpin = '123456') {
   await reachTwoFa(page);
@@ -44,6 +51,7 @@ module.exports = {
   homeFixture,
   balancesFixture,
   homeData,
+  NO_GATEWAYS,
   reachDashboard,
   shown,
   waitForRequests,

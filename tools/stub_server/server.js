@@ -6,6 +6,8 @@
 const http = require('http');
 const fs = require('fs');
 const path = require('path');
+const { createDemoMemory, rupees, shownNow } = require('./demo_memory');
+const { createPartnerServer, PAYMENT_PATH } = require('./partner_pages');
 
 const ACTION_PATHS = new Set([
   '/api/mvx24/action/v1125/cpd27zlqk',
@@ -13,6 +15,8 @@ const ACTION_PATHS = new Set([
 ]);
 const STARTUP_PATH = '/handsetqv/api/appsetup';
 const STARTUP_FIXTURE = 'appsetup';
+const RECEIPT_ACTION = 'history.receipt';
+const HISTORY_ACTION = 'history.list';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -32,14 +36,16 @@ const TYPES = {
 const DEFAULT_FIXTURES = path.join(__dirname, 'fixtures');
 // Files the platform itself would serve (company logos), looked up before the web build.
 const PUBLIC_DIR = path.join(__dirname, 'public');
-const PAYMENT_PAGE = path.join(__dirname, 'payment_page.html');
-const PAYMENT_PATH = /^\/pay\/[a-z0-9_]{1,32}\/\d{1,32}$/;
+// Our own drawings of the recharge operators' logos.
+const LOGOS_DIR = path.join(__dirname, 'operator_logos');
 const ORIGIN = /^https?:\/\/[A-Za-z0-9.-]+(?::\d{1,5})?$/;
 // Everything the app's origin serves refuses to be shown in a frame, so a page in
 // the app's web view that moves its frame here is stopped before any script runs.
 const APP_ORIGIN_HEADERS = { 'content-security-policy': "frame-ancestors 'none'", 'x-frame-options': 'DENY' };
 // A request value taken into a reply: plain tokens only, so it cannot change a link's shape.
 const TOKEN = /^[A-Za-z0-9._@-]{0,64}$/;
+// A request value shown on a receipt: one line of printable text.
+const SHOWN = /^[^\u0000-\u001f\u007f<>]{0,80}$/;
 
 function readFixture(dir, name) {
   // Fixture names are action names: letters, digits, dots and underscores only.
@@ -73,18 +79,35 @@ function chooseByRequest(reply, body) {
   return hit ? hit.reply : rest;
 }
 
+/** A field of the request as text (a dotted name reaches into objects); empty when it is no text or number. */
+function requestText(body, name) {
+  let field = body;
+  for (const part of name.split('.')) field = field && typeof field === 'object' ? field[part] : undefined;
+  return typeof field === 'string' || typeof field === 'number' ? String(field) : '';
+}
+
 /**
  * Fills {{origin}} (the app's origin as its browser sees it), {{paymentOrigin}}
- * (the payment page's server) and {{request.NAME}} (a field of the request)
- * in every text of a reply.
+ * (the payment page's server), {{now}} (the date and time, day first) and a
+ * field of the request: {{request.NAME}} as a plain token, {{shown.NAME}} as
+ * text to show (a receipt's row, never a link), {{rupees.NAME}} as an amount
+ * with the rupee sign and two decimals; in every text of a reply.
  */
 function fillTemplates(value, values, body) {
   if (typeof value === 'string') {
-    return value.replace(/\{\{(origin|paymentOrigin|request\.[A-Za-z0-9_]+)\}\}/g, (_, key) => {
-      if (!key.startsWith('request.')) return values[key];
-      const field = body && typeof body === 'object' ? body[key.slice('request.'.length)] : undefined;
-      const text = typeof field === 'string' || typeof field === 'number' ? String(field) : '';
-      return TOKEN.test(text) ? text : '';
+    return value.replace(/\{\{(origin|paymentOrigin|now|(?:request|shown|rupees)\.[A-Za-z0-9_.]+)\}\}/g, (_, key) => {
+      if (key === 'now') return shownNow();
+      const dot = key.indexOf('.');
+      if (dot < 0) return values[key];
+      const text = requestText(body, key.slice(dot + 1));
+      switch (key.slice(0, dot)) {
+        case 'shown':
+          return SHOWN.test(text) ? text : '';
+        case 'rupees':
+          return rupees(text);
+        default:
+          return TOKEN.test(text) ? text : '';
+      }
     });
   }
   if (Array.isArray(value)) return value.map((v) => fillTemplates(v, values, body));
@@ -99,6 +122,18 @@ function isSequence(fixture) {
   return fixture !== null && typeof fixture === 'object' && Array.isArray(fixture.$sequence) && fixture.$sequence.length > 0;
 }
 
+/**
+ * The drawing of an operator's logo that the recharge sheets ask for
+ * ("/androidn/assets/icons/Dish TV.png" is operator_logos/dish_tv.svg), whatever
+ * picture format the address names; undefined for any other address.
+ */
+function operatorLogo(rel) {
+  const match = /^\/androidn\/assets\/icons\/([A-Za-z0-9 ]{1,32})\.(?:png|webp|jpg|svg)$/.exec(rel);
+  if (!match) return undefined;
+  const file = path.join(LOGOS_DIR, `${match[1].toLowerCase().replace(/ /g, '_')}.svg`);
+  return fs.existsSync(file) ? file : undefined;
+}
+
 function createStubServer(options = {}) {
   const distDir = options.distDir ?? path.join(__dirname, '..', '..', 'dist');
   const fixturesDir = options.fixturesDir ?? DEFAULT_FIXTURES;
@@ -109,10 +144,27 @@ function createStubServer(options = {}) {
   const sequenceSteps = new Map(); // key -> replies of a sequence fixture already given
   const holds = new Map(); // action -> answers waiting for release
 
-  function replyFor(key) {
+  const memory = createDemoMemory();
+
+  /** What the memory answers for `key`: a kept receipt, or the history with the kept rows first. */
+  function remembered(key, body) {
+    if (key === RECEIPT_ACTION) return memory.receipt(body);
+    if (key !== HISTORY_ACTION) return undefined;
+    const rows = memory.rows(body);
+    if (rows.length === 0) return undefined;
+    const listed = chooseByRequest(fixtureReply(key), body);
+    const data = listed && typeof listed === 'object' && Array.isArray(listed.data) ? listed.data : [];
+    return { status: 'success', message: 'Success', ...listed, data: [...rows, ...data] };
+  }
+
+  function replyFor(key, body) {
     const queue = scripts.get(key);
     if (queue && queue.length > 0) return queue.length > 1 ? queue.shift() : queue[0];
     if (overrides.has(key)) return overrides.get(key);
+    return remembered(key, body) ?? fixtureReply(key);
+  }
+
+  function fixtureReply(key) {
     const fixture = readFixture(fixturesDir, key);
     if (!isSequence(fixture)) return fixture;
     const step = sequenceSteps.get(key) ?? 0;
@@ -135,7 +187,7 @@ function createStubServer(options = {}) {
 
   function answer(req, res, reply, body) {
     const values = { origin: appOrigin(req), paymentOrigin: stub.paymentUrl };
-    const r = normalise(fillTemplates(chooseByRequest(reply, body), values, body));
+    const r = normalise(memory.take(fillTemplates(chooseByRequest(reply, body), values, body), body));
     const write = () => {
       if (r.cut) req.socket.destroy();
       else if (r.raw !== undefined) send(res, r.status, String(r.raw), 'text/html; charset=utf-8');
@@ -159,6 +211,11 @@ function createStubServer(options = {}) {
       rel = decodeURIComponent(pathname);
     } catch {
       return send(res, 400, 'bad path', 'text/plain', APP_ORIGIN_HEADERS);
+    }
+    const logo = operatorLogo(rel);
+    if (logo !== undefined) {
+      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' });
+      return fs.createReadStream(logo).pipe(res);
     }
     const root = path.resolve(distDir);
     let file = fileUnder(PUBLIC_DIR, rel);
@@ -194,14 +251,14 @@ function createStubServer(options = {}) {
       }
       requests.push({ path: url.pathname, method: req.method, headers: req.headers, body, at: Date.now() });
       if (url.pathname === STARTUP_PATH) {
-        const reply = replyFor(STARTUP_FIXTURE);
+        const reply = replyFor(STARTUP_FIXTURE, body);
         return reply === undefined
           ? answer(req, res, { $status: 200, $body: { status: 'failure', message: 'No start-up fixture' } }, body)
           : answer(req, res, reply, body);
       }
       if (ACTION_PATHS.has(url.pathname)) {
         const action = body && typeof body === 'object' ? body.action : undefined;
-        const reply = typeof action === 'string' ? replyFor(action) : undefined;
+        const reply = typeof action === 'string' ? replyFor(action, body) : undefined;
         if (reply === undefined) {
           return answer(req, res, { status: 'failure', message: `Unknown action: ${String(action)}` }, body);
         }
@@ -213,18 +270,7 @@ function createStubServer(options = {}) {
     });
   });
 
-  // The gateway's page: it reads its order and amount from its own address.
-  const paymentServer = http.createServer((req, res) => {
-    const url = new URL(req.url, 'http://127.0.0.1');
-    paymentRequests.push({ method: req.method, path: url.pathname, query: Object.fromEntries(url.searchParams), at: Date.now() });
-    if ((req.method !== 'GET' && req.method !== 'HEAD') || !PAYMENT_PATH.test(url.pathname)) {
-      return send(res, 404, 'not found', 'text/plain');
-    }
-    send(res, 200, fs.readFileSync(PAYMENT_PAGE), 'text/html; charset=utf-8', {
-      'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'",
-      'referrer-policy': 'no-referrer',
-    });
-  });
+  const paymentServer = createPartnerServer({ memory, log: paymentRequests });
 
   const listenOn = (srv, port) =>
     new Promise((resolve, reject) => {
@@ -271,6 +317,7 @@ function createStubServer(options = {}) {
       scripts.clear();
       overrides.clear();
       sequenceSteps.clear();
+      memory.clear();
     },
     requestsTo(pathOrAction) {
       return requests.filter((r) => r.path === pathOrAction || (r.body && r.body.action === pathOrAction));

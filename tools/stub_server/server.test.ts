@@ -128,14 +128,18 @@ describe('stub platform server', () => {
       expect(page.headers['content-security-policy']).toContain("default-src 'none'");
       const html = Buffer.from(page.data).toString('utf8');
       expect(html).toContain("action: 'showReceipt'");
-      expect(html).toContain('window.MobileApp');
+      expect(html).toContain('<script src="/partner/partner.js"></script>');
+      const script = await get(`${stub.paymentUrl}/partner/partner.js`);
+      expect(script.headers['content-type']).toMatch(/^application\/javascript/);
+      expect(Buffer.from(script.data).toString('utf8')).toContain('window.MobileApp');
       expect(stub.paymentRequests).toEqual([
         expect.objectContaining({ method: 'GET', path: '/pay/rppg/71001', query: { amount: '250' } }),
+        expect.objectContaining({ method: 'GET', path: '/partner/partner.js' }),
       ]);
       expect(stub.requests).toEqual([]);
     });
 
-    it.each(['/', '/pay/rppg', '/pay/rppg/abc', '/pay/../fixtures/appsetup.json', '/api/mvx24/action/v1125/cpd27zlqk'])(
+    it.each(['/', '/pay/rppg', '/pay/rppg/abc', '/pay/../fixtures/appsetup.json', '/api/mvx24/action/v1125/cpd27zlqk', '/bbps/a.b', '/partner/../server.js'])(
       'answers nothing else: %s',
       async (p) => {
         expect((await get(stub.paymentUrl + p)).status).toBe(404);
@@ -171,7 +175,149 @@ describe('stub platform server', () => {
     });
   });
 
+  describe('what the demo remembers', () => {
+    const partnerPost = (p: string, body: unknown) => axios.post(stub.paymentUrl + p, body, { validateStatus: () => true });
+    const receiptOf = (service: string, id: string) => post(ACTION, { action: 'history.receipt', service, id });
+    const historyOf = (service: string, optional1: string | null = null) => post(ACTION, { action: 'history.list', service, optional1 });
+
+    beforeAll(() => {
+      fs.writeFileSync(
+        path.join(fixtures, 'recharge.pay.json'),
+        JSON.stringify({
+          status: 'success',
+          reportid: 4401,
+          $receipt: {
+            service: 'recharge',
+            id: '4401',
+            amount: '{{request.amount}}',
+            receiptData: { Txnid: 'RC4401', Amount: '{{rupees.amount}}', Customer: '{{shown.customer}}', Mobile: '{{request.mobile}}' },
+            row: { txntype: 'MOBILE', mobile: '{{request.mobile}}' },
+          },
+        }),
+      );
+      fs.writeFileSync(
+        path.join(fixtures, 'history.list.json'),
+        JSON.stringify({ status: 'success', data: [{ id: 1, txnid: 'OLD1' }] }),
+      );
+      fs.writeFileSync(
+        path.join(fixtures, 'rechargechannel2.pay.json'),
+        JSON.stringify({ status: 'success', orderid: 99120, $receipt: { service: 'rechargechannel2', id: '99120', txnStatus: 'pending', receiptData: { Txnid: '99120' } } }),
+      );
+      fs.writeFileSync(
+        path.join(fixtures, 'rechargechannel2.checkstatus.json'),
+        JSON.stringify({ status: 'success', $settle: { id: '{{request.txnID}}', txnStatus: 'success', message: 'Recharge successful' } }),
+      );
+      fs.writeFileSync(
+        path.join(fixtures, 'profile.homescreendata.json'),
+        JSON.stringify({ status: 'success', ekyc: 'notdone', $recall: 'home' }),
+      );
+      fs.writeFileSync(
+        path.join(fixtures, 'aeps.ekyc.json'),
+        JSON.stringify({ status: 'success', $remember: { home: { ekyc: 'approved' } } }),
+      );
+    });
+
+    it('answers a receipt and heads its service\'s history with the transaction a money reply reported, until a reset', async () => {
+      const paid = await post(ACTION, { action: 'recharge.pay', amount: '250', mobile: '9000000001', customer: 'Ravi Kumar' });
+      expect(paid.data).toEqual({ status: 'success', reportid: 4401 });
+
+      const receipt = await receiptOf('recharge', '4401');
+      expect(receipt.data).toMatchObject({
+        status: 'success',
+        txnStatus: 'success',
+        service: 'recharge',
+        receiptData: { Txnid: 'RC4401', Amount: '₹250.00', Customer: 'Ravi Kumar', Mobile: '9000000001' },
+      });
+      expect(receipt.data.date).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+      // the history row reads as the app's record: a numeric id and amount
+      const history = await historyOf('recharge');
+      expect(history.data.data).toEqual([
+        expect.objectContaining({ id: 4401, txnid: 'RC4401', status: 'success', amount: 250, txntype: 'MOBILE', mobile: '9000000001' }),
+        { id: 1, txnid: 'OLD1' },
+      ]);
+      expect((await historyOf('dth')).data.data).toEqual([{ id: 1, txnid: 'OLD1' }]);
+      // another id of the service is the fixture's
+      expect((await receiptOf('recharge', '5')).data).toEqual({ status: 'success', receiptData: { Service: 'AePS' } });
+
+      stub.reset();
+      expect((await receiptOf('recharge', '4401')).data).toEqual({ status: 'success', receiptData: { Service: 'AePS' } });
+    });
+
+    it.each<[string, unknown]>([
+      ['a name with a line break', 'Ravi\nKumar'],
+      ['markup', '<b>Ravi</b>'],
+      ['an object', { first: 'Ravi' }],
+    ])('leaves out a shown value holding %s, and an amount that is no number', async (_label, customer) => {
+      await post(ACTION, { action: 'recharge.pay', amount: '25x', mobile: '9000000001', customer });
+      const { receiptData } = (await receiptOf('recharge', '4401')).data;
+      expect([receiptData.Customer, receiptData.Amount]).toEqual(['', '']);
+    });
+
+    it('settles a pending transaction its status check found done', async () => {
+      await post(ACTION, { action: 'rechargechannel2.pay', amount: '99' });
+      expect((await receiptOf('rechargechannel2', '99120')).data.txnStatus).toBe('pending');
+      await post(ACTION, { action: 'rechargechannel2.checkstatus', txnID: '99120' });
+      expect((await receiptOf('rechargechannel2', '99120')).data).toMatchObject({ txnStatus: 'success', message: 'Recharge successful' });
+    });
+
+    it('keeps what a step completed for the agent who did it only', async () => {
+      const home = async (userID: string) => (await post(ACTION, { action: 'profile.homescreendata', userID })).data;
+      await post(ACTION, { action: 'aeps.ekyc', userID: '1235' });
+      expect(await home('1235')).toEqual({ status: 'success', ekyc: 'approved' });
+      expect(await home('1234')).toEqual({ status: 'success', ekyc: 'notdone' });
+    });
+
+    it('keeps the bill a partner page paid and the cash it collected, under their services and options', async () => {
+      const page = await get(`${stub.paymentUrl}/bbps/BBPS1001?category=CCTXN`);
+      expect([page.status, page.headers['content-security-policy']]).toEqual([200, expect.stringContaining("connect-src 'self'")]);
+      expect(Buffer.from(page.data).toString('utf8')).toContain("action: 'showReceipt'");
+
+      const bill = await partnerPost('/bbps/pay', { category: 'Electricity', biller: 'Demo Power', consumer: '12345678', amount: '640.50' });
+      expect(bill.data).toEqual({ status: 'success', reportId: expect.any(Number) });
+      const billReceipt = (await receiptOf('bbps', String(bill.data.reportId))).data;
+      expect(billReceipt.receiptData).toMatchObject({ Service: 'BBPS', Biller: 'Demo Power', 'Consumer Number': '12345678', Amount: '₹640.50' });
+      expect((await historyOf('bbps', 'electricity')).data.data[0]).toMatchObject({ id: bill.data.reportId, amount: 640.5 });
+      expect((await historyOf('bbps', 'fastag')).data.data).toEqual([{ id: 1, txnid: 'OLD1' }]);
+
+      const cash = await partnerPost('/cms/collect', { partner: 'Demo Microfinance', reference: '445566', mobile: '9123456780', amount: '1200' });
+      expect((await receiptOf('cms', String(cash.data.reportId))).data.receiptData).toMatchObject({ Partner: 'Demo Microfinance', Amount: '₹1200.00' });
+    });
+
+    it.each<[string, string, Record<string, string>]>([
+      ['a bill of a category the page does not offer', '/bbps/pay', { category: 'Casino', biller: 'X', consumer: '1234', amount: '1' }],
+      ['a bill without an amount', '/bbps/pay', { category: 'Water', biller: 'X', consumer: '1234', amount: '' }],
+      ['a collection for a short mobile number', '/cms/collect', { partner: 'Demo', reference: '1234', mobile: '98765', amount: '5' }],
+    ])('refuses %s and keeps nothing', async (_label, p, form) => {
+      const reply = await partnerPost(p, form);
+      expect([reply.status, reply.data.status]).toEqual([400, 'failure']);
+      expect((await historyOf(p.startsWith('/bbps') ? 'bbps' : 'cms')).data.data).toEqual([{ id: 1, txnid: 'OLD1' }]);
+    });
+
+    it('marks a gateway top-up paid when its payment page says so', async () => {
+      fs.writeFileSync(
+        path.join(fixtures, 'pgapi.rppg.json'),
+        JSON.stringify({ status: 'success', $receipt: { service: 'pgfundrequests', id: '71001', txnStatus: 'pending', receiptData: {} } }),
+      );
+      await post(ACTION, { action: 'pgapi.rppg', amount: '250' });
+      expect((await partnerPost('/pay/rppg/71001/paid', { amount: '250' })).data.status).toBe('success');
+      expect((await receiptOf('pgfundrequests', '71001')).data.txnStatus).toBe('success');
+    });
+  });
+
   describe('files', () => {
+    it.each([
+      ['/androidn/assets/icons/Dish%20TV.png', 'Dish TV'],
+      ['/androidn/assets/icons/airtel.webp', 'airtel'],
+    ])('draws the operator logo the recharge sheets ask for at %s', async (p, name) => {
+      const logo = await get(url + p);
+      expect([logo.status, logo.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+      expect(Buffer.from(logo.data).toString('utf8')).toContain(`<title>${name} (demo mark)</title>`);
+    });
+
+    it.each(['/androidn/assets/icons/unknown.png', '/androidn/assets/icons/..%2Fserver.png'])('has no logo at %s', async (p) => {
+      expect((await get(url + p)).status).toBe(404);
+    });
+
     it('serves the demo company\'s logo before the web build', async () => {
       const logo = await get(`${url}/uploads/companyimages/varnoly_logo.png`);
       expect(logo.status).toBe(200);
