@@ -8,9 +8,12 @@ import {
   Pressable,
   StyleSheet,
   View,
+  useWindowDimensions,
   type NativeEventSubscription,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { readablePageWidth } from '@/core/responsive';
 
 import {
   BARRIER_COLOR,
@@ -151,6 +154,12 @@ function LoaderLayer({ loaders }: { loaders: readonly LoadingEntry[] }) {
   );
 }
 
+/**
+ * Where a snackbar starts: past an app bar's back arrow (its bar padding, its
+ * 48 dp touch area and a gap), so the arrow stays tappable under it.
+ */
+export const BACK_ARROW_CLEARANCE = 56;
+
 function NotificationLayer({
   notifications,
   service,
@@ -159,9 +168,15 @@ function NotificationLayer({
   service: OverlayController;
 }) {
   const insets = useContext(SafeAreaInsetsContext);
+  const { width } = useWindowDimensions();
   if (notifications.length === 0) return null;
+  // Within the page a wide window centres, as the app bars' buttons are.
+  const inset = Math.max(0, (width - readablePageWidth(width)) / 2);
   return (
-    <View style={[styles.notifications, { paddingTop: insets?.top ?? 0 }]} pointerEvents="box-none">
+    <View
+      style={[styles.notifications, { paddingTop: insets?.top ?? 0, left: inset + BACK_ARROW_CLEARANCE, right: inset }]}
+      pointerEvents="box-none"
+      testID="overlay-notifications">
       {notifications.map((n) => (
         <NotificationItem key={n.id} entry={n} onClose={() => service.closeNotification(n.id)} />
       ))}
@@ -186,7 +201,10 @@ function NotificationItem({ entry, onClose }: { entry: NotificationEntry; onClos
   return (
     <Animated.View style={{ opacity: appear, transform: [{ translateY }] }}>
       <SwipeToDismiss onDismiss={onClose} testID={`overlay-notification-${entry.id}`}>
-        {entry.render(onClose)}
+        {/* A tap puts it away at once; a button on the card takes its own taps first. */}
+        <Pressable onPress={onClose} accessibilityHint="Dismisses the message" testID="overlay-notification-dismiss">
+          {entry.render(onClose)}
+        </Pressable>
       </SwipeToDismiss>
     </Animated.View>
   );

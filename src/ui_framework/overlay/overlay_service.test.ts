@@ -57,14 +57,18 @@ describe('OverlayController', () => {
       expect(overlay.getState().notifications).toHaveLength(0);
     });
 
-    it('shows every call as its own entry, newest first, each with its own 3 s', () => {
+    it('shows every call as a new entry that replaces the one shown and keeps its own 3 s', () => {
       const first = overlay.showNotification({ render: nothing });
       jest.advanceTimersByTime(2000);
       const second = overlay.showNotification({ render: nothing });
-      expect(overlay.getState().notifications.map((n) => n.id)).toEqual([second, first]);
+      expect(second).not.toBe(first);
+      expect(overlay.getState().notifications.map((n) => n.id)).toEqual([second]);
 
+      // the replaced one's timer is gone with it
       jest.advanceTimersByTime(1000);
       expect(overlay.getState().notifications.map((n) => n.id)).toEqual([second]);
+      jest.advanceTimersByTime(2000);
+      expect(overlay.getState().notifications).toEqual([]);
     });
   });
 

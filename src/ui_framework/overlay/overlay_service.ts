@@ -53,7 +53,7 @@ export interface LoadingEntry {
 export interface OverlayState {
   /** One modal at a time: a new one replaces the one shown. */
   modal: ModalEntry | null;
-  /** Newest first. */
+  /** The snackbar shown, if any: a new one replaces it. */
   notifications: readonly NotificationEntry[];
   loaders: readonly LoadingEntry[];
 }
@@ -61,14 +61,15 @@ export interface OverlayState {
 export const MODAL_DURATION_MS = 300;
 export const NOTIFICATION_DURATION_MS = 3000;
 export const LOADING_TIMEOUT_MS = 120_000;
-export const MAX_NOTIFICATIONS = 3;
+/** One at a time: an older snackbar would hide a newer outcome under it. */
+export const MAX_NOTIFICATIONS = 1;
 export const BARRIER_COLOR = 'rgba(0, 0, 0, 0.26)';
 
 type Listener = (state: OverlayState) => void;
 
 /**
- * The app-wide overlay: one modal slot, a stack of top notifications and a
- * group of loaders. Each group is closed on its own, so closing the loaders
+ * The app-wide overlay: one modal slot, one top notification and a group of
+ * loaders. Each group is closed on its own, so closing the loaders
  * never touches a snackbar or a dialog.
  */
 export class OverlayController {
@@ -111,7 +112,7 @@ export class OverlayController {
 
   showNotification(options: NotificationOptions): number {
     const id = this.nextId++;
-    // Never merged with an equal one already showing: a repeated failure must be seen again.
+    // Never merged with an equal one already showing: a repeated failure comes in again as a new card.
     const notifications = [{ id, render: options.render }, ...this.state.notifications];
     for (const dropped of notifications.slice(MAX_NOTIFICATIONS)) this.clearTimer(dropped.id);
     this.update({ notifications: notifications.slice(0, MAX_NOTIFICATIONS) });

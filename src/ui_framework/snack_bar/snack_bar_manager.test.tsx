@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { OUTCOME_UNKNOWN_LINE, withOutcomeLine } from '@/core/error/outcome_unknown';
@@ -99,31 +99,60 @@ describe('SnackBarManager', () => {
     expect(screen.queryByText('Saved')).toBeNull();
   });
 
-  it('shows a repeated failure again while the first is still up', () => {
+  it('a new card replaces the one shown: an old failure never stays over a newer outcome', () => {
+    act(() => SnackBarManager.showError('m-Pin length should be 6'));
+    act(() => SnackBarManager.showSuccess('m-PIN verified.'));
+    expect(screen.queryByText('m-Pin length should be 6')).toBeNull();
+    expect(screen.getByTestId('snack-bar-success')).toBeTruthy();
+  });
+
+  it('shows a repeated failure again as a new card, with its own full 3 s', () => {
     act(() => SnackBarManager.showError('Invalid OTP'));
+    const first = screen.getByTestId(/^overlay-notification-\d+$/).props.testID;
     advance(2000);
     act(() => SnackBarManager.showError('Invalid OTP'));
-    expect(screen.getAllByText('Invalid OTP')).toHaveLength(2);
-
-    // The repeat keeps its own full 3 s.
-    advance(1000);
     expect(screen.getAllByText('Invalid OTP')).toHaveLength(1);
+    expect(screen.getByTestId(/^overlay-notification-\d+$/).props.testID).not.toBe(first);
+
+    // the first one's timer does not end the repeat
+    advance(1000);
+    expect(screen.getByText('Invalid OTP')).toBeTruthy();
     advance(2000);
     expect(screen.queryByText('Invalid OTP')).toBeNull();
   });
 
-  it('carries an action that closes its own card and runs once per press', () => {
+  it('goes at once when tapped', () => {
+    act(() => SnackBarManager.showInfo('Link Copied'));
+    fireEvent.press(screen.getByTestId('overlay-notification-dismiss'));
+    expect(screen.queryByText('Link Copied')).toBeNull();
+  });
+
+  it('carries an action that closes its card and runs once per press', () => {
     const retry = jest.fn();
     act(() => SnackBarManager.showError('Server busy', { action: { label: 'Retry', onPress: retry } }));
-    act(() => SnackBarManager.showError('Server busy'));
-    const card = screen.getAllByTestId('snack-bar-error').find((c) => within(c).queryByText('Retry'))!;
+    const card = screen.getByTestId('snack-bar-error');
     expect(flat(within(card).getByText('Retry')).color).toBe(colors.onError);
 
     fireEvent.press(within(card).getByTestId('snack-bar-error-action'));
     expect(retry).toHaveBeenCalledTimes(1);
-    // the card without an action stays
-    expect(screen.getAllByText('Server busy')).toHaveLength(1);
-    expect(screen.queryByText('Retry')).toBeNull();
+    expect(screen.queryByText('Server busy')).toBeNull();
+  });
+
+  it.each([
+    ['a phone', 400, 56],
+    ['a wide window, within its centred page', 1280, (1280 - 750) / 2 + 56],
+  ])('on %s it starts past the app bar\'s back arrow', (_label, width, left) => {
+    const dimensions = jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+    try {
+      resetOverlay();
+      screen.unmount();
+      renderWithOverlay();
+      act(() => SnackBarManager.showError('Enter Valid OTP.'));
+      const layer = flat(screen.getByTestId('overlay-notifications'));
+      expect([layer.left, layer.right]).toEqual([left, left - 56]);
+    } finally {
+      dimensions.mockRestore();
+    }
   });
 
   it('stands when a screen closes all loaders', () => {
