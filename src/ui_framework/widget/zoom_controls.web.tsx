@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/use_app_theme';
 import { AppText } from './app_text';
+import { touchTargetStyles } from './touch_target';
 import type { ZoomControlsProps } from './zoom_controls_props';
 
 export type { ZoomControlsProps } from './zoom_controls_props';
@@ -17,8 +18,7 @@ export function ZoomControls({ scale, canZoomIn, canZoomOut, onZoomIn, onZoomOut
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
-      hitSlop={8}
-      style={[styles.button, !enabled && styles.faded]}
+      style={[touchTargetStyles.area, !enabled && styles.faded]}
       testID={`${testID}-${id}`}>
       <MaterialIcons name={icon} size={28} color={theme.colors.onPrimary} />
     </Pressable>
@@ -45,6 +45,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     opacity: 0.9,
   },
-  button: { padding: 4 },
   faded: { opacity: 0.4 },
 });

@@ -13,6 +13,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
+import { touchTargetStyles } from '@/ui_framework/widget/touch_target';
 import type { AppImageFile } from './app_image_file';
 import {
   INITIAL_PRESET,
@@ -100,11 +101,15 @@ export function CropImageView({ file, onCancel, onDone }: CropImageViewProps) {
   return (
     <View style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]} testID="crop-image">
       <View style={[styles.toolbar, { backgroundColor: theme.colors.primary }]}>
-        <Pressable accessibilityRole="button" onPress={onCancel} hitSlop={8} testID="crop-cancel">
+        <Pressable accessibilityRole="button" onPress={onCancel} style={[touchTargetStyles.area, styles.toolbarAction]} testID="crop-cancel">
           <AppText.baseSemibold text="Cancel" color={theme.colors.onPrimary} />
         </Pressable>
         <AppText.heading3 text={CROP_TITLE} color={theme.colors.onPrimary} />
-        <Pressable accessibilityRole="button" onPress={() => onDone(live.current.frame)} hitSlop={8} testID="crop-done">
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onDone(live.current.frame)}
+          style={[touchTargetStyles.area, styles.toolbarAction]}
+          testID="crop-done">
           <AppText.baseSemibold text="Done" color={theme.colors.onPrimary} />
         </Pressable>
       </View>
@@ -195,7 +200,9 @@ const handlePlace: Record<CropCorner, object> = {
 
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
-  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
+  toolbar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  // A text button a finger's size to tap; its text stays 16 in from the edge.
+  toolbarAction: { paddingHorizontal: 12 },
   area: { flex: 1, margin: 16 },
   frame: { position: 'absolute', borderWidth: 2, borderColor: '#FFFFFF' },
   handle: {

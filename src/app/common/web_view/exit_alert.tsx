@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
+import { touchTargetStyles } from '@/ui_framework/widget/touch_target';
 
 export interface ExitAlertProps {
   title: string;
@@ -18,10 +19,10 @@ export function ExitAlert({ title, message, onNo, onYes }: ExitAlertProps) {
       <AppText.heading2 text={title} />
       <AppText.captionsRegular text={message} />
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={onNo} testID="exit-alert-no" style={styles.action}>
+        <Pressable accessibilityRole="button" onPress={onNo} testID="exit-alert-no" style={[touchTargetStyles.area, styles.action]}>
           <AppText.baseSemibold text="No" color={theme.colors.primary} />
         </Pressable>
-        <Pressable accessibilityRole="button" hitSlop={8} onPress={onYes} testID="exit-alert-yes" style={styles.action}>
+        <Pressable accessibilityRole="button" onPress={onYes} testID="exit-alert-yes" style={[touchTargetStyles.area, styles.action]}>
           <AppText.baseSemibold text="Yes" color={theme.colors.primary} />
         </Pressable>
       </View>
@@ -32,5 +33,5 @@ export function ExitAlert({ title, message, onNo, onYes }: ExitAlertProps) {
 const styles = StyleSheet.create({
   box: { marginHorizontal: 40, maxWidth: 560, alignSelf: 'stretch', borderRadius: 28, padding: 24, gap: 16, elevation: 6 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 10 },
+  action: { paddingHorizontal: 12 },
 });

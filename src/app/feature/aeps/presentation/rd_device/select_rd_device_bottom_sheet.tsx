@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDi
 
 import { usePageWidth } from '@/core/responsive';
 import { RdApps, fingerPrintRdApps, type RdApp } from '@/plugins/rd_service/model/rd_apps';
+import { SheetCloseButton } from '@/ui_framework/sheet/sheet_close_button';
 import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
@@ -36,9 +37,7 @@ export function SelectRdServiceBottomSheet({ onSelect, fillHeight = false }: Sel
     <View style={fillHeight ? styles.fill : { height: height * 0.6 }} testID="rd-app-grid-sheet">
       <View style={styles.header}>
         <AppText.heading3 text={SELECT_SCANNING_DEVICE} />
-        <Pressable onPress={onClose} style={touchTargetStyles.area} accessibilityRole="button" accessibilityLabel="Close" testID="rd-app-grid-close">
-          <MaterialIcons name="close" size={24} color={theme.colors.onSurface} />
-        </Pressable>
+        <SheetCloseButton onPress={onClose} testID="rd-app-grid-close" />
       </View>
       {installed === undefined ? (
         <View style={styles.progress}>
@@ -59,13 +58,14 @@ export function SelectRdServiceBottomSheet({ onSelect, fillHeight = false }: Sel
                 <AppText.captionsSemiboldThin text={app.appName} textAlign="center" />
                 {isListed(app, installed) ? null : (
                   <Pressable
-                    style={[styles.download, { backgroundColor: theme.colors.primary }]}
+                    style={[touchTargetStyles.area, styles.download]}
                     onPress={() => void downloadRdApp(app, onClose)}
-                    hitSlop={8}
                     accessibilityRole="button"
                     accessibilityLabel={`${RdPickerText.download} ${app.appName}`}
                     testID={`rd-app-cell-${app.label}-download`}>
-                    <MaterialIcons name="download" size={14} color={theme.colors.onPrimary} />
+                    <View style={[styles.downloadMark, { backgroundColor: theme.colors.primary }]}>
+                      <MaterialIcons name="download" size={14} color={theme.colors.onPrimary} />
+                    </View>
                   </Pressable>
                 )}
               </Pressable>
@@ -84,5 +84,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', rowGap: 12, paddingHorizontal: 8, paddingBottom: 16 },
   cell: { borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', padding: 4, gap: 4 },
   logo: { height: 50, width: '80%' },
-  download: { position: 'absolute', top: 4, left: 4, width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  // The mark sits 4 in from the cell's corner; its 48 dp area is centred on it.
+  download: { position: 'absolute', top: -9, left: -9 },
+  downloadMark: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
 });

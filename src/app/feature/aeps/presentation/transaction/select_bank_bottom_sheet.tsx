@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -6,11 +5,11 @@ import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { BankCubit } from '@/aeps_feature/bloc/bank/bank_cubit';
 import { BankErrorState, FilteredBankState, LoadedBankState, LoadingBankState, type BankState } from '@/aeps_feature/bloc/bank/bank_state';
 import type { BankDetail } from '@/aeps_feature/data/model/bank_detail';
+import { SheetCloseButton } from '@/ui_framework/sheet/sheet_close_button';
 import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppSearchField } from '@/ui_framework/widget/app_search_field';
 import { AppText } from '@/ui_framework/widget/app_text';
-import { touchTargetStyles } from '@/ui_framework/widget/touch_target';
 import { BankLogo } from './bank_logo';
 
 export const BankSheetText = {
@@ -87,9 +86,7 @@ export function SelectBankBottomSheet({ onSelect, loadError }: SelectBankBottomS
     <View style={{ height: height * 0.5 }} testID="bank-sheet">
       <View style={styles.header}>
         <AppText.heading3 text={BankSheetText.title} />
-        <Pressable onPress={onClose} style={touchTargetStyles.area} accessibilityRole="button" accessibilityLabel="Close" testID="bank-sheet-close">
-          <MaterialIcons name="close" size={24} color={theme.colors.onSurface} />
-        </Pressable>
+        <SheetCloseButton onPress={onClose} testID="bank-sheet-close" />
       </View>
       <View style={styles.search}>
         <AppSearchField labelText={BankSheetText.search} onChanged={(text) => cubit.searchBank(text)} testID="bank-sheet-search" />

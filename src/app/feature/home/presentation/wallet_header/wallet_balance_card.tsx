@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
-import { touchTargetStyles } from '@/ui_framework/widget/touch_target';
+import { MIN_TOUCH_SIZE } from '@/ui_framework/widget/touch_target';
+import { SIDE_PAGE_SCALE } from './wallet_card_carousel';
 import { WalletIcon } from '@/app/common/wallet_balance_app_bar/wallet_icon';
 
 const TOOLTIP_MS = 1500;
@@ -67,7 +68,7 @@ export function WalletBalanceCard({
           onPress={() => onToggle(!visible)}
           accessibilityRole="button"
           accessibilityLabel={visible ? 'Hide balance' : 'Show balance'}
-          style={[touchTargetStyles.area, styles.eye]}
+          style={styles.eye}
           testID={`${testID}-eye`}>
           <MaterialIcons name={visible ? 'visibility' : 'visibility-off'} size={22} color={theme.colors.onSurfaceVariant} />
         </Pressable>
@@ -81,6 +82,8 @@ export function WalletBalanceCard({
   );
 }
 
+const EYE_TOUCH_SIZE = Math.ceil(MIN_TOUCH_SIZE / SIDE_PAGE_SCALE);
+
 const styles = StyleSheet.create({
   card: {
     borderRadius: 12,
@@ -91,7 +94,15 @@ const styles = StyleSheet.create({
   },
   balanceRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   balance: { flex: 1 },
-  // the wider area may not grow the card
-  eye: { marginVertical: -12, marginRight: -12 },
+  // Still a finger's size on a card the carousel draws smaller; the wider area may not grow the card.
+  eye: {
+    width: EYE_TOUCH_SIZE,
+    height: EYE_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: -(EYE_TOUCH_SIZE - 24) / 2,
+    marginLeft: -(EYE_TOUCH_SIZE - MIN_TOUCH_SIZE),
+    marginRight: -12,
+  },
   tooltip: { position: 'absolute', top: 6, alignSelf: 'center', borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
 });

@@ -3,6 +3,8 @@ import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
 /** How much smaller the side pages are than the middle one. */
 const SCALE_FACTOR = 0.3;
+/** The scale of a page beside the middle one. */
+export const SIDE_PAGE_SCALE = 1 - SCALE_FACTOR;
 const SETTLE_MS = 250;
 const SWIPE_DISTANCE = 0.2;
 const SWIPE_VELOCITY = 0.3;

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useBloc, useBlocListener, type HolderClass } from '@/core/bloc/bloc_provider';
 import type { SignupListCubit } from '@/onboarding_feature/bloc/signup_list/signup_list_cubit';
+import { SheetCloseButton } from '@/ui_framework/sheet/sheet_close_button';
 import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppBottomSheet } from '@/ui_framework/widget/app_bottom_sheet';
@@ -71,9 +71,7 @@ export function SignupListSheet<T, S>({
       <View style={[styles.body, { height: height * heightShare }]} testID={`${testID}-body`}>
         <View style={styles.header}>
           <AppText.heading3 text={title} />
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={() => sheet.close()} testID={`${testID}-close`}>
-            <MaterialIcons name="close" size={24} color={theme.colors.onSurface} />
-          </Pressable>
+          <SheetCloseButton onPress={() => sheet.close()} testID={`${testID}-close`} />
         </View>
         <AppSearchField hintText={searchHint} onChanged={(text) => cubit.searchBank(text)} testID={`${testID}-search`} />
         {isLoading(shown) ? (

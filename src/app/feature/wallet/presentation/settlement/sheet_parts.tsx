@@ -1,18 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { SheetCloseButton } from '@/ui_framework/sheet/sheet_close_button';
 import { AppText } from '@/ui_framework/widget/app_text';
 
 /** A sheet's title with the close icon at the end. */
 export function SheetHeader({ title, onClose, testID }: { title: string; onClose: () => void; testID: string }) {
-  const theme = useAppTheme();
   return (
     <View style={styles.header}>
       <AppText.heading3 text={title} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={8} onPress={onClose} testID={`${testID}-close`}>
-        <MaterialIcons name="close" size={24} color={theme.colors.onSurface} />
-      </Pressable>
+      <SheetCloseButton onPress={onClose} testID={`${testID}-close`} />
     </View>
   );
 }

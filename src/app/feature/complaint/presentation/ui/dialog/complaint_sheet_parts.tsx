@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBlocState } from '@/core/bloc/bloc_provider';
@@ -8,6 +7,7 @@ import {
   SubjectServicesLoadingState,
   type SubjectAndServicesState,
 } from '@/complaint_feature/bloc/complaint_subject_and_services_state';
+import { SheetCloseButton } from '@/ui_framework/sheet/sheet_close_button';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
 
@@ -17,13 +17,10 @@ export const ComplaintSheetText = {
 } as const;
 
 export function SheetHeader({ title, onClose, testID }: { title: string; onClose: () => void; testID: string }) {
-  const theme = useAppTheme();
   return (
     <View style={styles.header}>
       <AppText.heading3 text={title} />
-      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={12} testID={`${testID}-close`}>
-        <MaterialIcons name="close" size={24} color={theme.colors.onSurface} />
-      </Pressable>
+      <SheetCloseButton onPress={onClose} testID={`${testID}-close`} />
     </View>
   );
 }
