@@ -27,7 +27,7 @@ function showNearbyDevicePermissionDialog(): void {
  * Prints the receipt on the paired Bluetooth printer. The nearby-device
  * permissions are asked in one prompt; without them it points to the app
  * settings; without a printer it opens the printer picker and prints nothing
- * this time. Errors show as a snackbar.
+ * this time. A print handed over says so; errors show as a snackbar.
  */
 export async function printReceipt(
   receipt: TransactionReceiptData,
@@ -45,6 +45,8 @@ export async function printReceipt(
       return;
     }
     await Printooth.print(printData(receipt), printLines(lines), title);
+    // The printer's answer is all the agent would otherwise see: say it went.
+    SnackBarManager.showSuccess(ReceiptText.sentToPrinter);
   } catch (error) {
     const message = error instanceof Error ? error.message : '';
     SnackBarManager.showError(message || ReceiptText.unableToPrint);

@@ -14,5 +14,6 @@ export const ReceiptText = {
   appSetting: 'App Setting',
   cancel: 'Cancel',
   unableToPrint: 'Unable to print',
+  sentToPrinter: 'Sent to printer',
   unableToShare: 'Unable to share the receipt',
 } as const;

@@ -209,8 +209,11 @@ describe('Print', () => {
     // In one prompt, in this order.
     expect(app.permissions.prompts).toEqual([['bluetooth', 'bluetoothConnect', 'bluetoothScan']]);
     expect(app.printer.calls.map((c) => c.method)).toEqual(['getPairedPrinter', 'changePrinter']);
+    // choosing a printer prints nothing, so nothing says it printed
+    expect(screen.queryByText('Sent to printer')).toBeNull();
     await print();
     expect(app.printer.calls.map((c) => c.method)).toEqual(['getPairedPrinter', 'changePrinter', 'getPairedPrinter', 'print']);
+    expect(within(screen.getByTestId('snack-bar-success')).getByText('Sent to printer')).toBeTruthy();
     expect(app.printer.printed).toEqual([
       {
         title: APP_NAME,
@@ -245,12 +248,14 @@ describe('Print', () => {
     ['"Unable to print" without one', new PlatformException('PRINT_FAILED'), 'Unable to print'],
   ])('a platform error shows %s, every time', async (_label, error, text) => {
     const shown = jest.spyOn(SnackBarManager, 'showError');
+    const succeeded = jest.spyOn(SnackBarManager, 'showSuccess');
     app.printer.pairedPrinter = 'BT-1';
     await open();
     app.printer.failNext(error, error);
     await print();
     await print();
     expect(shown.mock.calls).toEqual([[text], [text]]);
+    expect(succeeded).not.toHaveBeenCalled();
   });
 
   it('a second tap while printing does nothing', async () => {
