@@ -49,6 +49,15 @@ describe('AppDatePicker', () => {
   });
 });
 
+describe('the pickers\' locale', () => {
+  it('asks for a typed date day first, as the picker derives its entry mask from the locale', async () => {
+    show(<OneDay onPicked={jest.fn()} onClosed={jest.fn()} />);
+    const { locale } = (await findDatePicker()).props as { locale?: string };
+    const typed = new Intl.DateTimeFormat(locale, { month: '2-digit', day: '2-digit', year: 'numeric' }).format(new Date(2020, 9, 1));
+    expect(typed).toBe('01/10/2020');
+  });
+});
+
 describe('DateRangeFields', () => {
   it('asks for its bounds each time it opens and hands over the picked range', async () => {
     const source = jest.fn(since2020ToNow);
