@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ChannelNames } from '@/core/channel/channel_names';
 import { MethodChannel } from '@/core/channel/method_channel';
@@ -45,8 +45,17 @@ function ChannelScannerView({ onCapture, style, testID }: QrScannerViewProps) {
       shown = false;
     };
   }, []);
-  return <View style={[styles.fill, style]} testID={testID} />;
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <Text style={styles.notice} testID={testID ? `${testID}-no-camera` : undefined}>
+        {NO_CAMERA}
+      </Text>
+    </View>
+  );
 }
+
+/** What the browser's scanner says in place of a camera picture. */
+export const NO_CAMERA = 'The camera is not available in the browser.';
 
 /**
  * The browser's scanner: no camera, each frame is what the fake channel host
@@ -58,4 +67,6 @@ export class ChannelQrScanner implements QrScannerPlatform {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#202124' },
+  // Below the scanning frame, which takes the middle of the screen.
+  notice: { position: 'absolute', left: 24, right: 24, bottom: '18%', color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
 });

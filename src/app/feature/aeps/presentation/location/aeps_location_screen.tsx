@@ -18,6 +18,7 @@ import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { appRoutes } from '@/app/router/app_router';
 import { AepsRoutePaths } from '../aeps_route_paths';
+import { LocationBackButton } from './location_back_button';
 
 export const LocationText = {
   title: 'Aeps Location Qr Code',
@@ -74,6 +75,7 @@ function AepsLocationView() {
       <View style={styles.title} pointerEvents="none">
         <Text style={[styles.titleText, { color: theme.colors.onPrimary }]}>{LocationText.title}</Text>
       </View>
+      <LocationBackButton />
     </View>
   );
 }
