@@ -40,6 +40,7 @@ import { stubRoute } from '@/app/router/test_support/stub_route';
 import { LoginScreen } from './login_screen';
 import { SignInRoutePaths } from './sign_in_route_paths';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
+import { shownTitles, watchSnackBars } from '@/ui_framework/snack_bar/test_support/snack_bar_log';
 
 // Icons draw their name and skip the font load.
 jest.mock('@expo/vector-icons', () => {
@@ -77,6 +78,8 @@ serveTestFile((testServer) => {
   server = testServer;
 });
 beforeAll(() => preloadRoutes(routes));
+
+beforeEach(watchSnackBars);
 
 beforeEach(async () => {
   company = new CompanyData({ companyName: 'Acme Pay', signUpOption: false });
@@ -277,8 +280,8 @@ describe('LoginScreen forgot password', () => {
     fireEvent.press(screen.getByTestId('token-dialog-get-otp'));
     fireEvent.press(screen.getByTestId('token-dialog-get-otp'));
     await settle();
-    expect(screen.getAllByText('Please Enter Email...')).toHaveLength(2);
-    expect(screen.getAllByTestId('snack-bar-error')).toHaveLength(2);
+    expect(shownTitles('error')).toEqual(['Please Enter Email...', 'Please Enter Email...']);
+    expect(screen.getAllByTestId('snack-bar-error')).toHaveLength(1);
     expect(server.received).toHaveLength(0);
     expect(screen.getByTestId('token-dialog')).toBeTruthy();
   });

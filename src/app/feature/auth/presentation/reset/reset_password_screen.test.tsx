@@ -4,6 +4,7 @@ import { OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { appRoutes } from '@/app/router/app_router';
 import { ResetPasswordScreen } from './reset_password_screen';
 import { FakeActionEndpoint, SignInApp, registerSignIn, stubRoute } from '../test_support/sign_in_test_kit';
+import { shownTitles, watchSnackBars } from '@/ui_framework/snack_bar/test_support/snack_bar_log';
 
 jest.mock('@expo/vector-icons', () => {
   const { Text } = jest.requireActual('react-native');
@@ -38,6 +39,8 @@ const submit = async () => {
   fireEvent.press(screen.getByTestId('reset-password-submit'));
   await advance(10);
 };
+
+beforeEach(watchSnackBars);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -165,7 +168,7 @@ describe('ResetPasswordScreen reset', () => {
     fill();
     await submit();
     await submit();
-    expect(screen.getAllByText('Invalid OTP')).toHaveLength(2);
+    expect(shownTitles('error')).toEqual(['Invalid OTP', 'Invalid OTP']);
     expect(screen.queryByTestId('global-loader')).toBeNull();
     expect(screen.getByTestId('reset-password-new').props.value).toBe('Secret#123');
     expect(screen.queryByTestId('at-login')).toBeNull();

@@ -6,6 +6,7 @@ import { SmsRetrieverPlatform } from '@/ui_framework/widget/sms_retriever_platfo
 import { appRoutes } from '@/app/router/app_router';
 import { FakeActionEndpoint, SignInApp, registerSignIn, stubRoute } from '../test_support/sign_in_test_kit';
 import { TwoFaScreen } from './two_fa_screen';
+import { shownTitles, watchSnackBars } from '@/ui_framework/snack_bar/test_support/snack_bar_log';
 
 jest.mock('@expo/vector-icons', () => {
   const { Text } = jest.requireActual('react-native');
@@ -47,6 +48,8 @@ async function confirmOtpTab() {
   await advance(0);
 }
 
+beforeEach(watchSnackBars);
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
@@ -80,7 +83,7 @@ describe('TwoFaScreen mPIN tab', () => {
     fireEvent.changeText(screen.getByTestId('two-fa-mpin'), '12345');
     await press('two-fa-mpin-login');
     await press('two-fa-mpin-login');
-    expect(screen.getAllByText('m-Pin length should be 6')).toHaveLength(2);
+    expect(shownTitles('error')).toEqual(['m-Pin length should be 6', 'm-Pin length should be 6']);
     expect(endpoint.received).toHaveLength(0);
   });
 
@@ -298,7 +301,7 @@ describe('TwoFaScreen forgot m-PIN', () => {
     await press('two-fa-forgot-mpin');
     await press('token-dialog-get-otp');
     await press('token-dialog-get-otp');
-    expect(screen.getAllByText('Please Enter Email...')).toHaveLength(2);
+    expect(shownTitles('error')).toEqual(['Please Enter Email...', 'Please Enter Email...']);
     expect(screen.getByTestId('token-dialog')).toBeTruthy();
     expect(endpoint.received).toHaveLength(0);
   });

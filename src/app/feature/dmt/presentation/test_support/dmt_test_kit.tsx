@@ -1,13 +1,14 @@
 // Screen-test equipment for the money-transfer screens: the AePS screens'
 // kit (stub platform server on 127.0.0.1, faked RD-service channels,
 // location, session, wallet and history packages) with the DMT package.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { serviceLocator } from '@/core/di/service_locator';
 import { DmtFeaturePackageModule } from '@/dmt_feature/di/dmt_feature_package_module';
 import { installAepsTestKit } from '@/app/feature/aeps/presentation/test_support/aeps_test_kit';
 import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import { dmtRoutes } from '../dmt_routes';
+import { shownTitles, watchSnackBars } from '@/ui_framework/snack_bar/test_support/snack_bar_log';
 
 export { AepsApp as DmtApp, bodiesOf, openRoute, settle, standInExtra } from '@/app/feature/aeps/presentation/test_support/aeps_test_kit';
 
@@ -36,9 +37,9 @@ export async function type(testID: string, text: string): Promise<void> {
 
 export const valueOf = (testID: string) => screen.getAllByTestId(testID).at(-1)!.props.value as string;
 
-/** The titles of the snackbars of one kind on screen, oldest first. */
+/** The titles of the snackbars of one kind shown so far, oldest first (a new card replaces the one shown). */
 export function snackbars(kind: 'error' | 'success' | 'info' = 'error'): string[] {
-  return screen
-    .queryAllByTestId(`snack-bar-${kind}`)
-    .map((card) => String(within(within(card).getByTestId('snack-bar-texts')).getAllByText(/.*/)[0]!.props.children));
+  return shownTitles(kind);
 }
+
+beforeEach(watchSnackBars);

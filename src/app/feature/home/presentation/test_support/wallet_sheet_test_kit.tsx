@@ -2,7 +2,7 @@ import { signedIn } from '@/app/router/test_support/signed_in';
 // Screen-test equipment for the wallet header and its sheets: the real wallet
 // holders, use cases, repository and `WalletRemoteClient` against a node
 // server on 127.0.0.1, an in-memory session for the gates, and stand-in pages.
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
@@ -24,6 +24,7 @@ import { AppNavigator, appRoutes, navigationRef } from '@/app/router/app_router'
 import type { AppRoute, RouteScreenProps } from '@/app/router/route';
 import { BottomSheetService } from '@/ui_framework/sheet/bottom_sheet_service';
 import { showWalletSheet, type WalletSheetOptions } from '../sheets/wallet_sheets';
+import { shownSnackBars, watchSnackBars } from '@/ui_framework/snack_bar/test_support/snack_bar_log';
 
 // The pages here belong to a signed-in agent.
 
@@ -164,22 +165,17 @@ export async function eventually(check: () => void, ms = 1500): Promise<void> {
   }
 }
 
-/** The snackbars on screen, newest first, as "kind: title | subtitle"; each card once, by its overlay id. */
 /** The notice a second tap on a money button gets while the first request is unanswered. */
 export const STILL_PROCESSING = `info: ${MoneyRequestText.stillProcessing}`;
 
+/** The snackbars shown so far, newest first, as "kind: title | subtitle" (a new card replaces the one shown). */
 export function snackbars(): string[] {
-  const byId = new Map<string, string>();
-  for (const card of screen.queryAllByTestId(/^overlay-notification-\d+$/)) {
-    const kind = String(within(card).getByTestId(/^snack-bar-(error|success|info)$/).props.testID);
-    const texts = within(within(card).getByTestId('snack-bar-texts'))
-      .queryAllByText(/./)
-      .map((t) => t.props.children)
-      .filter((t): t is string => typeof t === 'string');
-    byId.set(String(card.props.testID), `${kind.replace('snack-bar-', '')}: ${texts.join(' | ')}`);
-  }
-  return [...byId.values()];
+  return shownSnackBars()
+    .map((s) => `${s.kind}: ${[s.title, s.subTitle].filter(Boolean).join(' | ')}`)
+    .reverse();
 }
+
+beforeEach(watchSnackBars);
 
 export const dialogShown = (title: string) => screen.queryAllByText(title).length > 0;
 

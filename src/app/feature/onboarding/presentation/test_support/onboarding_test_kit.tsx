@@ -2,7 +2,7 @@
 // packages over an action endpoint behind a real axios client, an in-memory
 // session, the app-wide mini-KYC holder, and stand-ins for the routes the
 // sign-up leaves to.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { Dimensions } from 'react-native';
 
@@ -24,6 +24,7 @@ import type { AppRoute } from '@/app/router/route';
 import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import { stubRoute } from '@/app/router/test_support/stub_route';
 import { onboardingRoute } from '../onboarding_routes';
+import { shownTitles, watchSnackBars } from '@/ui_framework/snack_bar/test_support/snack_bar_log';
 
 export type Body = Record<string, unknown>;
 
@@ -155,14 +156,12 @@ export async function openAt(path: string, extra?: unknown): Promise<void> {
   await settle();
 }
 
-/** The titles of the snackbars of one kind now showing, oldest first. */
+/** The titles of the snackbars of one kind shown so far, oldest first (a new card replaces the one shown). */
 export function snackBars(kind: 'error' | 'success' | 'info'): string[] {
-  return screen
-    .queryAllByTestId(`snack-bar-${kind}`)
-    .map((card) => within(card).getByTestId('snack-bar-texts').children[0] as unknown as { props: { text: unknown } })
-    .map((title) => String(title.props.text))
-    .reverse();
+  return shownTitles(kind);
 }
+
+beforeEach(watchSnackBars);
 
 /** The keys a request filled, in the order the writer put them. */
 export function filledKeys(body: Body): [string, unknown][] {

@@ -2,7 +2,7 @@
 // history packages over an action endpoint that answers by "action", a
 // stored session, a balance holder that counts refreshes, and a navigator
 // with a stand-in receipt.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc/bloc_provider';
@@ -24,6 +24,7 @@ import { signedIn } from '@/app/router/test_support/signed_in';
 import { preloadRoutes } from '@/app/router/test_support/preload_routes';
 import { stubRoute } from '@/app/router/test_support/stub_route';
 import { rechargeRoutes } from '../recharge_routes';
+import { shownTitles, watchSnackBars } from '@/ui_framework/snack_bar/test_support/snack_bar_log';
 
 export const ICONS = 'https://icons.test/';
 
@@ -88,12 +89,12 @@ export async function type(testID: string, text: string): Promise<void> {
   await act(async () => fireEvent.changeText(screen.getByTestId(testID), text));
 }
 
-/** The titles of the snackbars of one kind on screen, oldest first. */
+/** The titles of the snackbars of one kind shown so far, oldest first (a new card replaces the one shown). */
 export function snackbars(kind: 'error' | 'success' = 'error'): string[] {
-  return screen
-    .queryAllByTestId(`snack-bar-${kind}`)
-    .map((card) => String(within(within(card).getByTestId('snack-bar-texts')).getAllByText(/.*/)[0]!.props.children));
+  return shownTitles(kind);
 }
+
+beforeEach(watchSnackBars);
 
 export async function openRoute(path: string): Promise<void> {
   await screen.findByTestId('start');

@@ -194,7 +194,8 @@ describe('subscribing', () => {
     expect(selectedTab()).toBe('Home');
     expect(server.sent(BALANCE_ACTION)).toHaveLength(balancesBefore + 1);
     expect(server.sent(HOME_ACTION).at(-1)).toMatchObject({ action: HOME_ACTION });
-    expect(screen.getByText('DMT subscribed')).toBeOnTheScreen();
+    // shown in its turn (the steps above), then replaced by the home's own snackbar
+    expect(screen.queryByText('DMT subscribed')).toBeNull();
   });
 
   it('a reply that comes after the loader has gone, with the agent on another tab, still refreshes the home and says so', async () => {
