@@ -13,8 +13,9 @@ function button() {
   return screen.getByRole('button');
 }
 
+/** The colour the button is drawn in: its face, inside the wider touch area. */
 function backgroundOf(element: ReturnType<typeof button>) {
-  return StyleSheet.flatten(element.props.style).backgroundColor;
+  return StyleSheet.flatten((element.children[0] as ReturnType<typeof button>).props.style).backgroundColor;
 }
 
 describe('PrimaryButton', () => {
@@ -45,6 +46,15 @@ describe('PrimaryButton', () => {
       fontSize: 18,
       color: 'rgba(255, 255, 255, 1)',
     });
+  });
+});
+
+describe('the touch area', () => {
+  it('gives a finger 48 dp around the 40 dp face, taking the extra back so nothing around it moves', () => {
+    render(<PrimaryButton onPress={jest.fn()} text="Pay" />);
+    const area = StyleSheet.flatten(button().props.style);
+    const face = StyleSheet.flatten((button().children[0] as ReturnType<typeof button>).props.style);
+    expect([face.minHeight, area.paddingVertical, area.marginVertical]).toEqual([40, 4, -4]);
   });
 });
 

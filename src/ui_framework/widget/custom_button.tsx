@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '../theme/color';
 import { useAppTheme } from '../theme/use_app_theme';
 import type { AppTextStyle } from './app_text_style';
+import { TouchArea } from './touch_area';
 
 /** Space around a widget: one number for every side, or per side. */
 export type EdgeInsets =
@@ -59,14 +60,15 @@ export function CustomButton({
 
   return (
     <View style={[styles.container, edgeInsetsStyle(margin ?? 8, 'padding')]}>
-      <Pressable
+      <TouchArea
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={isLoading ? undefined : text}
         accessibilityState={{ disabled: !enabled, busy: isLoading }}
         disabled={!enabled}
         onPress={enabled ? onPress : undefined}
-        style={[
+        drawnHeight={DRAWN_HEIGHT}
+        faceStyle={[
           styles.button,
           {
             backgroundColor: enabled ? backgroundColor : withOpacity(backgroundColor, 0.3),
@@ -81,15 +83,18 @@ export function CustomButton({
             {text}
           </Text>
         )}
-      </Pressable>
+      </TouchArea>
     </View>
   );
 }
 
+// The drawn button stays 40 high; a finger gets 48.
+const DRAWN_HEIGHT = 40;
+
 const styles = StyleSheet.create({
   container: { alignSelf: 'stretch', width: '100%' },
   button: {
-    minHeight: 40,
+    minHeight: DRAWN_HEIGHT,
     paddingHorizontal: 24,
     borderRadius: 8,
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../theme/use_app_theme';
 import { AppText } from './app_text';
+import { MIN_TOUCH_SIZE } from './touch_target';
 
 export interface Segment<T> {
   value: T;
@@ -87,6 +88,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     paddingVertical: 11,
+    // A finger's size to tap, whatever the label's size.
+    minHeight: MIN_TOUCH_SIZE,
     paddingHorizontal: 7,
   },
   disabled: { opacity: 0.38 },

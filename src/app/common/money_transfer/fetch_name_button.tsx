@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
+import { TouchArea } from '@/ui_framework/widget/touch_area';
 
 export const FETCH_TEXT = 'Fetch';
 
@@ -8,15 +9,18 @@ export const FETCH_TEXT = 'Fetch';
 export function FetchNameButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   const theme = useAppTheme();
   return (
-    <Pressable
+    <TouchArea
+      drawnHeight={BOX_HEIGHT}
       onPress={onPress}
-      style={[styles.box, { backgroundColor: theme.colors.primary }]}
+      faceStyle={[styles.box, { backgroundColor: theme.colors.primary }]}
       accessibilityRole="button"
       testID={testID}>
       <Text style={[styles.text, { color: theme.colors.onPrimary }]}>{FETCH_TEXT}</Text>
-    </Pressable>
+    </TouchArea>
   );
 }
+
+const BOX_HEIGHT = 31;
 
 const styles = StyleSheet.create({
   box: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { AadhaarTextInputFormatter, AmountTextInputFormatter } from '@/core/validator/input_formatters';
@@ -19,6 +19,7 @@ import { CreditCardBloc } from '@/credit_card_feature/bloc/credit_card_bloc';
 import { CheckCardValidityEvent, GetCardTypeEvent, PayCardBillEvent } from '@/credit_card_feature/bloc/credit_card_event';
 import { CreditCardSuccess, CreditCardVerified } from '@/credit_card_feature/bloc/credit_card_state';
 import { CreditCardPicture } from './credit_card_picture';
+import { TouchArea } from '@/ui_framework/widget/touch_area';
 
 export const CreditCardTexts = {
   cardNumber: 'Card Number',
@@ -48,16 +49,19 @@ const nameRequired = required('Card holder name');
 const mobileRequired = required('Mobile');
 const amountRequired = required('Amount');
 
+const VERIFY_HEIGHT = 31;
+
 function VerifyLabel({ onPress }: { onPress: () => void }) {
   const theme = useAppTheme();
   return (
-    <Pressable
+    <TouchArea
+      drawnHeight={VERIFY_HEIGHT}
       onPress={onPress}
       accessibilityRole="button"
-      style={[styles.verify, { backgroundColor: theme.colors.primary }]}
+      faceStyle={[styles.verify, { backgroundColor: theme.colors.primary }]}
       testID="credit-card-verify">
       <AppText.captionsSemibold text={CreditCardTexts.verify} color={theme.colors.onPrimary} />
-    </Pressable>
+    </TouchArea>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { devWarn } from '@/core/bloc/dev_log';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/bloc_provider';
@@ -24,6 +24,7 @@ import {
 import { TransactionTypeChangedMatmState, TransactionUpdateFailedMatmState } from '@/matm_feature/bloc/matm_state';
 import { MatmTransactionType } from '@/matm_feature/domain/entity/matm_transaction_type';
 import { RETRY_TEXT } from '@/app/common/page_message/page_message';
+import { TouchArea } from '@/ui_framework/widget/touch_area';
 
 export const MatmViewText = {
   withdrawal: 'Withdrawal',
@@ -45,16 +46,19 @@ const segments: readonly Segment<MatmTransactionType>[] = [
 const mobileFormatters = [digitsOnlyFormatter, lengthLimitingTextInputFormatter(10)];
 const amountFormatters = [AmountTextInputFormatter];
 
+const CHIP_HEIGHT = 33;
+
 function QuickAmount({ amount, onPress }: { amount: string; onPress: () => void }) {
   const theme = useAppTheme();
   return (
-    <Pressable
+    <TouchArea
+      drawnHeight={CHIP_HEIGHT}
       onPress={onPress}
       accessibilityRole="button"
-      style={[styles.chip, { borderColor: theme.colors.outline, backgroundColor: theme.colors.surfaceContainerLow }]}
+      faceStyle={[styles.chip, { borderColor: theme.colors.outline, backgroundColor: theme.colors.surfaceContainerLow }]}
       testID={`matm-quick-amount-${amount}`}>
       <AppText.captionsSemibold text={amount} />
-    </Pressable>
+    </TouchArea>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocListener } from '@/core/bloc/bloc_provider';
 import { TextFailedValidator } from '@/core/validator/text_failed_validator';
@@ -11,6 +11,7 @@ import { AepsTransactionType } from '@/aeps_feature/domain/entity/aeps_transacti
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
+import { TouchArea } from '@/ui_framework/widget/touch_area';
 
 export const AMOUNT_LABEL = 'Amount';
 export const quickAmounts = ['100', '200', '500', '1000', '1500', '2000'] as const;
@@ -39,22 +40,26 @@ export function AepsAmountArea() {
       />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {quickAmounts.map((amount) => (
-          <Pressable
+          <TouchArea
             key={amount}
+            drawnHeight={CHIP_HEIGHT}
             onPress={() => bloc.add(new UpdateAmountAepsEvent(amount))}
-            style={[styles.chip, { borderColor: theme.colors.outline, backgroundColor: theme.colors.surfaceContainerLow }]}
+            faceStyle={[styles.chip, { borderColor: theme.colors.outline, backgroundColor: theme.colors.surfaceContainerLow }]}
             accessibilityRole="button"
             testID={`aeps-amount-chip-${amount}`}>
             <AppText.captionsSemiboldThin text={amount} />
-          </Pressable>
+          </TouchArea>
         ))}
       </ScrollView>
     </View>
   );
 }
 
+const CHIP_HEIGHT = 32;
+
 const styles = StyleSheet.create({
   area: { gap: 4 },
-  chips: { gap: 8, paddingHorizontal: 4, paddingVertical: 4 },
+  // Room in the row for the chips' full touch areas, which a scrolling row would cut.
+  chips: { gap: 8, paddingHorizontal: 4, paddingVertical: 8 },
   chip: { borderWidth: 1, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
 });

@@ -15,6 +15,7 @@ import { AppText } from '@/ui_framework/widget/app_text';
 import { SecondaryButton } from '@/ui_framework/widget/secondary_button';
 import { BankLogo } from './bank_logo';
 import { SelectBankBottomSheet } from './select_bank_bottom_sheet';
+import { touchTargetStyles, verticalTouchArea } from '@/ui_framework/widget/touch_target';
 
 export const BankAreaText = {
   selectBank: 'Select Bank',
@@ -108,14 +109,20 @@ function BankChoice() {
     <View style={[styles.box, { borderColor: theme.colors.outlineVariant }]} testID="aeps-bank-choice">
       <View style={styles.heading}>
         <AppText.heading3 text={BankAreaText.selectBank} />
-        <Text style={[styles.link, { color: theme.colors.primary }]} onPress={() => void openSheet()} accessibilityRole="link" testID="aeps-bank-view-all">
-          {BankAreaText.viewAll}
-        </Text>
+        <Pressable
+          onPress={() => void openSheet()}
+          accessibilityRole="link"
+          style={[touchTargetStyles.textLink, verticalTouchArea(LINK_HEIGHT)]}
+          testID="aeps-bank-view-all">
+          <Text style={[styles.link, { color: theme.colors.primary }]}>{BankAreaText.viewAll}</Text>
+        </Pressable>
       </View>
       <View style={{ height: height / 10 }}>{picks}</View>
     </View>
   );
 }
+
+const LINK_HEIGHT = 19;
 
 const styles = StyleSheet.create({
   chosen: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
