@@ -103,6 +103,13 @@ describe('the partner page link', () => {
     ['javascript:alert(1)', false],
     ['https://user@evil.example', false],
     [' https://partner.example', false],
+    ['http://partner.example/c', false],
+    ['http://127.0.0.1:8081/cms/CMS1001', true],
+    ['http://localhost:8081/cms', true],
+    ['http://[::1]/cms', true],
+    ['http://127.0.0.1.evil.example/cms', false],
+    ['http://localhost.evil.example', false],
+    ['http://user@127.0.0.1/cms', false],
   ])('counts %p as a partner page: %p', (url, accepted) => {
     expect(isPartnerPageAddress(url)).toBe(accepted);
   });

@@ -34,15 +34,23 @@ import {
 } from './cms_state';
 
 export const CmsText = {
-  /** The link reply named a page that is not https. */
+  /** The link reply named a page that is neither https nor on the phone itself. */
   badPageAddress: 'Unable to open the CMS page',
   /** "fcms.getorderid" answered without the order id. */
   noOrderId: 'Order id not received',
 } as const;
 
-/** Only a secure page of the partner is opened. */
+/**
+ * Only a secure page of the partner is opened: https, or plain http on the
+ * device's own loopback address, which never crosses a network (as browsers
+ * trust it).
+ */
 export function isPartnerPageAddress(url: string | undefined): url is string {
-  return url !== undefined && /^https:\/\/[^\s/?#@]+([/?#]\S*)?$/i.test(url);
+  if (url === undefined) return false;
+  return (
+    /^https:\/\/[^\s/?#@]+([/?#]\S*)?$/i.test(url) ||
+    /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?([/?#]\S*)?$/i.test(url)
+  );
 }
 
 type CmsEmitter = Emitter<CmsState>;
