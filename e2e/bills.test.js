@@ -11,30 +11,23 @@ const GET_LINK = 'bbps.getlink';
 const BIN_CHECK = 'creditcardv2.binchecker';
 const PAY = 'creditcardv2.paybill';
 const RECEIPT = 'history.receipt';
-const BILL_PAGE = linkFixture.bbpstoken;
 const TWELVE_KEYS = ['action', 'amount', 'email', 'serviceid', 'mobile', 'channel', 'bbpsCategory', 'referenceid', 'kyc_status', 'request', 'service', 'userID'];
 
-/** Serves the biller's page that the stub's link names. */
-async function serveBillPage(context) {
-  const { origin } = new URL(BILL_PAGE);
-  await context.route(`${origin}/**`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><html><body><h1>Pay your bill</h1></body></html>' }),
-  );
-}
+/** The stub's bill page for a request of `category` (none for every tile but CC CH-1). */
+const billPage = (stub, category = '') => `${stub.paymentUrl}/bbps/BBPS1001?category=${category}`;
 
-async function openBillPageFrom(page, tile) {
+async function openBillPageFrom(page, stub, tile, category) {
   await page.getByTestId(`service-tile-${tile}`).click();
   await page.waitForURL((url) => url.pathname === '/remote-page');
   await page.getByTestId('wallet-balance-app-bar').getByText('BBPS', { exact: true }).waitFor();
-  assert.equal(await page.locator('iframe').getAttribute('src'), BILL_PAGE);
-  await page.frameLocator('iframe').getByText('Pay your bill').waitFor();
+  assert.equal(await page.locator('iframe').getAttribute('src'), billPage(stub, category));
+  await page.frameLocator('iframe').getByText('Pay a bill').waitFor();
 }
 
-test('BBPS: each bill tile opens the stub\'s bill page in place of the BBPS page; a refused link says why and gives the tile back', async () => {
+test('BBPS: each bill tile opens the stub\'s bill page (its second port) in place of the BBPS page; a refused link says why and gives the tile back', async () => {
   const app = await openApp({ setup: (stub) => stub.script(GET_LINK, [{ status: 'failure', message: 'Biller not reachable' }, linkFixture]) });
   try {
-    const { page, stub, context } = app;
-    await serveBillPage(context);
+    const { page, stub } = app;
     await reachDashboard(page);
 
     await page.getByTestId('service-tile-electricity').click();
@@ -42,11 +35,11 @@ test('BBPS: each bill tile opens the stub\'s bill page in place of the BBPS page
     await page.waitForURL((url) => url.pathname === '/dashboard');
 
     // the bill page took the BBPS page's place: its back arrow leads home
-    await openBillPageFrom(page, 'electricity');
+    await openBillPageFrom(page, stub, 'electricity');
     await page.getByTestId('wallet-balance-app-bar').getByTestId('app-bar-back').click();
     await page.waitForURL((url) => url.pathname === '/dashboard');
 
-    await openBillPageFrom(page, 'cc-ch1');
+    await openBillPageFrom(page, stub, 'cc-ch1', 'CCTXN');
     const sent = (await waitForRequests(stub, GET_LINK, 3)).map((r) => r.body);
     sent.forEach((body) => assert.deepEqual(Object.keys(body).slice(0, 12), TWELVE_KEYS));
     assert.deepEqual(sent.map((b) => [b.action, b.bbpsCategory, b.amount, b.userID]), [

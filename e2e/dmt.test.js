@@ -1,6 +1,7 @@
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, closeBrowser } = require('./support/harness');
+const { waitForSnackBars } = require('./support/snack_bars');
 const { channelCalls, waitForChannelCalls } = require('./support/channels');
 const { BALANCE_ACTION, reachDashboard, shown, waitForRequests } = require('./support/wallet_profile');
 const { requestBodies } = require('./support/stub_log');
@@ -115,10 +116,7 @@ test('registration without a chosen device says so on every tap and sends nothin
     await page.getByTestId('dmt-register-button').click();
     await shown(page, 'Please connect a device').waitFor();
     await page.getByTestId('dmt-register-button').click();
-    await page.waitForFunction(
-      (text) => [...document.querySelectorAll('[data-testid="snack-bar-error"]')].filter((el) => el.textContent.includes(text)).length >= 2,
-      'Please connect a device',
-    );
+    await waitForSnackBars(page, 'error', 'Please connect a device', 2);
     assert.deepEqual(requestBodies(stub, EKYC), []);
     assert.deepEqual(await channelCalls(page, 'rd_service', 'capture'), []);
   } finally {

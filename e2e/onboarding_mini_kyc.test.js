@@ -1,6 +1,7 @@
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, closeBrowser } = require('./support/harness');
+const { shownSnackBars, waitForSnackBars } = require('./support/snack_bars');
 const { SIGN_UP_ACTION_PATH, pathOf } = require('./support/journeys');
 const { REQUEST_KEYS, SignUpAction, filledKeys, reachEmailStep, verifyEmail } = require('./support/sign_up');
 const { waitForRequests } = require('./support/stub_log');
@@ -141,9 +142,8 @@ test('the M-PIN sheet refuses digits that do not match, shows "Unable to create 
     await page.getByText('Unable to create m-PIN').first().waitFor();
     await page.getByTestId('create-mpin-submit').click();
     await waitForRequests(stub, SET_MPIN, 2);
-    await page.waitForFunction(
-      () => [...document.querySelectorAll('[data-testid="snack-bar-error"]')].filter((n) => n.textContent.includes('Unable to create m-PIN')).length === 2,
-    );
+    await waitForSnackBars(page, 'error', 'Unable to create m-PIN', 2);
+    assert.equal((await shownSnackBars(page, 'Unable to create m-PIN')).length, 2);
     // Nothing but a created M-PIN closes the sheet.
     await page.keyboard.press('Escape');
     await page.getByTestId('create-mpin-sheet-barrier').click({ position: { x: 10, y: 10 } });

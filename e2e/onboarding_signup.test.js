@@ -1,6 +1,7 @@
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, closeBrowser } = require('./support/harness');
+const { shownSnackBars, waitForSnackBars } = require('./support/snack_bars');
 const { SIGN_UP_ACTION_PATH, pathOf } = require('./support/journeys');
 const { REQUEST_KEYS, SignUpAction, filledKeys: filled, startSignUp, submitNumber } = require('./support/sign_up');
 const { waitForRequests } = require('./support/stub_log');
@@ -109,7 +110,8 @@ test('a refused code is shown each time it is refused, and the code stays in the
     await page.getByText('Invalid OTP entered').first().waitFor();
     await page.getByTestId('verify-mobile-otp-submit').click();
     await waitForRequests(stub, VERIFY, 2);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="snack-bar-error"]').length === 2);
+    await waitForSnackBars(page, 'error', 'Invalid OTP entered', 2);
+    assert.equal((await shownSnackBars(page)).filter((s) => s.kind === 'error').length, 2);
     assert.equal(await page.getByTestId('verify-mobile-otp').inputValue(), '111111');
     assert.equal(pathOf(page), '/verifyMobile-otp');
   } finally {

@@ -1,6 +1,7 @@
 const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, closeBrowser } = require('./support/harness');
+const { shownSnackBars, waitForSnackBars } = require('./support/snack_bars');
 const { BALANCE_ACTION, HOME_ACTION, homeData, pathOf, reachDashboard, waitForRequests } = require('./support/wallet_profile');
 
 after(closeBrowser);
@@ -90,10 +91,10 @@ test('DTH recharge with a typed amount to the "dth" receipt; a refused payment s
     for (let i = 1; i <= 2; i += 1) {
       await page.getByTestId('recharge-pay').click();
       await waitForRequests(stub, 'recharge.dthpay', i);
-      await page.getByTestId('snack-bar-error').nth(i - 1).waitFor();
+      await waitForSnackBars(page, 'error', 'Operator timeout', i);
       await page.getByTestId('global-loader').waitFor({ state: 'detached' });
     }
-    assert.equal(await page.getByTestId('snack-bar-error').getByText('Operator timeout', { exact: true }).count(), 2);
+    assert.deepEqual((await shownSnackBars(page, 'Operator timeout')).map((s) => s.kind), ['error', 'error']);
     assert.equal(pathOf(page), '/dth-recharge');
 
     await page.getByTestId('recharge-pay').click();

@@ -5,6 +5,7 @@ const { chromium } = require('playwright-core');
 const { createStubServer } = require('../../tools/stub_server/server');
 const { scriptChannels } = require('./channels');
 const { resolveChromium } = require('./chromium');
+const { recordSnackBars } = require('./snack_bars');
 
 const DIST = path.join(__dirname, '..', '..', 'dist');
 
@@ -64,6 +65,7 @@ async function openApp(options = {}) {
       permissions: options.geolocation === false ? [] : ['geolocation'],
       javaScriptEnabled: options.javaScriptEnabled ?? true,
     });
+    await recordSnackBars(context);
     if (options.origin) await serveThrough(context, options.origin, url);
     page = await context.newPage();
     page.on('pageerror', (e) => errors.push(e));

@@ -33,7 +33,7 @@ describe('the demo home data', () => {
 
   it.each([
     ['agent01', DEMO_AGENT],
-    ['agent02', NEW_AGENT],
+    ['newagent', NEW_AGENT],
   ])('signing in as %s gives the agent %s', async (userid, userID) => {
     expect((await post({ action: 'profile.login', userid, password: 'Secret@123' })).userID).toBe(Number(userID));
     expect((await post({ action: 'profile.verifympin', userID })).userID).toBe(Number(userID));
