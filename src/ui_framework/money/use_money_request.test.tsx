@@ -8,6 +8,7 @@ import { captureBackHandler } from '../overlay/test_support/overlay_test_utils';
 import { useBottomSheets, useSheet } from '../sheet/bottom_sheet';
 import { BottomSheetService } from '../sheet/bottom_sheet_service';
 import { leavingRefused, MoneyRequestText, useMoneyRequest } from './use_money_request';
+import { shownSnackBars, watchSnackBars } from '@/ui_framework/snack_bar/test_support/snack_bar_log';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
 
@@ -45,7 +46,9 @@ function Screen() {
   );
 }
 
-const stillProcessingShown = () => screen.queryAllByText(MoneyRequestText.stillProcessing).length;
+// One card shows at a time: the notices are counted as they are shown.
+const stillProcessingShown = () => shownSnackBars().filter((s) => s.title === MoneyRequestText.stillProcessing).length;
+beforeEach(watchSnackBars);
 const sheetShown = () => screen.queryByTestId('pay-sheet') !== null;
 
 let back: ReturnType<typeof captureBackHandler>;

@@ -5,6 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { LOADING_TIMEOUT_MS, OverlayService } from '@/ui_framework/overlay/overlay_service';
 import { captureBackHandler } from '@/ui_framework/overlay/test_support/overlay_test_utils';
 import { MoneyRequestText } from '@/ui_framework/money/use_money_request';
+import { shownSnackBars, watchSnackBars } from '@/ui_framework/snack_bar/test_support/snack_bar_log';
 
 /**
  * The loader's limit passes while the reply is still held: the loader leaves,
@@ -23,9 +24,9 @@ export function loaderLeavesAtItsLimit(): void {
   expect(screen.queryByTestId('global-loader')).toBeNull();
 }
 
-/** How many "still being processed" notices show. */
+/** How many "still being processed" notices were shown (one card shows at a time, a new one in the old one's place). */
 export function stillProcessingNotices(): number {
-  return screen.queryAllByText(MoneyRequestText.stillProcessing).length;
+  return shownSnackBars().filter((s) => s.title === MoneyRequestText.stillProcessing).length;
 }
 
 /**
@@ -44,3 +45,5 @@ export function onFakeClockWithBack(): { pressBack(): boolean } {
   });
   return { pressBack: () => back.pressBack() };
 }
+
+beforeEach(watchSnackBars);

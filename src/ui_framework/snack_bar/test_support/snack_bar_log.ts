@@ -16,7 +16,8 @@ const METHODS = { error: 'showError', success: 'showSuccess', info: 'showInfo' }
  * call through, so the cards still show. Call it before each test.
  */
 export function watchSnackBars(): void {
-  for (const method of Object.values(METHODS)) jest.spyOn(SnackBarManager, method);
+  // A spy kept from an earlier test is the same spy: its calls start over here.
+  for (const method of Object.values(METHODS)) jest.spyOn(SnackBarManager, method).mockClear();
 }
 
 /** Every snackbar asked for since `watchSnackBars`, oldest first; only one kind when given. */
