@@ -2,6 +2,7 @@ const { test, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, closeBrowser } = require('./support/harness');
 const { waitForChannelCalls } = require('./support/channels');
+const { shownSnackBars, waitForSnackBars } = require('./support/snack_bars');
 const { HOME_ACTION, homeData, pathOf, reachDashboard, waitForRequests } = require('./support/wallet_profile');
 
 after(closeBrowser);
@@ -29,13 +30,11 @@ test('a payment whose connection is cut once it is sent: every copy has the tap\
 
     for (let tap = 1; tap <= 2; tap += 1) {
       await page.getByTestId('recharge-pay').click();
-      await page.getByTestId('snack-bar-error').nth(tap - 1).waitFor({ timeout: 30000 });
+      await waitForSnackBars(page, 'error', LINE, tap, 30000);
       await page.getByTestId('global-loader').waitFor({ state: 'detached' });
     }
-    const errors = page.getByTestId('snack-bar-error');
-    for (let i = 0; i < 2; i += 1) {
-      assert.equal(await errors.nth(i).getByText(LINE, { exact: true }).count(), 1, 'the line about the history shows');
-    }
+    // each failure's card carries the line about the history (one card shows at a time)
+    assert.deepEqual((await shownSnackBars(page, LINE)).map((s) => s.kind), ['error', 'error']);
     assert.equal(pathOf(page), '/dth-recharge');
 
     // the browser may have sent a copy of a cut request by itself: same key, same body

@@ -214,7 +214,7 @@ function createStubServer(options = {}) {
     }
     const logo = operatorLogo(rel);
     if (logo !== undefined) {
-      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' });
+      res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-store', ...APP_ORIGIN_HEADERS });
       return fs.createReadStream(logo).pipe(res);
     }
     const root = path.resolve(distDir);

@@ -310,7 +310,7 @@ describe('stub platform server', () => {
       ['/androidn/assets/icons/airtel.webp', 'airtel'],
     ])('draws the operator logo the recharge sheets ask for at %s', async (p, name) => {
       const logo = await get(url + p);
-      expect([logo.status, logo.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+      expect([logo.status, logo.headers['content-type'], logo.headers['x-frame-options']]).toEqual([200, 'image/svg+xml', 'DENY']);
       expect(Buffer.from(logo.data).toString('utf8')).toContain(`<title>${name} (demo mark)</title>`);
     });
 
