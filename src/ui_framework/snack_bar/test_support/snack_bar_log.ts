@@ -9,33 +9,36 @@ export interface ShownSnackBar {
 }
 
 const METHODS = { error: 'showError', success: 'showSuccess', info: 'showInfo' } as const;
+type Show = (title: string, options?: { subTitle?: string }) => void;
+
+const shown: ShownSnackBar[] = [];
+let watching = false;
 
 /**
  * Watches the snackbars a test asks for. One card shows at a time (a new one
- * replaces it), so "shown each time" is counted by calls; the spies pass every
- * call through, so the cards still show. Call it before each test.
+ * replaces it), so "shown each time" is counted by calls. The managers'
+ * methods are wrapped once per test file (plain functions, not mocks, so a
+ * test may still spy on them or replace them); every call goes through to the
+ * card. Call it before each test: the log starts empty.
  */
 export function watchSnackBars(): void {
-  // A spy kept from an earlier test is the same spy: its calls start over here.
-  for (const method of Object.values(METHODS)) jest.spyOn(SnackBarManager, method).mockClear();
+  shown.length = 0;
+  if (watching) return;
+  watching = true;
+  const manager = SnackBarManager as unknown as Record<string, Show>;
+  for (const kind of Object.keys(METHODS) as ShownKind[]) {
+    const method = METHODS[kind];
+    const original = manager[method]!;
+    manager[method] = (title, options) => {
+      shown.push(options?.subTitle ? { kind, title: String(title), subTitle: options.subTitle } : { kind, title: String(title) });
+      original.call(SnackBarManager, title, options);
+    };
+  }
 }
 
-/** Every snackbar asked for since `watchSnackBars`, oldest first; only one kind when given. */
+/** Every snackbar asked for since this test began, oldest first; only one kind when given. */
 export function shownSnackBars(kind?: ShownKind): ShownSnackBar[] {
-  const shown = (Object.keys(METHODS) as ShownKind[]).flatMap((k) => {
-    const fn: unknown = SnackBarManager[METHODS[k]];
-    if (!jest.isMockFunction(fn)) return [];
-    return fn.mock.calls.map((call: unknown[], i: number) => {
-      const options = call[1] as { subTitle?: string } | undefined;
-      const entry: ShownSnackBar = { kind: k, title: String(call[0]) };
-      if (options?.subTitle) entry.subTitle = options.subTitle;
-      return { order: fn.mock.invocationCallOrder[i] ?? 0, entry };
-    });
-  });
-  return shown
-    .sort((a, b) => a.order - b.order)
-    .map((s) => s.entry)
-    .filter((s) => kind === undefined || s.kind === kind);
+  return shown.filter((s) => kind === undefined || s.kind === kind);
 }
 
 /** The titles of the snackbars of one kind asked for so far, oldest first. */

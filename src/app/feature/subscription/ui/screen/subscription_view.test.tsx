@@ -23,6 +23,7 @@ import {
   SUBSCRIPTIONS_ACTION,
   type Body,
 } from '@/app/feature/home/presentation/test_support/home_test_kit';
+import { shownTitles } from '@/ui_framework/snack_bar/test_support/snack_bar_log';
 
 jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null, MaterialIcons: () => null }));
 jest.mock('@/ui_framework/widget/image_cache_store', () => ({
@@ -210,7 +211,8 @@ describe('subscribing', () => {
     expect(dialogOpen()).toBe(false);
     await act(async () => fireEvent.press(screen.getByTestId('bottom-nav-history')));
     await release();
-    await waitFor(() => expect(screen.getByText('DMT subscribed')).toBeOnTheScreen());
+    // shown, though the home's own snackbar may already have taken its place
+    await waitFor(() => expect(shownTitles('success')).toContain('DMT subscribed'));
     expect(selectedTab()).toBe('Home');
     expect(server.sent(BALANCE_ACTION)).toHaveLength(balancesBefore + 1);
     expect(server.sent(SUBSCRIBE_ACTION)).toHaveLength(1);
