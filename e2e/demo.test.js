@@ -423,7 +423,10 @@ test('wallet: a top-up in the app and one in a tab of its own, a fund request wi
     await tab.getByText('Payment received. Close this tab, then open History, VGCS 1 in the app for the receipt.').waitFor();
     await tab.screenshot({ path: path.join(SHOTS, 'payment_tab_paid.png') });
     const closed = tab.waitForEvent('close');
-    await tab.locator('#close').click();
+    // the button closes its own tab, which may end before the click is acknowledged
+    await tab.locator('#close').click().catch((error) => {
+      if (!tab.isClosed()) throw error;
+    });
     await closed;
     await page.bringToFront();
     await openHistoryReceipt(page, 'VGCS 1');
