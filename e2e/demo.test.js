@@ -152,19 +152,17 @@ test('banking: AePS, AePS cash deposit, micro-ATM and both cash-collection chann
     const { page } = app;
     await signIn(page);
 
-    await page.getByTestId('service-tile-aeps').click();
-    await pathIs(page, '/aeps');
-    await fillAeps(page, '500');
-    await page.getByTestId('aeps-proceed').click();
-    await expectReceipt(page, { service: 'AePS', amount: '₹500.00', shot: 'receipt_aeps' });
-    await backHome(page);
-
-    await page.getByTestId('service-tile-aeps-cd').click();
-    await pathIs(page, '/aeps');
-    await fillAeps(page, '1000');
-    await page.getByTestId('aeps-proceed').click();
-    await expectReceipt(page, { service: 'AePS Cash Deposit', amount: '₹1000.00', shot: 'receipt_aeps_cd' });
-    await backHome(page);
+    for (const [tile, amount, service, shot] of [
+      ['aeps', '500', 'AePS', 'receipt_aeps'],
+      ['aeps-cd', '1000', 'AePS Cash Deposit', 'receipt_aeps_cd'],
+    ]) {
+      await page.getByTestId(`service-tile-${tile}`).click();
+      await pathIs(page, '/aeps');
+      await fillAeps(page, amount);
+      await page.getByTestId('aeps-proceed').click();
+      await expectReceipt(page, { service, amount: `₹${amount}.00`, shot });
+      await backHome(page);
+    }
 
     await page.getByTestId('service-tile-matm').click();
     await pathIs(page, '/matm');
