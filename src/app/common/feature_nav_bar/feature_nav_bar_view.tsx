@@ -1,13 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '@/core/bloc/bloc_provider';
-import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
-import { AppText } from '@/ui_framework/widget/app_text';
+import { AppNavigationBar, type AppNavigationBarItem } from '@/ui_framework/widget/app_navigation_bar';
 import { PagedView } from '@/ui_framework/widget/paged_view';
-import { useFullBleed } from '@/ui_framework/widget/readable_page';
 import { FeatureNavBarBloc } from './feature_nav_bar_bloc';
 import { ClickedFeatureNavBarEvent } from './feature_nav_bar_event';
 import { selectedFeatureNavIndex } from './feature_nav_bar_state';
@@ -57,43 +54,25 @@ export function FeatureNavPages({ items, pages, rebuildOnShow, testID }: Feature
           </View>
         ))}
       </PagedView>
-      <FeatureNavBar items={items} selected={selected} onTap={(index) => bloc.add(new ClickedFeatureNavBarEvent(index))} />
+      <AppNavigationBar
+        items={barItemsOf(items)}
+        selected={selected}
+        onSelect={(index) => bloc.add(new ClickedFeatureNavBarEvent(index))}
+      />
     </View>
   );
 }
 
-function FeatureNavBar({ items, selected, onTap }: { items: readonly FeatureNavItem[]; selected: number; onTap: (index: number) => void }) {
-  const theme = useAppTheme();
-  const insets = useContext(SafeAreaInsetsContext);
-  const fullBleed = useFullBleed();
-  return (
-    <View
-      style={[styles.bar, { backgroundColor: theme.colors.surfaceContainer, paddingBottom: insets?.bottom ?? 0 }, fullBleed]}
-      accessibilityRole="tablist">
-      {items.map((item, index) => {
-        const isSelected = index === selected;
-        const color = isSelected ? theme.colors.primary : theme.colors.onSurfaceVariant;
-        return (
-          <Pressable
-            key={item.testID}
-            style={styles.item}
-            onPress={() => onTap(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
-            accessibilityLabel={item.label}
-            testID={item.testID}>
-            <MaterialIcons name={item.icon} size={24} color={color} />
-            <AppText.small text={item.label} color={color} />
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+/** The items as the shared bottom bar draws them: the named icon in the item's colour. */
+function barItemsOf(items: readonly FeatureNavItem[]): AppNavigationBarItem[] {
+  return items.map(({ label, icon, testID }) => ({
+    label,
+    icon: (_selected, color) => <MaterialIcons name={icon} size={24} color={color} />,
+    testID,
+  }));
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
   page: { flex: 1 },
-  bar: { flexDirection: 'row', elevation: 8 },
-  item: { flex: 1, alignItems: 'center', paddingVertical: 8, gap: 2 },
 });
