@@ -65,6 +65,21 @@ function InfoDialogIcon() {
   );
 }
 
+/** A dialog on the app-wide overlay that back presses and taps outside never close, only its own buttons. */
+export function showButtonClosedDialog(render: (close: () => void) => ReactNode): void {
+  OverlayService.showModal({
+    durationMs: DIALOG_ANIMATION_MS,
+    blocksBack: true,
+    modal: true,
+    dismissOnTapOutside: false,
+    render: ({ animation, close }) => (
+      <DialogOffsetAnimation animation={animation} style={styles.slot}>
+        {render(close)}
+      </DialogOffsetAnimation>
+    ),
+  });
+}
+
 /**
  * Modal messages on the app-wide overlay. One shows at a time (a new one
  * replaces it); back presses and taps outside never close it, only its buttons.
@@ -73,24 +88,9 @@ export class DialogManager {
   private constructor() {}
 
   static showDialog(strategy: DialogActionStrategy, title: string, { icon, message, subTitle, body }: DialogContent = {}): void {
-    OverlayService.showModal({
-      durationMs: DIALOG_ANIMATION_MS,
-      blocksBack: true,
-      modal: true,
-      dismissOnTapOutside: false,
-      render: ({ animation, close }) => (
-        <DialogOffsetAnimation animation={animation} style={styles.slot}>
-          <AppDialog
-            icon={icon}
-            title={title}
-            subTitle={subTitle}
-            message={message}
-            body={body}
-            actions={strategy.render(close)}
-          />
-        </DialogOffsetAnimation>
-      ),
-    });
+    showButtonClosedDialog((close) => (
+      <AppDialog icon={icon} title={title} subTitle={subTitle} message={message} body={body} actions={strategy.render(close)} />
+    ));
   }
 
   static showInfoDialog(title: string, { message, subTitle }: Omit<DialogContent, 'icon'> = {}): void {

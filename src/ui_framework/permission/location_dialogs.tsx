@@ -2,8 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { LocationPlatform } from '@/core/location/location_platform';
-import { DialogOffsetAnimation } from '../dialog/dialog_offset_animation';
-import { OverlayService } from '../overlay/overlay_service';
+import { showButtonClosedDialog } from '../dialog/dialog_manager';
 import { useAppTheme } from '../theme/use_app_theme';
 import { AppText } from '../widget/app_text';
 import { CommonButton } from './common_button';
@@ -16,8 +15,6 @@ export const LocationDialogTexts = {
   notRightNow: 'Not right now',
   enableLocation: 'Enable Location',
 } as const;
-
-const DIALOG_ANIMATION_MS = 300;
 
 interface DialogProps {
   onClose: () => void;
@@ -93,17 +90,7 @@ export function LocationDeniedForeverDialog({ onClose }: DialogProps) {
 }
 
 function showLocationDialog(Dialog: (props: DialogProps) => ReactNode): void {
-  OverlayService.showModal({
-    durationMs: DIALOG_ANIMATION_MS,
-    blocksBack: true,
-    modal: true,
-    dismissOnTapOutside: false,
-    render: ({ animation, close }) => (
-      <DialogOffsetAnimation animation={animation} style={styles.slot}>
-        <Dialog onClose={close} />
-      </DialogOffsetAnimation>
-    ),
-  });
+  showButtonClosedDialog((close) => <Dialog onClose={close} />);
 }
 
 export function showLocationNotEnableDialog(): void {
@@ -115,7 +102,6 @@ export function showLocationDeniedForeverDialog(): void {
 }
 
 const styles = StyleSheet.create({
-  slot: { alignSelf: 'stretch', marginHorizontal: 40, marginVertical: 24, alignItems: 'center' },
   dialog: {
     width: '100%',
     maxWidth: 560,

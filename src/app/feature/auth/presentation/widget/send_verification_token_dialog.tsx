@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, type HolderClass } from '@/core/bloc/bloc_provider';
 import type { BlocBase } from '@/core/bloc/bloc_base';
 import { TextFailedValidator } from '@/core/validator/text_failed_validator';
-import { DialogOffsetAnimation } from '@/ui_framework/dialog/dialog_offset_animation';
-import { OverlayService } from '@/ui_framework/overlay/overlay_service';
+import { showButtonClosedDialog } from '@/ui_framework/dialog/dialog_manager';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
@@ -15,7 +14,6 @@ import type { TextEditingController } from '@/ui_framework/widget/text_editing_c
 import { singleLineFormatters } from './field_formatters';
 
 export const EMAIL_MAX_LENGTH = 50;
-const DIALOG_ANIMATION_MS = 300;
 
 /** What the dialog's callbacks get: its holder and a way to close the dialog. */
 export interface TokenDialogContext<H> {
@@ -87,23 +85,14 @@ export function showSendVerificationTokenDialog<H extends BlocBase<S>, S>({
   create,
   ...props
 }: ShowSendVerificationTokenDialogOptions<H, S>): void {
-  OverlayService.showModal({
-    durationMs: DIALOG_ANIMATION_MS,
-    modal: true,
-    blocksBack: true,
-    dismissOnTapOutside: false,
-    render: ({ animation, close }) => (
-      <DialogOffsetAnimation animation={animation} style={styles.slot}>
-        <BlocProvider type={props.type} create={create}>
-          <SendVerificationTokenDialog<H, S> {...props} close={close} />
-        </BlocProvider>
-      </DialogOffsetAnimation>
-    ),
-  });
+  showButtonClosedDialog((close) => (
+    <BlocProvider type={props.type} create={create}>
+      <SendVerificationTokenDialog<H, S> {...props} close={close} />
+    </BlocProvider>
+  ));
 }
 
 const styles = StyleSheet.create({
-  slot: { alignSelf: 'stretch', marginHorizontal: 40, marginVertical: 24, alignItems: 'center' },
   box: {
     width: '100%',
     maxWidth: 560,
