@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BlocBase } from '@/core/bloc/bloc_base';
 import { useBlocListener } from '@/core/bloc/bloc_provider';
-import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
+import { useSheet, type BottomSheetOptions } from '@/ui_framework/sheet/bottom_sheet';
 import { SnackBarManager } from '@/ui_framework/snack_bar/snack_bar_manager';
 import { AppBottomSheet } from '@/ui_framework/widget/app_bottom_sheet';
 import { AppText } from '@/ui_framework/widget/app_text';
@@ -13,6 +13,19 @@ import { TextEditingController } from '@/ui_framework/widget/text_editing_contro
 import type { TextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
 import { useInFlight } from '@/ui_framework/widget/use_in_flight';
 import { SheetHeader } from '@/app/feature/wallet/presentation/settlement/sheet_parts';
+
+/** How a channel's code sheet opens: neither a drag, a tap outside nor back closes it, only its own buttons. */
+export function codeSheetOptions(testID: string, { useSafeArea = true }: { useSafeArea?: boolean } = {}): BottomSheetOptions {
+  return {
+    showDragHandle: true,
+    isDismissible: false,
+    enableDrag: false,
+    canPop: false,
+    isScrollControlled: true,
+    ...(useSafeArea ? { useSafeArea } : {}),
+    testID,
+  };
+}
 
 export const OtpSheetText = {
   otpHint: 'Enter Otp',

@@ -22,6 +22,7 @@ import { AppForm } from '@/ui_framework/widget/app_form';
 import { AppTextField } from '@/ui_framework/widget/app_text_field';
 import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { lengthLimitingTextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
+import { codeSheetOptions } from '@/app/common/money_transfer/otp_sheet';
 import type { RouteScreenProps } from '@/app/router/route';
 import { DmtRoutePaths } from '../dmt_route_paths';
 import { DmtPage } from '../dmt_page';
@@ -53,15 +54,7 @@ export function RegisterCustomerView({ mobile }: { mobile: string }) {
     } else if (state instanceof RemitterEkycSuccessState) {
       loader.close();
       SnackBarManager.showSuccess(state.response.message || RegisterCustomerText.registered);
-      void sheets.show(<DmtVerifyRemitterKycOtpSheet response={state.response} />, {
-        showDragHandle: true,
-        isDismissible: false,
-        enableDrag: false,
-        canPop: false,
-        isScrollControlled: true,
-        useSafeArea: true,
-        testID: 'dmt-remitter-otp-bottom-sheet',
-      });
+      void sheets.show(<DmtVerifyRemitterKycOtpSheet response={state.response} />, codeSheetOptions('dmt-remitter-otp-bottom-sheet'));
     } else if (state instanceof RemitterEkycFailedState) {
       loader.close();
       SnackBarManager.showError(state.message);

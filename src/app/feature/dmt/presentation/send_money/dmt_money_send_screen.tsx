@@ -26,6 +26,7 @@ import { TextEditingController } from '@/ui_framework/widget/text_editing_contro
 import { WalletBalanceCubit } from '@/wallet_feature/bloc/wallet_balance_cubit';
 import { HistoryRoutePaths } from '@/app/feature/history/presentation/history_route_paths';
 import { appRoutes } from '@/app/router/app_router';
+import { codeSheetOptions } from '@/app/common/money_transfer/otp_sheet';
 import type { RouteScreenProps } from '@/app/router/route';
 import { TransferCard } from '@/app/common/money_transfer/transfer_card';
 import { DmtRoutePaths, type DmtSendMoneyArgs } from '../dmt_route_paths';
@@ -83,15 +84,7 @@ export function DmtMoneySend({ sender, beneficiary }: { sender: DmtSender; benef
           otpResponse={state.response}
           mode={mode.current}
         />,
-        {
-          showDragHandle: true,
-          isDismissible: false,
-          enableDrag: false,
-          canPop: false,
-          isScrollControlled: true,
-          useSafeArea: true,
-          testID: 'dmt-transaction-otp-bottom-sheet',
-        },
+        codeSheetOptions('dmt-transaction-otp-bottom-sheet'),
       );
     } else if (state instanceof DmtTransactionSuccessState) {
       loader.close();

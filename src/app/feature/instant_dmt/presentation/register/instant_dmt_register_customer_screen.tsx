@@ -20,6 +20,7 @@ import {
   LoadingInstantDmtRegisterState,
 } from '@/instant_dmt_feature/bloc/instant_dmt_register/instant_dmt_register_state';
 import { DmtPage } from '@/app/feature/dmt/presentation/dmt_page';
+import { codeSheetOptions } from '@/app/common/money_transfer/otp_sheet';
 import type { RouteScreenProps } from '@/app/router/route';
 import { InstantDmtRoutePaths, type InstantDmtMobileVendor } from '../instant_dmt_route_paths';
 import { lettersAndSpacesFormatter } from '../widget/instant_dmt_formatters';
@@ -69,14 +70,7 @@ export function InstantDmtRegisterCustomerView({ mobile, vendor, mode }: Registe
           vendor={vendor}
           mode={mode}
         />,
-        {
-          showDragHandle: true,
-          isDismissible: false,
-          enableDrag: false,
-          canPop: false,
-          isScrollControlled: true,
-          testID: 'instant-dmt-register-otp-bottom-sheet',
-        },
+        codeSheetOptions('instant-dmt-register-otp-bottom-sheet', { useSafeArea: false }),
       );
     } else if (state instanceof InstantDmtRegisterSenderFailed) {
       loader.close();
