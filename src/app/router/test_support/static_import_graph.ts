@@ -96,5 +96,19 @@ export function staticImportGraph(entry: string, platform: Platform): ImportGrap
   return graph;
 }
 
+/** Our files `file` (relative to the repository) imports bare, as the bundler for `platform` resolves them. */
+export function bareImports(file: string, platform: Platform): string[] {
+  const full = path.join(root, file);
+  const source = ts.createSourceFile(full, fs.readFileSync(full, 'utf8'), ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
+  return source.statements
+    .filter((node): node is ts.ImportDeclaration => ts.isImportDeclaration(node) && node.importClause === undefined)
+    .map((node) => resolve((node.moduleSpecifier as ts.StringLiteral).text, full, platform))
+    .filter((target): target is string => target !== undefined)
+    .map(repositoryPath);
+}
+
 /** A path relative to the repository, for readable failures. */
 export const repositoryPath = (file: string) => path.relative(root, file);
+
+/** The repository's root, for walking its files. */
+export const repositoryRoot = root;

@@ -4,8 +4,8 @@ import type { SheetOpener } from '@/ui_framework/sheet/bottom_sheet';
 
 /**
  * The wallet sheets the Quick Links open, through the tiles' sheet opener.
- * They are installed by the sheets' own code; until then a tap on their tiles
- * opens nothing.
+ * They are installed by the sheets' own code, which the Quick Links import
+ * bare; until then a tap on their tiles opens nothing.
  */
 export const QuickLinkSheets = {
   /** The move-to-wallet sheet. */

@@ -4,6 +4,8 @@ import { WalletRoutePaths } from '@/app/feature/wallet/presentation/wallet_route
 import { KycStatusCheck } from '../gates/kyc_status_check';
 import { openRoute } from '../home_navigation';
 import { QuickLinkSheets } from './quick_link_sheets';
+// The header's code installs the wallet sheets the tiles open.
+import '../wallet_header/dashboard_wallet_balance';
 import { ServiceIcons, ServicePictures } from './service_icons';
 import { ServiceSectionCard } from './service_section_card';
 import { logoStyleOf, type ServiceTile } from './service_tile';
