@@ -12,7 +12,7 @@ import { PrimaryButton } from '@/ui_framework/widget/primary_button';
 import { TextEditingController } from '@/ui_framework/widget/text_editing_controller';
 import type { TextInputFormatter } from '@/ui_framework/widget/text_input_formatter';
 import { useInFlight } from '@/ui_framework/widget/use_in_flight';
-import { SheetHeader } from '@/app/feature/wallet/presentation/settlement/sheet_parts';
+import { SheetHeader } from '@/ui_framework/sheet/sheet_header';
 
 /** How a channel's code sheet opens: neither a drag, a tap outside nor back closes it, only its own buttons. */
 export function codeSheetOptions(testID: string, { useSafeArea = true }: { useSafeArea?: boolean } = {}): BottomSheetOptions {

@@ -10,7 +10,7 @@ import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppSearchField } from '@/ui_framework/widget/app_search_field';
 import { AppText } from '@/ui_framework/widget/app_text';
-import { SheetHeader } from '@/app/feature/wallet/presentation/settlement/sheet_parts';
+import { SheetHeader } from '@/ui_framework/sheet/sheet_header';
 
 export const DmtBankSheetText = {
   title: 'Select Bank',

@@ -15,7 +15,7 @@ import {
   type InstantDmtBankState,
 } from '@/instant_dmt_feature/bloc/instant_dmt_bank/instant_dmt_bank_state';
 import type { InstantDmtBank } from '@/instant_dmt_feature/domain/entity/instant_dmt_bank';
-import { SheetHeader } from '@/app/feature/wallet/presentation/settlement/sheet_parts';
+import { SheetHeader } from '@/ui_framework/sheet/sheet_header';
 
 export const SelectInstantDmtBankText = {
   title: 'Select Bank',

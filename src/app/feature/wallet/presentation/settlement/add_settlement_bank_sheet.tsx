@@ -14,7 +14,8 @@ import { AddSettlementBanksFailed, AddSettlementBanksSuccess } from '@/wallet_fe
 import type { VerifySettlementBankResponse } from '@/wallet_feature/data/model/verify_settlement_bank_response';
 import { WalletFailureText } from '@/wallet_feature/data/repository/wallet_repository_impl';
 import { appRoutes } from '@/app/router/app_router';
-import { LabelValueRow, SheetHeader } from './sheet_parts';
+import { LabelValueRow } from './sheet_parts';
+import { SheetHeader } from '@/ui_framework/sheet/sheet_header';
 
 export const AddSettlementBankSheetText = {
   title: 'Account Verification',

@@ -19,7 +19,8 @@ import type { SettlementBank } from '@/wallet_feature/data/model/settlement_bank
 import { WalletFailureText } from '@/wallet_feature/data/repository/wallet_repository_impl';
 import { HistoryRoutePaths } from '@/app/feature/history/presentation/history_route_paths';
 import { appRoutes } from '@/app/router/app_router';
-import { LabelValueRow, SheetHeader } from './sheet_parts';
+import { LabelValueRow } from './sheet_parts';
+import { SheetHeader } from '@/ui_framework/sheet/sheet_header';
 
 export const PayoutSettlementText = {
   title: 'Payout Settlement',

@@ -10,7 +10,7 @@ import type { WalletBankCubit } from '@/wallet_feature/bloc/wallet_bank_cubit';
 import { FilteredWalletBankState, WalletBankLoadingFailed, WalletBanksLoaded } from '@/wallet_feature/bloc/wallet_bank_state';
 import type { WalletBank } from '@/wallet_feature/data/model/wallet_bank';
 import { CenteredMessage, CenteredProgress } from '@/app/common/page_message/page_message';
-import { SheetHeader } from './sheet_parts';
+import { SheetHeader } from '@/ui_framework/sheet/sheet_header';
 
 export const SelectWalletBankText = {
   title: 'Select Bank',

@@ -5,7 +5,8 @@ import { ServicesLoadedState } from '@/complaint_feature/bloc/complaint_subject_
 import type { Service } from '@/complaint_feature/data/models/response/complaint_services_response';
 import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { AppBottomSheet } from '@/ui_framework/widget/app_bottom_sheet';
-import { SheetHeader, SheetListBody, sheetStyles } from './complaint_sheet_parts';
+import { SheetHeader } from '@/ui_framework/sheet/sheet_header';
+import { SheetListBody, sheetStyles } from './complaint_sheet_parts';
 
 export const SELECT_SERVICE_TITLE = 'Select Service';
 
@@ -24,7 +25,7 @@ export function SelectServiceBottomSheet({ cubit, onSelected }: SelectServiceBot
   return (
     <AppBottomSheet canPop={false}>
       <View style={[sheetStyles.frame, { height: height * HEIGHT_SHARE }]} testID="complaint-service-sheet">
-        <SheetHeader title={SELECT_SERVICE_TITLE} onClose={() => sheet.close()} testID="complaint-service-sheet" />
+        <SheetHeader title={SELECT_SERVICE_TITLE} onClose={() => sheet.close()} spaceAbove testID="complaint-service-sheet" />
         <SheetListBody
           cubit={cubit}
           rowsOf={(state) => (state instanceof ServicesLoadedState ? state.services : undefined)}

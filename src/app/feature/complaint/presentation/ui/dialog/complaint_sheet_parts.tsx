@@ -7,7 +7,6 @@ import {
   SubjectServicesLoadingState,
   type SubjectAndServicesState,
 } from '@/complaint_feature/bloc/complaint_subject_and_services_state';
-import { SheetCloseButton } from '@/ui_framework/sheet/sheet_close_button';
 import { useAppTheme } from '@/ui_framework/theme/use_app_theme';
 import { AppText } from '@/ui_framework/widget/app_text';
 
@@ -15,15 +14,6 @@ export const ComplaintSheetText = {
   failed: 'Failed to fetch subjects',
   empty: 'No subjects found.',
 } as const;
-
-export function SheetHeader({ title, onClose, testID }: { title: string; onClose: () => void; testID: string }) {
-  return (
-    <View style={styles.header}>
-      <AppText.heading3 text={title} />
-      <SheetCloseButton onPress={onClose} testID={`${testID}-close`} />
-    </View>
-  );
-}
 
 export interface SheetListBodyProps<T> {
   cubit: SubjectAndServicesCubit;
@@ -75,7 +65,6 @@ export const sheetStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   list: { flex: 1 },
   row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth },

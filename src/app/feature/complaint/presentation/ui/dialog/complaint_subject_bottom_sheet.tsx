@@ -5,7 +5,8 @@ import { SubjectLoadedState } from '@/complaint_feature/bloc/complaint_subject_a
 import type { Subject } from '@/complaint_feature/data/models/response/complaint_subject_response';
 import { useSheet } from '@/ui_framework/sheet/bottom_sheet';
 import { AppBottomSheet } from '@/ui_framework/widget/app_bottom_sheet';
-import { SheetHeader, SheetListBody, sheetStyles } from './complaint_sheet_parts';
+import { SheetHeader } from '@/ui_framework/sheet/sheet_header';
+import { SheetListBody, sheetStyles } from './complaint_sheet_parts';
 
 export const SELECT_SUBJECT_TITLE = 'Select Subject';
 
@@ -22,7 +23,7 @@ export function SelectSubjectBottomSheet({ cubit }: SelectSubjectBottomSheetProp
   return (
     <AppBottomSheet>
       <View style={[sheetStyles.frame, { height: HEIGHT }]} testID="complaint-subject-sheet">
-        <SheetHeader title={SELECT_SUBJECT_TITLE} onClose={() => sheet.close()} testID="complaint-subject-sheet" />
+        <SheetHeader title={SELECT_SUBJECT_TITLE} onClose={() => sheet.close()} spaceAbove testID="complaint-subject-sheet" />
         <SheetListBody
           cubit={cubit}
           rowsOf={(state) => (state instanceof SubjectLoadedState ? state.subjects : undefined)}
