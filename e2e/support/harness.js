@@ -10,22 +10,37 @@ const { recordSnackBars } = require('./snack_bars');
 const DIST = path.join(__dirname, '..', '..', 'dist');
 
 let browserPromise;
-function browser() {
-  if (browserPromise) return browserPromise;
+let launched;
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// A Chromium that crashed at launch or died later (it happens on a loaded
+// host) is not what a journey tests: launch again once, and let the next
+// journey start a new one rather than fail on the dead one.
+async function launch() {
   const { executablePath, env } = resolveChromium();
-  browserPromise = chromium.launch({
-    executablePath,
-    env,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+  const start = () => chromium.launch({ executablePath, env, headless: true, args: LAUNCH_ARGS });
+  const b = await start().catch(start);
+  b.on('disconnected', () => {
+    if (launched === b) browserPromise = undefined;
   });
+  launched = b;
+  return b;
+}
+
+function browser() {
+  if (!browserPromise) {
+    browserPromise = launch();
+    browserPromise.catch(() => {
+      browserPromise = undefined;
+    });
+  }
   return browserPromise;
 }
 
@@ -98,9 +113,9 @@ async function serveThrough(context, origin, stubUrl) {
 
 async function closeBrowser() {
   if (browserPromise) {
-    const b = await browserPromise;
+    const b = await browserPromise.catch(() => undefined);
     browserPromise = undefined;
-    await b.close();
+    await b?.close();
   }
 }
 
