@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosResponse } from 'axios';
+import { isAxiosError, isCancel, type AxiosError, type AxiosResponse } from 'axios';
 import { z } from 'zod';
 import { BaseResponseFromJson } from '../base/base_response';
 import { readStrict } from '../model/strict_json';
@@ -60,7 +60,7 @@ export function failureFromError(thrown: unknown): Failure {
   const failure = findInChain(thrown, Failure);
   if (failure) return failure;
   if (findInChain(thrown, LocationException)) return new Failure(FailureText.location);
-  if (axios.isAxiosError(thrown)) {
+  if (isAxiosError(thrown)) {
     const handled = _handleError(thrown);
     return outcomeUnknownAfter(thrown, handled) ? outcomeUnknownFailure(handled) : handled;
   }
@@ -108,7 +108,7 @@ export function _handleError(error: AxiosError): Failure {
   if (code === 'ECONNABORTED' || code === 'ETIMEDOUT') {
     return new ConnectionTimeoutFailure(FailureText.connectionTimeout);
   }
-  if (code === 'ERR_CANCELED' || axios.isCancel(error)) {
+  if (code === 'ERR_CANCELED' || isCancel(error)) {
     return new RequestCanceledFailure(FailureText.requestCanceled);
   }
   if (findInChain(error, NoInternetException) || (code != null && connectionErrorCodes.has(code))) {

@@ -1,10 +1,11 @@
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
 
 import { appConfig } from '../config/app_config';
 import { InjectionToken } from '../di/service_locator';
 import type { AppInfo, DeviceInfo } from '../info/device_info';
 import type { LocationSource } from '../location/location_manager';
 import { SessionManager } from '../session/session_manager';
+import { createAxiosClient } from './axios_client';
 import { NetInfoConnectivity, type ConnectivitySource } from './connectivity';
 import { AppDeviceInfoInterceptor, type FcmTokenSource } from './device_info_interceptor';
 import { IdempotencyInterceptor } from './idempotency_interceptor';
@@ -77,7 +78,7 @@ export class DioProvider {
    */
   provideDio(options: CreateAxiosDefaults = DioProvider.baseOptions()): AxiosInstance {
     const { deps } = this;
-    const client = axios.create(options);
+    const client = createAxiosClient(options);
     const session = new SessionInterceptor(deps.session, deps.sessionStore);
     const fcmTokens = deps.fcmTokens ?? deps.session;
     const moneyReply = new MoneyReplyInterceptor();
