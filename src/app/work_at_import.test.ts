@@ -2,7 +2,7 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 import ts from 'typescript';
 
-import { bareImports, repositoryPath, repositoryRoot } from './router/test_support/static_import_graph';
+import { bareImports, productFiles, repositoryPath, repositoryRoot } from './router/test_support/static_import_graph';
 
 // The bundler defers every named import to the first use of its binding; only a
 // bare import runs its module where it is written. So a module that does work
@@ -25,18 +25,6 @@ const FOR_ITS_OWN_EXPORTS: readonly [module: string, why: string][] = [
   ['src/app/router/app_router.tsx', 'sheets ask it for their page; only the pages it draws open sheets'],
 ];
 
-function productFiles(dir: string, found: string[] = []): string[] {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) {
-      if (entry.name !== 'test_support') productFiles(full, found);
-    } else if (/\.tsx?$/.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name)) {
-      found.push(full);
-    }
-  }
-  return found;
-}
-
 /** Whether a statement at a module's top level does something when the module runs. */
 const works = (node: ts.Statement) =>
   ts.isExpressionStatement(node) ||
@@ -54,7 +42,7 @@ describe('modules that do work at import', () => {
   let working: string[];
 
   beforeAll(() => {
-    working = [...productFiles(path.join(repositoryRoot, 'src')), path.join(repositoryRoot, 'index.ts')]
+    working = [...productFiles(), path.join(repositoryRoot, 'index.ts')]
       .filter(doesWorkAtImport)
       .map(repositoryPath);
   });

@@ -107,6 +107,19 @@ export function bareImports(file: string, platform: Platform): string[] {
     .map(repositoryPath);
 }
 
+/** Every product source file under `dir` (the app's sources by default): no tests, declarations or test support. */
+export function productFiles(dir: string = path.join(root, 'src'), found: string[] = []): string[] {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== 'test_support') productFiles(full, found);
+    } else if (/\.tsx?$/.test(entry.name) && !/\.(test|d)\.tsx?$/.test(entry.name)) {
+      found.push(full);
+    }
+  }
+  return found;
+}
+
 /** A path relative to the repository, for readable failures. */
 export const repositoryPath = (file: string) => path.relative(root, file);
 
