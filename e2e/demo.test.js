@@ -23,6 +23,7 @@ const {
   signIn,
 } = require('./support/demo');
 const { LOGIN_ACTION } = require('./support/journeys');
+const { fillDirectTransfer } = require('./support/instant_dmt');
 const commissionFixture = require('../tools/stub_server/fixtures/profile.getCommission.json');
 
 after(closeBrowser);
@@ -273,16 +274,7 @@ test('money transfer: a DMT sender registered and paid, both instant-DMT channel
     // the direct channel's one-page form
     await page.getByTestId('instant-dmt-tile-1').click();
     await pathIs(page, '/instantDmt');
-    await byId('instant-dmt-direct-sender-mobile').fill('9876543210');
-    await byId('instant-dmt-direct-sender-name').fill('Ravi Kumar');
-    await byId('instant-dmt-direct-bank-tap').click();
-    await byId('instant-dmt-bank-1').click();
-    await byId('instant-dmt-direct-account').fill('30012345678');
-    await byId('instant-dmt-direct-confirm-account').fill('30012345678');
-    await byId('instant-dmt-direct-ifsc').fill('SBIN0000001');
-    await byId('instant-dmt-direct-name').fill('Vikram Singh');
-    await byId('instant-dmt-direct-beneficiary-mobile').fill('9988776655');
-    await byId('instant-dmt-direct-amount').fill('1000');
+    await fillDirectTransfer(page);
     await byId('instant-dmt-direct-mode-1').click();
     await byId('instant-dmt-direct-submit').click();
     await expectReceipt(page, { service: 'Instant DMT', amount: '₹1000.00', shot: 'receipt_instant_dmt_direct' });

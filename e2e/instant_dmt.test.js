@@ -3,6 +3,7 @@ const assert = require('node:assert/strict');
 const { openApp, closeBrowser } = require('./support/harness');
 const { HOME_ACTION, homeData, reachDashboard, shown, waitForRequests } = require('./support/wallet_profile');
 const { requestBodies } = require('./support/stub_log');
+const { pickBank, fillDirectTransfer } = require('./support/instant_dmt');
 const transferFixture = require('../tools/stub_server/fixtures/instantdmtv2.transfermoney.json');
 
 after(closeBrowser);
@@ -33,13 +34,6 @@ const ownKeys = (body, count) => Object.keys(body).slice(0, count);
 async function searchSender(page) {
   await byId(page, 'instant-dmt-search-mobile').fill(SENDER_MOBILE);
   await byId(page, 'instant-dmt-search-button').click();
-}
-
-async function pickBank(page, prefix, index) {
-  await byId(page, `${prefix}-bank-tap`).click();
-  await byId(page, 'instant-dmt-bank-sheet').waitFor();
-  await byId(page, `instant-dmt-bank-${index}`).click();
-  await byId(page, 'instant-dmt-bank-sheet').waitFor({ state: 'detached' });
 }
 
 test('an instant-DMT channel: a sender registered by OTP, a beneficiary added after a paid check, an RTGS transfer to the receipt', async () => {
@@ -143,15 +137,7 @@ test('a direct-mode channel: the one-page form to its receipt, with no check sen
     await byId(page, 'dialog-positive').click();
     await shown(page, 'Please add bank details').waitFor();
 
-    await byId(page, 'instant-dmt-direct-sender-mobile').fill('9876543210');
-    await byId(page, 'instant-dmt-direct-sender-name').fill('Ravi Kumar');
-    await pickBank(page, 'instant-dmt-direct', 1);
-    await byId(page, 'instant-dmt-direct-account').fill('30012345678');
-    await byId(page, 'instant-dmt-direct-confirm-account').fill('30012345678');
-    await byId(page, 'instant-dmt-direct-ifsc').fill('SBIN0000001');
-    await byId(page, 'instant-dmt-direct-name').fill('Vikram Singh');
-    await byId(page, 'instant-dmt-direct-beneficiary-mobile').fill('9988776655');
-    await byId(page, 'instant-dmt-direct-amount').fill('1000');
+    await fillDirectTransfer(page);
     await byId(page, 'instant-dmt-direct-mode-1').click();
     await byId(page, 'instant-dmt-direct-submit').dblclick();
     await pathIs(page, '/receipt');

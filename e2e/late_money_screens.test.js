@@ -21,6 +21,7 @@ const {
 } = require('./support/late_money');
 const { recordOpenedAddresses, waitForOpenedAddresses } = require('./support/outside_app');
 const { reachEmailStep, verifyEmail } = require('./support/sign_up');
+const { fillDirectTransfer } = require('./support/instant_dmt');
 const emailVerified = require('../tools/stub_server/fixtures/onboarding.verifyemailotp.json');
 const feeLink = require('../tools/stub_server/fixtures/signup.createlink.json');
 const instantSearch = require('../tools/stub_server/fixtures/instantdmtv2.searchsender.json');
@@ -275,17 +276,7 @@ test('instant DMT one-page form: the form stays while the transfer runs, and the
     await reachDashboard(page);
     await page.getByTestId('instant-dmt-tile-0').click();
     await pathIs(page, '/instantDmt');
-    await byId(page, 'instant-dmt-direct-sender-mobile').fill('9876543210');
-    await byId(page, 'instant-dmt-direct-sender-name').fill('Ravi Kumar');
-    await byId(page, 'instant-dmt-direct-bank-tap').click();
-    await byId(page, 'instant-dmt-bank-1').click();
-    await byId(page, 'instant-dmt-bank-sheet').waitFor({ state: 'detached' });
-    await byId(page, 'instant-dmt-direct-account').fill('30012345678');
-    await byId(page, 'instant-dmt-direct-confirm-account').fill('30012345678');
-    await byId(page, 'instant-dmt-direct-ifsc').fill('SBIN0000001');
-    await byId(page, 'instant-dmt-direct-name').fill('Vikram Singh');
-    await byId(page, 'instant-dmt-direct-beneficiary-mobile').fill('9988776655');
-    await byId(page, 'instant-dmt-direct-amount').fill('1000');
+    await fillDirectTransfer(page);
     await payToReceipt(page, stub, 'instantdmtv2.transfermoney', 'instant-dmt-direct-submit', 'instantdmt');
   } finally {
     await app.close();
